@@ -1,0 +1,28 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings. The API host and the web site's root can be overridden per build
+// through EXPO_PUBLIC_* variables; the defaults point at the local demo server.
+const versionName = '1.0.0';
+const buildNumber = 1;
+
+const config: ExpoConfig = {
+  name: 'Zentiro',
+  slug: 'zentiro',
+  version: versionName,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'zentiro',
+  ios: { bundleIdentifier: 'com.zentiro.app', buildNumber: String(buildNumber), supportsTablet: false },
+  android: { package: 'com.zentiro.app', versionCode: buildNumber },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-font', 'expo-secure-store'],
+  extra: {
+    apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '',
+    siteRoot: process.env.EXPO_PUBLIC_SITE_ROOT ?? 'https://zentiro.example/',
+    supportNumber: process.env.EXPO_PUBLIC_SUPPORT_NUMBER ?? '02191001234',
+    versionName,
+    buildNumber,
+  },
+};
+
+export default config;

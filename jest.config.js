@@ -1,0 +1,13 @@
+module.exports = {
+  preset: 'jest-expo',
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/tests/browser/', '/dist/', '/dist-test/', '/bench/'],
+  moduleNameMapper: {
+    // Jest runs in Node: use axios's Node build so tests can talk to loopback servers.
+    '^axios$': 'axios/dist/node/axios.cjs',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|date-fns-jalali|react-native-dropdownalert|react-native-tab-view|react-native-pager-view|react-native-webview|react-native-country-picker-modal))',
+  ],
+};

@@ -1,0 +1,6 @@
+// One place for the mocks of native modules that cannot run under Jest.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
