@@ -1,0 +1,44 @@
+// Builds the test web export and runs the browser tests (node:test + playwright-core on chromium).
+// Writes .tmp/browser-results.json with the pass/fail counts for CI.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+
+mkdirSync('.tmp', { recursive: true });
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync('node', ['scripts/build-web.mjs', '--test'], { stdio: 'inherit' });
+  if (build.status !== 0) {
+    writeFileSync('.tmp/browser-results.json', JSON.stringify({ passed: 0, failed: 1 }));
+    process.exit(1);
+  }
+}
+
+const filter = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const files = readdirSync('tests/browser')
+  .filter((f) => f.endsWith('.test.ts'))
+  .filter((f) => filter.length === 0 || filter.some((x) => f.includes(x)))
+  .map((f) => `tests/browser/${f}`);
+
+const tap = '.tmp/browser.tap';
+const run = spawnSync(
+  'node',
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=2',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+    ...files,
+  ],
+  { stdio: 'inherit' },
+);
+
+// Count leaf results from the TAP summary lines.
+const text = readFileSync(tap, 'utf8');
+const pass = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
+const fail = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0) + Number(/^# cancelled (\d+)/m.exec(text)?.[1] ?? 0);
+const failed = run.status !== 0 && fail === 0 ? 1 : fail;
+writeFileSync('.tmp/browser-results.json', JSON.stringify({ passed: pass, failed }));
+process.exit(run.status ?? 1);

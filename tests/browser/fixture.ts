@@ -1,0 +1,112 @@
+// Shared setup of the browser tests: one demo server (test mode, serving dist-test/) and one
+// chromium per test file; each page collects page errors and console errors, which fail the test.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { after, afterEach, before } from 'node:test';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDemoServer } from '../../demo-server/src/server';
+
+export const SCREENSHOTS = path.resolve('.tmp/screenshots');
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export type AppPage = { page: Page; errors: string[] };
+
+export type AppFixture = {
+  readonly url: string;
+  /** Opens a fresh browser context (empty storage) at the path. */
+  open(pathAndQuery?: string, options?: { width?: number; height?: number }): Promise<AppPage>;
+  /** Calls the demo server's test control endpoint. */
+  control(pathPart: string, body?: unknown): Promise<unknown>;
+  /** Fails the test when the page reported an error. */
+  expectNoErrors(app: AppPage): void;
+  screenshot(app: AppPage, name: string): Promise<string>;
+};
+
+export function useApp(): AppFixture {
+  let server: { url: string; close(): Promise<void> } | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  before(async () => {
+    server = await startDemoServer({ port: 0, webRoot: path.resolve('dist-test'), testMode: true });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    mkdirSync(SCREENSHOTS, { recursive: true });
+  });
+
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const fixture: AppFixture = {
+    get url() {
+      if (!server) throw new Error('server not started');
+      return server.url;
+    },
+    async open(pathAndQuery = '/', options = {}) {
+      if (!browser) throw new Error('browser not started');
+      const context = await browser.newContext({
+        viewport: { width: options.width ?? 390, height: options.height ?? 780 },
+        locale: 'fa-IR',
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      });
+      await page.goto(new URL(pathAndQuery, fixture.url).toString());
+      return { page, errors };
+    },
+    async control(pathPart, body) {
+      const response = await fetch(new URL(`/__control/${pathPart}`, fixture.url), {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      assert.ok(response.ok, `control ${pathPart} answered ${response.status}`);
+      return response.json();
+    },
+    expectNoErrors(app) {
+      assert.deepEqual(app.errors, [], 'the page reported errors');
+    },
+    async screenshot(app, name) {
+      const file = path.join(SCREENSHOTS, `${name}.png`);
+      await app.page.screenshot({ path: file });
+      return file;
+    },
+  };
+  return fixture;
+}
