@@ -8,6 +8,6 @@ module.exports = {
     '^axios$': 'axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|date-fns-jalali|react-native-dropdownalert|react-native-tab-view|react-native-pager-view|react-native-webview|react-native-country-picker-modal))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|date-fns-jalali|react-native-dropdownalert|react-native-tab-view|react-native-pager-view|react-native-webview|react-native-country-picker-modal|react-native-country-select))',
   ],
 };
