@@ -1,0 +1,40 @@
+import { galleryPackPath, packColumns, packGalleryParams } from '../galleryPack';
+import type { GalleryPackRecord } from '../types';
+
+test.each([
+  [{ home: true }, 'gallerypack/gallery_id/57/player_id/9'],
+  [{ home: true, showFilterMyPicturesMenu: true }, 'gallerypack/gallery_id/57'],
+  [{}, 'gallerypack/gallery_id/57'],
+])('packs of gallery 57 for %j', (options, path) => {
+  expect(galleryPackPath(57, options, 9)).toBe(path);
+});
+
+test.each([
+  [5, 1],
+  [6, 3],
+])('%i packs: %i columns', (count, columns) => {
+  expect(packColumns(count)).toBe(columns);
+});
+
+const pack: GalleryPackRecord = {
+  image: 'c.jpg',
+  title: 'بسته ۲',
+  row: 10,
+  page: 5,
+  total: 50,
+  order_by: 'takepic_date',
+  sort_order: 'asc',
+};
+const galleryParams = { title: 'گالری', data: { id: 57 }, tournament: true };
+const apiParams = { row: 10, page: 5, total: 50, order: 'takepic_date', sort: 'asc', packTitle: 'بسته ۲' };
+
+test.each([
+  ['a route', {}, { ...galleryParams, apiParams }],
+  [
+    'a tab page',
+    { component: true, gallery: true, showFilterMyPicturesMenu: null },
+    { ...galleryParams, apiParams, component: true, gallery: true },
+  ],
+])('a pack of %s opens its stretch of the gallery', (_case, own, params) => {
+  expect(packGalleryParams(galleryParams, pack, own)).toStrictEqual(params);
+});

@@ -1,0 +1,64 @@
+import type { Id } from './galleryPath';
+import { imageHeight } from './photoGridLayout';
+import type { ApiParams, GalleryPackRecord } from './types';
+
+const GALLERY_PACKS = 'gallerypack/gallery_id/';
+
+/**
+ * The packs of a large gallery. A home card asks for the followed person's packs,
+ * unless it offers the person's own filter menu.
+ */
+export function galleryPackPath(
+  gid: Id,
+  options: { home?: unknown; showFilterMyPicturesMenu?: unknown },
+  playerId: Id,
+): string {
+  const path = `${GALLERY_PACKS}${gid}`;
+  return options.home && !options.showFilterMyPicturesMenu ? `${path}/player_id/${playerId}` : path;
+}
+
+export function packApiParams(pack: GalleryPackRecord): ApiParams {
+  return {
+    row: pack.row,
+    page: pack.page,
+    total: pack.total,
+    order: pack.order_by,
+    sort: pack.sort_order,
+    packTitle: pack.title,
+  };
+}
+
+export interface PackScreenOptions {
+  showFilterMyPicturesMenu?: unknown;
+  component?: unknown;
+  gallery?: unknown;
+}
+
+/** Parameters of the `gallery` a pack opens: the gallery's own, the pack, and the screen's flags it has. */
+export function packGalleryParams(
+  galleryParams: Record<string, unknown> | null | undefined,
+  pack: GalleryPackRecord,
+  own: PackScreenOptions,
+): Record<string, unknown> {
+  const params: Record<string, unknown> = { ...galleryParams, apiParams: packApiParams(pack) };
+  for (const name of ['showFilterMyPicturesMenu', 'component', 'gallery'] as const) {
+    if (own[name] !== null && own[name] !== undefined) params[name] = own[name];
+  }
+  return params;
+}
+
+/** Few packs show as full-width cards, more as a grid of three. */
+export function packColumns(packCount: number): 1 | 3 {
+  return packCount < 6 ? 1 : 3;
+}
+
+/** A pack cell: a 700:391 card in one column, a third of the window square in three. */
+export function packCellSize(columns: 1 | 3, windowWidth: number, cellSize: number) {
+  return columns === 1
+    ? { width: windowWidth, height: imageHeight(700, 391, windowWidth) }
+    : { width: cellSize, height: cellSize };
+}
+
+export function packEmptyViewTopMargin(windowHeight: number, headerHeight: number): number {
+  return windowHeight / 2 - (headerHeight + 87);
+}

@@ -1,0 +1,93 @@
+import { kListGamePhotos, type GalleryListKind } from './galleryOptions';
+import type { GalleryOptions } from './types';
+
+// Server paths of the photo lists, relative to the API base.
+export const GALLERY_ADS_PATH = 'getads/gid/3';
+const GALLERY_PHOTOS = 'search/post_type/photo/gid/';
+const TOURNAMENT_PHOTOS = 'search/post_type/photo/tournament/';
+const PLAYER_PHOTOS = 'search/player/';
+const POST_TYPE_PHOTO = '/post_type/photo';
+/** Package mode shows the newest captures first, whatever the list's own order. */
+const PACKAGE_ORDER = '/order_by/takepic_date/sort_order/desc';
+
+export type Id = number | string | null | undefined;
+
+export interface GalleryPathContext {
+  /** The followed person (`Globals.playerId`). */
+  playerId: Id;
+  /** The list's kind, fixed when the screen was made. */
+  kind: GalleryListKind;
+}
+
+type PathOptions = Pick<
+  GalleryOptions,
+  | 'tournament'
+  | 'sports'
+  | 'byTournament'
+  | 'id'
+  | 'studio'
+  | 'filter'
+  | 'url'
+  | 'byMonth'
+  | 'startDate'
+  | 'endDate'
+  | 'playesInPackage'
+  | 'playerId'
+  | 'tag'
+  | 'data'
+>;
+
+/** The list's base path: the first case that the options meet decides it. */
+export function galleryBasePath(options: PathOptions, context: GalleryPathContext): string {
+  const data = options.data;
+  if (options.tournament && options.sports) {
+    return `${TOURNAMENT_PHOTOS}${data?.tournament_id}/sport/${data?.sport_id}`;
+  }
+  if (options.tournament) return `${GALLERY_PHOTOS}${data?.id}`;
+  if (options.byTournament) return `${TOURNAMENT_PHOTOS}${options.id}/player/${context.playerId}`;
+  if (options.studio) return `${GALLERY_PHOTOS}${data?.id}`;
+  if (options.filter) return `${options.url}${POST_TYPE_PHOTO}`;
+  if (options.byMonth) {
+    return (
+      `${PLAYER_PHOTOS}${context.playerId}${POST_TYPE_PHOTO}` +
+      `/takepic_start/${options.startDate}/takepic_end/${options.endDate}`
+    );
+  }
+  // This base ends in "/"; the servers accept the empty segment that follows.
+  if (options.playesInPackage) return `${PLAYER_PHOTOS}${options.playerId}${POST_TYPE_PHOTO}/`;
+  if (context.kind === kListGamePhotos) return `${GALLERY_PHOTOS}${data?.id}`;
+  return `${PLAYER_PHOTOS}${context.playerId}${POST_TYPE_PHOTO}/gid/${data?.id}`;
+}
+
+/** The base path with the list's `tag` suffix, as the tag filter extends it. */
+export function galleryListPath(options: PathOptions, context: GalleryPathContext): string {
+  const base = galleryBasePath(options, context);
+  return options.tag ? base + options.tag : base;
+}
+
+export function orderSuffix(
+  packageMode: boolean,
+  orderBy: string,
+  sortOrder: string | null | undefined,
+): string {
+  if (packageMode) return PACKAGE_ORDER;
+  return `/order_by/${orderBy}` + (sortOrder ? `/sort_order/${sortOrder}` : '');
+}
+
+export function pagingSuffix(rows: number, page: number): string {
+  return `/rows/${rows}/page/${page}`;
+}
+
+/** The whole request path of one page of a photo list. */
+export function galleryPagePath(
+  options: PathOptions,
+  context: GalleryPathContext,
+  paging: { rows: number; orderBy: string; sortOrder: string | null | undefined },
+  page: number,
+): string {
+  return (
+    galleryListPath(options, context) +
+    orderSuffix(!!options.playesInPackage, paging.orderBy, paging.sortOrder) +
+    pagingSuffix(paging.rows, page)
+  );
+}

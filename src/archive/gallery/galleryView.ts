@@ -1,0 +1,92 @@
+import type { PhotoListState } from './paging';
+import { isComplete } from './paging';
+import {
+  TEXT_LOAD_ERROR,
+  TEXT_NO_MORE_PHOTOS,
+  TEXT_NO_PHOTOS,
+  TEXT_PHOTOS_OF,
+  TEXT_REFRESH,
+  TEXT_RETRY,
+} from './texts';
+import type { GalleryOptions, PhotoPage } from './types';
+
+function hasText(value: string | null | undefined): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** Package mode has no list header; an embedded list has none either. */
+export function showsListHeader(
+  options: Pick<GalleryOptions, 'showInTab' | 'component' | 'playesInPackage'>,
+) {
+  return !options.playesInPackage && !(options.showInTab && options.component);
+}
+
+/** The header line that names the pack, when the list is one. */
+export function packTitleLine(options: Pick<GalleryOptions, 'apiParams'>): string | null {
+  const packTitle = options.apiParams?.packTitle;
+  return packTitle ? TEXT_PHOTOS_OF + packTitle : null;
+}
+
+/**
+ * The notice for galleries whose photos are not yet all named: read from the first photo
+ * loaded; never on a pack, a filter list or package mode, and never without a text.
+ */
+export function showsIncompleteNotice(
+  options: Pick<GalleryOptions, 'apiParams' | 'filter' | 'playesInPackage'>,
+  groups: readonly PhotoPage[],
+  notCompleteText: string | null | undefined,
+): boolean {
+  if (options.apiParams || options.filter || options.playesInPackage) return false;
+  if (!hasText(notCompleteText)) return false;
+  const first = groups[0]?.items[0];
+  if (!first) return false;
+  return parseInt(String(first.complete), 10) !== 1;
+}
+
+/** The tag filter is offered on route lists, but not on a tournament's or a studio's. */
+export function showsTagFilterButton(options: Pick<GalleryOptions, 'showInTab' | 'tournament' | 'studio'>) {
+  return !options.showInTab && !options.tournament && !options.studio;
+}
+
+/** The display switch: hidden after a failure; a tab page shows it only over loaded photos. */
+export function showsRenderModeButton(state: PhotoListState, showInTab: boolean | null | undefined): boolean {
+  if (state.error) return false;
+  return showInTab ? !state.loading && state.groups.length > 0 : true;
+}
+
+export type FooterContent = { kind: 'end'; text: string } | { kind: 'spinner' } | { kind: 'none' };
+
+export function footerContent(state: PhotoListState): FooterContent {
+  if (isComplete(state)) return { kind: 'end', text: TEXT_NO_MORE_PHOTOS };
+  if (state.groups.length === 0) return { kind: 'none' };
+  return state.loading && !state.refreshing ? { kind: 'spinner' } : { kind: 'none' };
+}
+
+export type EmptyViewContent =
+  | { kind: 'spinner' }
+  /** Pull-to-refresh shows its own indicator. */
+  | { kind: 'none' }
+  | { kind: 'message'; error: boolean; text: string; link: string };
+
+export function emptyViewContent(
+  state: PhotoListState,
+  emptyMessage: string | null | undefined,
+): EmptyViewContent {
+  if (state.loading) return state.refreshing ? { kind: 'none' } : { kind: 'spinner' };
+  if (state.error) return { kind: 'message', error: true, text: TEXT_LOAD_ERROR, link: TEXT_RETRY };
+  return {
+    kind: 'message',
+    error: false,
+    text: hasText(emptyMessage) ? emptyMessage : TEXT_NO_PHOTOS,
+    link: TEXT_REFRESH,
+  };
+}
+
+/** Centres the empty view in what the header, the title strip and the pack line leave. */
+export function emptyViewTopMargin(
+  windowHeight: number,
+  headerHeight: number,
+  hasPackTitle: boolean,
+): number {
+  return windowHeight / 2 - (headerHeight + 30 + (hasPackTitle ? 30 : 0) + 52);
+}
