@@ -1,4 +1,4 @@
-import { galleryPackPath, packColumns, packGalleryParams } from '../galleryPack';
+import { galleryPackPath, packCellSize, packColumns, packGalleryParams } from '../galleryPack';
 import type { GalleryPackRecord } from '../types';
 
 test.each([
@@ -10,10 +10,11 @@ test.each([
 });
 
 test.each([
-  [5, 1],
-  [6, 3],
-])('%i packs: %i columns', (count, columns) => {
+  [5, 1, { width: 360, height: 201 }],
+  [6, 3, { width: 120, height: 120 }],
+])('%i packs at a window 360 wide: %i columns', (count, columns, size) => {
   expect(packColumns(count)).toBe(columns);
+  expect(packCellSize(packColumns(count), 360, 360 / 3)).toEqual(size);
 });
 
 const pack: GalleryPackRecord = {
