@@ -1,0 +1,58 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ChargeRoutes, MoreRoutes, PlayerRoutes, SiteRoutes, WalletRoutes } from '../core/routes';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { renderScreens, type ScreenEntry } from './screenTable';
+import { sharedScreens } from './sharedScreens';
+
+// Each tab's own screens, in order; the first is the screen its stack starts with.
+export const siteScreens: readonly ScreenEntry[] = [
+  { name: SiteRoutes.myPhotos, component: PlaceholderScreen },
+];
+
+export const playerScreens: readonly ScreenEntry[] = [
+  { name: PlayerRoutes.PlayerGallery, component: PlaceholderScreen },
+  { name: PlayerRoutes.MyPhotosByMonth, component: PlaceholderScreen },
+  { name: PlayerRoutes.PlayerRelativeGallery, component: PlaceholderScreen },
+  { name: PlayerRoutes.MyPhotoByDate, component: PlaceholderScreen },
+  { name: PlayerRoutes.PlayerWithOther, component: PlaceholderScreen },
+  { name: PlayerRoutes.PlayerGalleryScreen, component: PlaceholderScreen },
+];
+
+export const walletScreens: readonly ScreenEntry[] = [
+  { name: WalletRoutes.ChargeWallet, component: PlaceholderScreen },
+];
+
+export const chargeScreens: readonly ScreenEntry[] = [
+  { name: ChargeRoutes.Discount, component: PlaceholderScreen, initialParams: { showHeader: true } },
+  { name: ChargeRoutes.playersInPackage, component: PlaceholderScreen },
+];
+
+export const moreScreens: readonly ScreenEntry[] = [
+  { name: MoreRoutes.More, component: PlaceholderScreen },
+  { name: MoreRoutes.walletInc, component: PlaceholderScreen },
+  { name: MoreRoutes.paymentsHistory, component: PlaceholderScreen },
+  { name: MoreRoutes.Photographer, component: PlaceholderScreen },
+  { name: MoreRoutes.Photographer_Incomes, component: PlaceholderScreen },
+];
+
+/** A header-less stack of the given own screens followed by the shared screens. */
+function makeStack(displayName: string, ownScreens: readonly ScreenEntry[]) {
+  const Stack = createNativeStackNavigator();
+  const screens = [...ownScreens, ...sharedScreens];
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {renderScreens(Stack, screens)}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = displayName;
+  return TabStack;
+}
+
+export const SiteStack = makeStack('SiteStack', siteScreens);
+export const PlayerStack = makeStack('PlayerStack', playerScreens);
+export const WalletStack = makeStack('WalletStack', walletScreens);
+export const ChargeStack = makeStack('ChargeStack', chargeScreens);
+export const MoreStack = makeStack('MoreStack', moreScreens);

@@ -1,0 +1,98 @@
+import { Children, forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import {
+  I18nManager,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+} from 'react-native';
+
+import type { PagerHandle, PagerProps } from './pager';
+
+export type { PagerHandle, PagerProps } from './pager';
+
+// The native pager does not exist in the browser: a horizontal paging scroll view stands in,
+// reporting the same page events. Its own scrolling runs left to right whatever the document's
+// direction, as the native pager's does.
+export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
+  {
+    style,
+    initialPage = 0,
+    scrollEnabled = true,
+    layoutDirection = 'ltr',
+    onPageScroll,
+    onPageSelected,
+    children,
+  },
+  ref,
+) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const selected = useRef(initialPage);
+  const pages = Children.toArray(children);
+  const count = pages.length;
+
+  // Page i as a horizontal offset, counted in the pager's own direction.
+  const offsetOf = (page: number) => (layoutDirection === 'rtl' ? count - 1 - page : page) * width;
+
+  useImperativeHandle(ref, () => ({
+    setPage: (page) => scroll.current?.scrollTo({ x: offsetOf(page), animated: true }),
+    setPageWithoutAnimation: (page) => scroll.current?.scrollTo({ x: offsetOf(page), animated: false }),
+  }));
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next === width) return;
+    setWidth(next);
+    const page = selected.current;
+    requestAnimationFrame(() => {
+      const x = (layoutDirection === 'rtl' ? count - 1 - page : page) * next;
+      scroll.current?.scrollTo({ x, animated: false });
+    });
+  };
+
+  const handleScroll = ({ contentOffset }: NativeScrollEvent) => {
+    if (width <= 0 || count === 0) return;
+    const raw = contentOffset.x / width;
+    const progress = layoutDirection === 'rtl' ? count - 1 - raw : raw;
+    const position = Math.max(0, Math.min(count - 1, Math.floor(progress)));
+    onPageScroll?.(position, progress - position);
+    const nearest = Math.round(progress);
+    // The page counts as selected once the scroll rests on its edge.
+    if (Math.abs(progress - nearest) * width < 1 && nearest !== selected.current) {
+      selected.current = nearest;
+      onPageSelected?.(nearest);
+    }
+  };
+
+  const slots = pages.map((page, i) => (
+    // The slot gives its page back the app's own direction.
+    <View key={i} style={[styles.page, { width, direction: I18nManager.isRTL ? 'rtl' : 'ltr' }]}>
+      {page}
+    </View>
+  ));
+  return (
+    <View style={[styles.frame, style]} onLayout={handleLayout}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        scrollEnabled={scrollEnabled}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(event) => handleScroll(event.nativeEvent)}
+        style={styles.ltr}
+        contentContainerStyle={styles.ltr}
+      >
+        {layoutDirection === 'rtl' ? slots.reverse() : slots}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  ltr: { direction: 'ltr' },
+  page: { height: '100%' },
+});
