@@ -1,4 +1,4 @@
-import type { PlayerRecord } from '../../core/records';
+import type { Id, PlayerRecord } from '../../core/records';
 import {
   canLoadMore,
   confirmChoice,
@@ -9,6 +9,7 @@ import {
   placeOf,
   playerListReducer,
   playersPath,
+  type ConfirmSteps,
   type PlayerListAction,
   type PlayerListState,
 } from '../choosePlayerLogic';
@@ -277,17 +278,17 @@ describe('confirmChoice', () => {
   function recorder(storeResult = true) {
     const log: string[] = [];
     const globals = {
-      set playerId(value: unknown) {
+      set playerId(value: Id | null | undefined) {
         log.push(`globals.playerId=${String(value)}`);
       },
-      set playerName(value: unknown) {
+      set playerName(value: string | undefined) {
         log.push(`globals.playerName=${String(value)}`);
       },
-      set restartedApp(value: unknown) {
+      set restartedApp(value: boolean | undefined) {
         log.push(`globals.restartedApp=${String(value)}`);
       },
     };
-    const steps = {
+    const steps: ConfirmSteps = {
       store: async (p: PlayerRecord) => {
         log.push(`store ${String(p.id)}`);
         return storeResult;
