@@ -1,0 +1,5 @@
+// The Persian texts of the launch tasks' dialogs. Tests import these same constants.
+
+export const TERMS_TITLE = 'قوانین و موافقت نامه';
+export const TERMS_AGREE = 'موافقم';
+export const TERMS_DISAGREE = 'موافق نیستم';
