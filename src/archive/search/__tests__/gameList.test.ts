@@ -1,0 +1,179 @@
+import type { AdRecord } from '../../gallery/types';
+import type { GalleryRecord } from '../../home/types';
+import {
+  adsAfterGame,
+  gameListFooter,
+  gameListReducer,
+  gamesPath,
+  initialGameListState,
+  type GameListAction,
+  type GameListState,
+} from '../gameList';
+
+const ad = (image: string): AdRecord => ({ image, start_date: 0, end_date: 4102444800 });
+const [A, B, C] = [ad('a.png'), ad('b.png'), ad('c.png')];
+const games = (from: number, count: number): GalleryRecord[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, title: `بازی ${from + i}` }));
+
+const run = (state: GameListState, ...actions: GameListAction[]) => actions.reduce(gameListReducer, state);
+/** Answers the state's latest request. */
+const answer = (state: GameListState, error: boolean, data?: unknown, total?: unknown) =>
+  gameListReducer(state, { type: 'pageAnswered', request: state.request!, error, data, total });
+
+test.each([
+  ['one team', { id: 7, title: 'x' }, null, 0, 'search/team/7/rows/10/page/0/order_by/takepic_date'],
+  [
+    'two teams',
+    { id: 7, title: 'x' },
+    { id: 9, title: 'y' },
+    2,
+    'search/team/7-9/rows/10/page/2/order_by/takepic_date',
+  ],
+])('games path, %s', (_name, first, second, page, expected) => {
+  expect(gamesPath(first, second, page)).toBe(expected);
+});
+
+describe('advertisement slots', () => {
+  /** Every game index with the ads after it, for a fully loaded list. */
+  const slots = (total: number, initAds: AdRecord[], ads: AdRecord[]) =>
+    Array.from({ length: total }, (_, i) => adsAfterGame(i, total, initAds, ads).map((a) => a.image));
+
+  test.each([
+    [
+      'total 3: all ads after the third game only',
+      3,
+      [A, B, C],
+      [A, B, C],
+      [[], [], ['a.png', 'b.png', 'c.png']],
+    ],
+    [
+      'total 12, three ads, two pages: the first and second ad after games 5 and 10',
+      12,
+      [A, B, C],
+      [A, B, C, A, B, C],
+      [[], [], [], [], ['a.png'], [], [], [], [], ['b.png'], [], []],
+    ],
+    [
+      'a single ad after every fifth game',
+      15,
+      [A],
+      [A, A],
+      [[], [], [], [], ['a.png'], [], [], [], [], ['a.png'], [], [], [], [], ['a.png']],
+    ],
+    ['no ads: no gaps', 6, [], [], [[], [], [], [], [], []]],
+    ['total 0 (unknown): only the fifth slots', 5, [A], [A], [[], [], [], [], ['a.png']]],
+  ])('%s', (_name, total, initAds, ads, expected) => {
+    expect(slots(total, initAds, ads)).toEqual(expected);
+  });
+
+  test('the ads repeat in their order: the slot after game 5k shows ad (k - 1) mod n', () => {
+    // Three pages of a list of 30 with two ads: ads holds one copy per page.
+    const images = [5, 10, 15, 20, 25, 30].map(
+      (g) => adsAfterGame(g - 1, 30, [A, B], [A, B, A, B, A, B])[0].image,
+    );
+    expect(images).toEqual(['a.png', 'b.png', 'a.png', 'b.png', 'a.png', 'b.png']);
+  });
+});
+
+describe('paging', () => {
+  test('12 games with three ads load as two pages, then the footer says there are no more', () => {
+    let state = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [A, B, C] });
+    expect(state.request).toMatchObject({ page: 0 });
+    state = answer(state, false, games(1, 10), '12');
+    expect(state).toMatchObject({ total: 12, loading: false, ads: [A, B, C] });
+    expect(gameListFooter(state)).toBe('none');
+
+    state = run(state, { type: 'loadMore' });
+    expect(state.request).toMatchObject({ page: 1 });
+    expect(gameListFooter(state)).toBe('spinner');
+    state = answer(state, false, games(11, 2), 12);
+    expect(state.data.map((g) => g.id)).toEqual(games(1, 12).map((g) => g.id));
+    expect(state.ads).toEqual([A, B, C, A, B, C]);
+    expect(gameListFooter(state)).toBe('noMore');
+
+    const before = state;
+    expect(run(state, { type: 'loadMore' })).toBe(before);
+  });
+
+  test('a failed ads request still loads the first page, without ads', () => {
+    const state = run(initialGameListState(), { type: 'adsAnswered', error: true });
+    expect(state).toMatchObject({ initAds: [], loading: true, request: { page: 0 } });
+  });
+
+  test('a failure on the third page steps back to the second; the next approach asks for the third again', () => {
+    let state = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [] });
+    state = answer(state, false, games(1, 10), 40);
+    state = answer(run(state, { type: 'loadMore' }), false, games(11, 10), 40);
+    state = run(state, { type: 'loadMore' });
+    expect(state.page).toBe(2);
+    state = answer(state, true);
+    expect(state).toMatchObject({ page: 1, error: true, loading: false });
+    expect(state.data).toHaveLength(20);
+    state = run(state, { type: 'loadMore' });
+    expect(state.request).toMatchObject({ page: 2 });
+  });
+
+  test('a failed first page never goes below 0 and leaves the shown games', () => {
+    let state = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [] });
+    state = answer(state, false, games(1, 3), 3);
+    state = answer(run(state, { type: 'refresh' }), true);
+    expect(state).toMatchObject({ page: 0, error: true, refreshing: false });
+    expect(state.data).toHaveLength(3);
+  });
+
+  test('an empty page does not step back; an answer that is not a list counts as a failure', () => {
+    let state = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [] });
+    state = answer(state, false, games(1, 10), 0);
+    state = answer(run(state, { type: 'loadMore' }), false, [], 0);
+    expect(state).toMatchObject({ page: 1, error: false });
+    state = answer(run(state, { type: 'loadMore' }), false, { status: true }, 0);
+    expect(state).toMatchObject({ page: 1, error: true });
+    expect(state.data).toHaveLength(10);
+  });
+
+  test('nothing more loads while a page is loading or the list is empty', () => {
+    const loading = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [] });
+    expect(run(loading, { type: 'loadMore' })).toBe(loading);
+    const empty = answer(loading, false, [], 0);
+    expect(run(empty, { type: 'loadMore' })).toBe(empty);
+    expect(gameListFooter(empty)).toBe('none');
+  });
+
+  test('a refresh starts at once, and an answer to a request sent before it is dropped', () => {
+    let state = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [A] });
+    state = answer(state, false, games(1, 10), 30);
+    state = run(state, { type: 'loadMore' });
+    const stale = state.request!;
+    state = run(state, { type: 'refresh' });
+    expect(state).toMatchObject({ page: 0, refreshing: true, loading: true, request: { page: 0 } });
+    expect(gameListFooter(state)).toBe('none');
+
+    const fresh = state.request!;
+    state = gameListReducer(state, {
+      type: 'pageAnswered',
+      request: stale,
+      error: false,
+      data: games(11, 10),
+      total: 30,
+    });
+    expect(state).toMatchObject({ refreshing: true, loading: true });
+    expect(state.data).toHaveLength(10);
+
+    state = gameListReducer(state, {
+      type: 'pageAnswered',
+      request: fresh,
+      error: false,
+      data: games(100, 4),
+      total: 4,
+    });
+    expect(state.data.map((g) => g.id)).toEqual([100, 101, 102, 103]);
+    expect(state).toMatchObject({ total: 4, ads: [A], refreshing: false, loading: false });
+  });
+
+  test('the retry link asks for the current page again', () => {
+    let state = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [] });
+    state = answer(state, true);
+    state = run(state, { type: 'reload' });
+    expect(state).toMatchObject({ loading: true, request: { page: 0 } });
+  });
+});

@@ -1,0 +1,144 @@
+// The paged list of the games of one team, or between two teams, with its advertisement slots.
+
+import type { TeamRecord } from '../../core/records';
+import type { PageRequest } from '../gallery/paging';
+import type { AdRecord } from '../gallery/types';
+import type { GalleryRecord } from '../home/types';
+
+export const GAMES_PER_PAGE = 10;
+/** An advertisement follows every this many games. */
+export const GAMES_PER_AD = 5;
+
+/** The games request: search/team/<first>[-<second>]/rows/10/page/<page>/order_by/takepic_date */
+export function gamesPath(first: TeamRecord, second: TeamRecord | null, page: number): string {
+  const teams = second ? `${first.id}-${second.id}` : `${first.id}`;
+  return `search/team/${teams}/rows/${GAMES_PER_PAGE}/page/${page}/order_by/takepic_date`;
+}
+
+export interface GameListState {
+  data: GalleryRecord[];
+  page: number;
+  /** The number of games in all, as the last answer said; 0 means unknown. */
+  total: number;
+  loading: boolean;
+  refreshing: boolean;
+  error: boolean;
+  /** The advertisements fetched at mount. */
+  initAds: AdRecord[];
+  /** The advertisements of the slots: one copy of `initAds` per loaded page. */
+  ads: AdRecord[];
+  /** Counts refreshes; answers to requests of an earlier one are stale. */
+  generation: number;
+  /** The latest request to send; a new object for every request, null before the first. */
+  request: PageRequest | null;
+}
+
+export type GameListAction =
+  /** The advertisements of the mount answered; the first page is asked for next. */
+  | { type: 'adsAnswered'; error: boolean; data?: unknown }
+  /** The current page again (the link of the empty view). */
+  | { type: 'reload' }
+  | { type: 'loadMore' }
+  /** Pull-to-refresh: back to the first page at once, also while another page is loading. */
+  | { type: 'refresh' }
+  | { type: 'pageAnswered'; request: PageRequest; error: boolean; data?: unknown; total?: unknown };
+
+/** As made: loading, since the advertisements are asked for at mount, before any page. */
+export function initialGameListState(): GameListState {
+  return {
+    data: [],
+    page: 0,
+    total: 0,
+    loading: true,
+    refreshing: false,
+    error: false,
+    initAds: [],
+    ads: [],
+    generation: 0,
+    request: null,
+  };
+}
+
+function toCount(value: unknown): number {
+  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+}
+
+/** Every game of the list is loaded. */
+export function isComplete(state: Pick<GameListState, 'total' | 'data'>): boolean {
+  return state.total > 0 && state.data.length >= state.total;
+}
+
+export function canLoadMore(state: GameListState): boolean {
+  return !state.loading && state.data.length > 0 && !isComplete(state);
+}
+
+function withRequest(state: GameListState, page: number, generation = state.generation): GameListState {
+  const id = (state.request?.id ?? 0) + 1;
+  return { ...state, page, generation, loading: true, request: { id, page, generation } };
+}
+
+function pageAnswered(state: GameListState, action: Extract<GameListAction, { type: 'pageAnswered' }>) {
+  const { request } = action;
+  // An answer to a request sent before the latest refresh began is dropped.
+  if (request.generation !== state.generation) return state;
+  const done = { ...state, loading: false, refreshing: false };
+
+  // An answer that is not a list cannot be shown: it counts as a failure.
+  if (action.error || !Array.isArray(action.data)) {
+    const page = request.page > 0 ? request.page - 1 : 0;
+    return { ...done, page, error: true };
+  }
+  const games = action.data as GalleryRecord[];
+  const first = request.page === 0;
+  return {
+    ...done,
+    data: first ? games : [...state.data, ...games],
+    total: toCount(action.total),
+    ads: first ? [...state.initAds] : [...state.ads, ...state.initAds],
+    error: false,
+  };
+}
+
+export function gameListReducer(state: GameListState, action: GameListAction): GameListState {
+  switch (action.type) {
+    case 'adsAnswered': {
+      const initAds = !action.error && Array.isArray(action.data) ? (action.data as AdRecord[]) : [];
+      return withRequest({ ...state, initAds }, 0);
+    }
+    case 'reload':
+      return withRequest(state, state.page);
+    case 'loadMore':
+      return canLoadMore(state) ? withRequest(state, state.page + 1) : state;
+    case 'refresh':
+      return { ...withRequest(state, 0, state.generation + 1), refreshing: true };
+    case 'pageAnswered':
+      return pageAnswered(state, action);
+  }
+}
+
+/**
+ * The advertisements after the game at `index` (from 0): all of `initAds` after the last game of
+ * a list of fewer than five; else, after every fifth game, the next entry of `ads` (the last
+ * one when the list has run out); else none.
+ */
+export function adsAfterGame(
+  index: number,
+  total: number,
+  initAds: readonly AdRecord[],
+  ads: readonly AdRecord[],
+): AdRecord[] {
+  if (total < GAMES_PER_AD && index === total - 1) return [...initAds];
+  if ((index + 1) % GAMES_PER_AD !== 0) return [];
+  if (ads.length === 0) return [];
+  const place = (index + 1) / GAMES_PER_AD - 1;
+  return [ads[place] ?? ads[ads.length - 1]];
+}
+
+export type GameListFooter = 'noMore' | 'spinner' | 'none';
+
+export function gameListFooter(state: GameListState): GameListFooter {
+  if (isComplete(state)) return 'noMore';
+  if (state.data.length === 0) return 'none';
+  return state.loading && !state.refreshing ? 'spinner' : 'none';
+}
