@@ -4,3 +4,34 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Analytics: no Firebase project exists in tests; events are recorded on the mock.
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+  default: jest.fn(() => ({ name: '[DEFAULT]' })),
+}));
+jest.mock('@react-native-firebase/analytics', () => {
+  const instance = { logEvent: jest.fn((_name: string, _params?: object) => Promise.resolve()) };
+  return {
+    __esModule: true,
+    default: jest.fn(() => instance),
+    getAnalytics: jest.fn(() => instance),
+    logEvent: jest.fn((analytics: typeof instance, name: string, params?: object) => {
+      void analytics.logEvent(name, params);
+    }),
+  };
+});
+
+// The secure store keeps its values in memory.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+});

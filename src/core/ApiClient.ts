@@ -1,0 +1,233 @@
+import { create, isAxiosError, type AxiosResponse } from 'axios';
+
+import { acceptedOrigin, normalizeBaseUrl, sameOrigin } from './apiAddress';
+import { config } from './config';
+import { DropDownHolder } from './DropDownHolder';
+import { Globals } from './Globals';
+import { CORE_TEXTS } from './texts';
+
+/** How every server request ends: exactly one call (apart from the re-call after a throw). */
+export type ApiCallback = (error: boolean, data?: any, total?: any) => void;
+
+/** The answer envelope of every request. */
+export type ApiEnvelope = {
+  status?: unknown;
+  data?: unknown;
+  total?: unknown;
+  message?: unknown;
+};
+
+export type FailureKind = 'network' | 'timeout' | 'status' | 'other';
+
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+/**
+ * The kind of a transport failure. Browsers report a refused or broken connection as
+ * ERR_NETWORK; Node reports the socket's own error code (ECONNREFUSED, ECONNRESET, ENOTFOUND,
+ * EAI_AGAIN, ...) or an HTTP parser error (HPE_*). All of them are network errors.
+ */
+export function classifyFailure(failure: unknown): FailureKind {
+  const error = (typeof failure === 'object' && failure !== null ? failure : {}) as {
+    code?: unknown;
+    response?: { status?: unknown };
+  };
+  if (typeof error.response?.status === 'number') return 'status';
+  const code = typeof error.code === 'string' ? error.code : '';
+  if (TIMEOUT_CODES.has(code)) return 'timeout';
+  if (code === 'ERR_NETWORK' || code.startsWith('HPE_')) return 'network';
+  if (/^E[A-Z_]+$/.test(code) && !code.startsWith('ERR_')) return 'network';
+  return 'other';
+}
+
+const REDACTED = '[redacted]';
+
+/** The text with the access token, and anything in an access-token field or segment, hidden. */
+export function redact(text: string): string {
+  let result = text;
+  const token = Globals.apiAccess;
+  if (typeof token === 'string' && token !== '') result = result.split(token).join(REDACTED);
+  return result.replace(/(api_?access["']?\s*[/=:]\s*["']?)[^/&"'\s,;}]+/gi, `$1${REDACTED}`);
+}
+
+function diagnose(line: string): void {
+  if (__DEV__) console.log(`[ApiClient] ${redact(line)}`);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function isTruthy(value: unknown): boolean {
+  return Boolean(value);
+}
+
+/** The app's one client of its JSON server; never instantiated. */
+export class ApiClient {
+  /** The address that relative paths are appended to; replaced through `setBaseUrl` only. */
+  static baseUrl: string = normalizeBaseUrl(config.apiBaseUrl) ?? config.apiBaseUrl;
+
+  /** How long a request may wait for its answer. */
+  static timeoutMs = 50000;
+
+  /**
+   * Replaces the base with a non-empty absolute address (https, or http to a loopback host);
+   * a missing trailing "/" is added. Anything else keeps the current base. Answers whether the
+   * base was replaced.
+   */
+  static setBaseUrl(address: unknown): boolean {
+    const base = normalizeBaseUrl(address);
+    if (base === null) {
+      diagnose(`base not replaced: ${typeof address === 'string' ? address : typeof address}`);
+      return false;
+    }
+    ApiClient.baseUrl = base;
+    return true;
+  }
+
+  /** GET the path (an absolute address when it begins with "http", else relative to the base). */
+  static get(path: string, callback: ApiCallback): void {
+    const address = path.startsWith('http') ? path : ApiClient.baseUrl + path;
+    ApiClient.send('GET', path, address, undefined, callback);
+  }
+
+  /** POST the params as a JSON body, with `apptype` added, to the base followed by the path. */
+  static post(path: string, params: object | null | undefined, callback: ApiCallback): void {
+    const body = { ...(params ?? {}), apptype: ApiClient.appType() };
+    ApiClient.send('POST', path, ApiClient.baseUrl + path, body, callback);
+  }
+
+  /** Reports key=value pairs to `updateuser`; a given callback gets (error, data). */
+  static updateUser(savedata: string, callback?: (error: boolean, data?: unknown) => void): void {
+    const body = { api_access: Globals.apiAccess, apiaccess: Globals.apiAccess, savedata };
+    ApiClient.post('updateuser', body, (error, data) => callback?.(error, data));
+  }
+
+  /**
+   * Turns an answer (an axios response) or a transport failure (an axios error) into the
+   * callback; after a transport failure it shows at most one banner. The path serves
+   * diagnostics only. Exceptions of the callback pass to the caller.
+   */
+  static receiver(path: string, response: AxiosResponse | unknown, callback: ApiCallback): void {
+    if (!ApiClient.isResponse(response)) {
+      const kind = classifyFailure(response);
+      diagnose(`${path} failed (${kind}): ${ApiClient.failureDetail(response)}`);
+      callback(true, undefined);
+      if (kind === 'network' || kind === 'timeout') {
+        DropDownHolder.showError(CORE_TEXTS.serverConnectionError, CORE_TEXTS.networkAdvice);
+      } else if (kind === 'status') {
+        DropDownHolder.showError(CORE_TEXTS.error, CORE_TEXTS.serverConnectionError);
+      }
+      return;
+    }
+    const body: unknown = response.data;
+    const envelope: ApiEnvelope = typeof body === 'object' && body !== null ? (body as ApiEnvelope) : {};
+    if (isTruthy(envelope.status)) {
+      callback(
+        false,
+        isTruthy(envelope.data) ? envelope.data : envelope,
+        isTruthy(envelope.total) ? envelope.total : 0,
+      );
+    } else if (typeof envelope.message === 'string' && envelope.message !== '') {
+      callback(true, envelope.message, 0);
+    } else {
+      callback(true, CORE_TEXTS.error, 0);
+    }
+  }
+
+  private static appType(): number {
+    return Globals.isReroVuvude ? 2 : 1;
+  }
+
+  /** The common headers as Globals holds them now; the user's fields only for our own origin. */
+  private static headers(toOwnOrigin: boolean): Record<string, string> {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json; charset=utf-8',
+      platform: Globals.is_ios ? 'ios' : 'android',
+      apptype: String(ApiClient.appType()),
+    };
+    if (toOwnOrigin) {
+      // A header without a value is left out.
+      if (!Globals.isNullOrEmpty(Globals.apiAccess)) headers.apiaccess = String(Globals.apiAccess);
+      if (!Globals.isNullOrEmpty(Globals.playerId)) headers.playerid = String(Globals.playerId);
+    }
+    return headers;
+  }
+
+  private static send(
+    method: 'GET' | 'POST',
+    path: string,
+    address: string,
+    body: object | undefined,
+    callback: ApiCallback,
+  ): void {
+    let recalled = false;
+    // Whatever throws on the way (the callback included) ends in one more call with
+    // (true, none, 0) and no banner; a throw in that call is only logged.
+    const recover = (error: unknown) => {
+      diagnose(`${method} ${path} handling failed: ${describe(error)}`);
+      if (recalled) return;
+      recalled = true;
+      try {
+        callback(true, undefined, 0);
+      } catch (again) {
+        diagnose(`${method} ${path} callback failed again: ${describe(again)}`);
+      }
+    };
+    const handle = (answer: unknown) => {
+      try {
+        ApiClient.receiver(path, answer, callback);
+      } catch (error) {
+        recover(error);
+      }
+    };
+    try {
+      const base = acceptedOrigin(ApiClient.baseUrl);
+      const target = acceptedOrigin(address);
+      if (target === null) {
+        diagnose(`${method} ${address} not sent: address not allowed`);
+        callback(true, undefined, 0);
+        return;
+      }
+      const client = create({
+        baseURL: ApiClient.baseUrl,
+        timeout: ApiClient.timeoutMs,
+        headers: ApiClient.headers(base !== null && sameOrigin(base, target)),
+      });
+      diagnose(`${method} ${address}${body === undefined ? '' : ` ${ApiClient.safeJson(body)}`}`);
+      const request = method === 'GET' ? client.get(address) : client.post(address, body);
+      request.then(handle, handle);
+    } catch (error) {
+      recover(error);
+    }
+  }
+
+  private static isResponse(value: unknown): value is AxiosResponse {
+    return (
+      typeof value === 'object' &&
+      value !== null &&
+      !(value instanceof Error) &&
+      !isAxiosError(value) &&
+      'data' in value &&
+      'status' in value
+    );
+  }
+
+  private static failureDetail(failure: unknown): string {
+    const error = (typeof failure === 'object' && failure !== null ? failure : {}) as {
+      code?: unknown;
+      message?: unknown;
+      response?: { status?: unknown };
+    };
+    const status = error.response?.status;
+    if (typeof status === 'number') return `HTTP ${status}`;
+    return [error.code, error.message].filter((part) => typeof part === 'string' && part !== '').join(' ');
+  }
+
+  private static safeJson(value: unknown): string {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return '[unserialisable body]';
+    }
+  }
+}

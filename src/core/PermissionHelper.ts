@@ -1,0 +1,119 @@
+import { AlertHelper } from './AlertHelper';
+import { Globals } from './Globals';
+import { showAlert } from './platform/alert';
+import {
+  STORAGE_PERMISSIONS,
+  checkPermission,
+  openAppSettings,
+  requestPermission,
+  type StoragePermission,
+} from './platform/permissions';
+import { CORE_TEXTS } from './texts';
+
+export type PermissionCallback = (granted: boolean) => void;
+
+/** Android grants storage permissions at run time from this level on. */
+const RUNTIME_PERMISSIONS_LEVEL = 23;
+/** From Android 10 saving to the photo library needs no write permission. */
+const SCOPED_STORAGE_LEVEL = 29;
+/** From Android 13 reading photos is READ_MEDIA_IMAGES. */
+const MEDIA_PERMISSIONS_LEVEL = 33;
+
+function readPermission(apiLevel: number): StoragePermission {
+  return apiLevel >= MEDIA_PERMISSIONS_LEVEL
+    ? STORAGE_PERMISSIONS.readMediaImages
+    : STORAGE_PERMISSIONS.readExternalStorage;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// The caller's own callback may throw; that must not become an unhandled rejection.
+function run(task: () => Promise<void>): void {
+  task().catch((error: unknown) => {
+    if (__DEV__) console.warn(`[PermissionHelper] callback failed: ${describe(error)}`);
+  });
+}
+
+/** Storage permissions; every request and check answers its callback exactly once. */
+export class PermissionHelper {
+  static requestWriteStoragePermission(callback: PermissionCallback): void {
+    if (Globals.is_ios) {
+      callback(true);
+      return;
+    }
+    run(async () => {
+      let granted: boolean;
+      try {
+        const apiLevel = await Globals.getApiLevel();
+        if (apiLevel < RUNTIME_PERMISSIONS_LEVEL || apiLevel >= SCOPED_STORAGE_LEVEL) {
+          granted = true;
+        } else {
+          const answer = await requestPermission(STORAGE_PERMISSIONS.writeExternalStorage, {
+            title: CORE_TEXTS.storageRationaleTitle,
+            message: CORE_TEXTS.storageRationaleMessage,
+            buttonPositive: CORE_TEXTS.ok,
+          });
+          granted = answer === 'granted';
+        }
+      } catch (error) {
+        granted = false;
+        showAlert(`catch: ${describe(error)}`);
+      }
+      callback(granted);
+    });
+  }
+
+  static requestReadStoragePermission(callback: PermissionCallback): void {
+    if (Globals.is_ios) {
+      callback(true);
+      return;
+    }
+    run(async () => {
+      let granted: boolean;
+      try {
+        const apiLevel = await Globals.getApiLevel();
+        granted =
+          apiLevel < RUNTIME_PERMISSIONS_LEVEL ||
+          (await requestPermission(readPermission(apiLevel))) === 'granted';
+      } catch {
+        granted = false;
+      }
+      callback(granted);
+    });
+  }
+
+  /** Whether reading photos is granted, without any dialog; asked of the platform at every level. */
+  static checkReadStoragePermission(callback: PermissionCallback): void {
+    if (Globals.is_ios) {
+      callback(true);
+      return;
+    }
+    run(async () => {
+      let granted: boolean;
+      try {
+        granted = (await checkPermission(readPermission(await Globals.getApiLevel()))) === true;
+      } catch {
+        granted = false;
+      }
+      callback(granted);
+    });
+  }
+
+  /** An alert titled "دسترسی"; with the settings button unless withSettings is exactly false. */
+  static alertPermission(message: string, withSettings: boolean = true): void {
+    if (withSettings === false) {
+      AlertHelper.show(CORE_TEXTS.permissionTitle, message, CORE_TEXTS.ok);
+    } else {
+      AlertHelper.showWithCancelButton(CORE_TEXTS.permissionTitle, message, CORE_TEXTS.settings, () =>
+        PermissionHelper.openAppSettings(),
+      );
+    }
+  }
+
+  /** Opens the app's own page in the system settings; a failure does nothing. */
+  static openAppSettings(): void {
+    openAppSettings().catch(() => undefined);
+  }
+}

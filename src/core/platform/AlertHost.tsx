@@ -1,0 +1,4 @@
+// Phones show the system alert themselves; only the web build needs a host.
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,12 @@
+import { getAnalytics, logEvent as firebaseLogEvent } from '@react-native-firebase/analytics';
+
+export type EventParams = Record<string, unknown>;
+
+/** Hands one event to the platform's analytics. Never throws: analytics must not break a screen. */
+export function logEvent(name: string, params: EventParams): void {
+  try {
+    firebaseLogEvent(getAnalytics(), name, params);
+  } catch (error) {
+    if (__DEV__) console.warn(`[analytics] ${name} not sent: ${String(error)}`);
+  }
+}

@@ -1,0 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// Browsers have no secure store. This is the one place where secrets fall back to the plain
+// key-value store (localStorage), under a prefix of their own: on web they are not encrypted.
+const PREFIX = 'secure:';
+
+export async function getSecret(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(PREFIX + key);
+  } catch {
+    return null;
+  }
+}
+
+export async function setSecret(key: string, value: string): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(PREFIX + key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function deleteSecret(key: string): Promise<boolean> {
+  try {
+    await AsyncStorage.removeItem(PREFIX + key);
+    return true;
+  } catch {
+    return false;
+  }
+}

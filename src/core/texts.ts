@@ -1,0 +1,14 @@
+// Persian texts of the core helpers, shared by them and their tests.
+
+export const CORE_TEXTS = {
+  ok: 'تایید',
+  cancel: 'لغو',
+  error: 'خطا',
+  paymentError: 'خطای پرداخت',
+  serverConnectionError: 'خطا در برقراری ارتباط با سرور',
+  networkAdvice: 'اگر فیلترشکن روشن است آنرا خاموش کنید. در غیر اینصورت از اتصال اینترنت خود مطمئن شوید',
+  permissionTitle: 'دسترسی',
+  settings: 'تنظیمات',
+  storageRationaleTitle: 'درخواست دسترسی به حافظه',
+  storageRationaleMessage: 'برای ذخیره\u200cی عکس، دسترسی به حافظه\u200cی دستگاه لازم است',
+} as const;
