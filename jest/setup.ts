@@ -35,3 +35,12 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The web view draws nothing in Jest: a plain view that carries its props, so tests can read
+// the page's address and report the end of loading (`fireEvent(view, 'loadEnd')`).
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});
