@@ -1,6 +1,10 @@
 // The rules of a gallery card: which screen a tap opens, and with what.
 
+import { config } from '../../core/config';
+import { DateHelper } from '../../core/DateHelper';
+import { Globals } from '../../core/Globals';
 import { PlayerRoutes, SharedRoutes } from '../../core/routes';
+import { COUNT_GALLERIES, COUNT_PHOTOS, COUNT_UNKNOWN } from './texts';
 import type { GalleryRecord } from './types';
 
 /** A gallery of more photos than this opens as packs; one of exactly this many opens as one list. */
@@ -154,4 +158,53 @@ export function cardDestination(record: GalleryRecord, card: GalleryCardOptions)
     };
   }
   return { name: SharedRoutes.gallery, params: { title: T, data: record, studio, showFilterMyPicturesMenu } };
+}
+
+const DATE_FIELDS = { create: 'create_date', takepic: 'takepic_date', modify: 'modify_date' } as const;
+
+/** The card's date line (`getDate`): the Jalali date of the field `orderBy` names; "" without one. */
+export function getDate(record: GalleryRecord, orderBy: string | null | undefined): string {
+  const field = orderBy ? DATE_FIELDS[orderBy as keyof typeof DATE_FIELDS] : undefined;
+  if (!field) return '';
+  const value = record[field];
+  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds === 0) return '';
+  return DateHelper.showPersianDate(seconds * 1000);
+}
+
+/** The record field that holds the card's picture. */
+export function coverField(card: Pick<GalleryCardOptions, 'tournamentList' | 'sports'>): keyof GalleryRecord {
+  if (card.tournamentList) return card.sports ? 'logo' : 'cover';
+  return 'gallery_image';
+}
+
+/**
+ * The address of the card's picture, or null when it has none: an empty field, or one holding
+ * the web site's root address, shows the app's own no-image picture.
+ */
+export function coverUri(
+  record: GalleryRecord,
+  card: Pick<GalleryCardOptions, 'tournamentList' | 'sports'>,
+  siteRoot: string = config.siteRoot,
+): string | null {
+  const value = record[coverField(card)];
+  if (typeof value !== 'string' || Globals.isNullOrEmpty(value) || value === siteRoot) return null;
+  return value;
+}
+
+/**
+ * The count block, one or two lines; none unless `totalpic` is above 0. The second line, the
+ * followed person's count, only when the record has the key `player_photo_count`.
+ */
+export function countLines(record: GalleryRecord, tournamentList: unknown, playerName: unknown): string[] {
+  if (toInteger(record.totalpic) <= 0) return [];
+  const lines = [
+    `${Globals.numberWithCommas(record.totalpic)} ${tournamentList ? COUNT_GALLERIES : COUNT_PHOTOS}`,
+  ];
+  if ('player_photo_count' in record) {
+    const count = record.player_photo_count;
+    const shown = count === 0 ? COUNT_UNKNOWN : `${Globals.numberWithCommas(count)} ${COUNT_PHOTOS}`;
+    lines.push(`${playerName ?? ''}: ${shown}`);
+  }
+  return lines;
 }
