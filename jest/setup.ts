@@ -44,3 +44,17 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Push messaging: a fixed token, and subscriptions that hand back their own ending function,
+// so tests can deliver messages and token refreshes and see the subscriptions end.
+jest.mock('@react-native-firebase/messaging', () => {
+  const instance = { name: 'messaging' };
+  return {
+    __esModule: true,
+    getMessaging: jest.fn(() => instance),
+    onMessage: jest.fn(() => jest.fn()),
+    getToken: jest.fn(async () => 'test-push-token'),
+    onTokenRefresh: jest.fn(() => jest.fn()),
+    requestPermission: jest.fn(async () => 1),
+  };
+});

@@ -17,3 +17,16 @@ export function onForegroundMessage(listener: (message: PushMessage) => void): (
     listeners.delete(listener);
   };
 }
+
+// Nor a push token: nothing to ask for, no token to report, no refreshes.
+export async function requestPushPermission(): Promise<boolean> {
+  return true;
+}
+
+export async function getPushToken(): Promise<string | null> {
+  return null;
+}
+
+export function onPushTokenRefresh(_listener: (token: string) => void): () => void {
+  return () => undefined;
+}
