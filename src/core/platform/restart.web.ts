@@ -2,3 +2,8 @@
 export function restartApp(): void {
   window.location.reload();
 }
+
+/** Ends the app: the page is replaced by a blank one, so nothing of the app keeps running. */
+export function exitApp(): void {
+  window.location.replace('about:blank');
+}
