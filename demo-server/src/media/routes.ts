@@ -1,0 +1,62 @@
+// Serves the drawn pictures. Each address carries what the drawing needs (id, orientation,
+// variant), so the pictures do not depend on the catalogue and stay cacheable.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { MEDIA_PREFIX } from '../config';
+import { adSvg, avatarSvg, coverSvg, photoSvg, popupSvg } from './svg';
+
+const ID = /^[0-9]{1,12}$/;
+const COVER_KINDS = new Set(['gallery', 'tournament', 'sport']);
+
+function send(reply: FastifyReply, body: string) {
+  return reply
+    .type('image/svg+xml; charset=utf-8')
+    .header('cache-control', 'public, max-age=86400')
+    .header('x-content-type-options', 'nosniff')
+    .send(body);
+}
+
+/** Photo addresses: /media/photo/<id>/<p|l>/<clean|wm>.svg */
+export function photoUrl(origin: string, id: number, portrait: boolean, watermarked: boolean): string {
+  return `${origin}${MEDIA_PREFIX}photo/${id}/${portrait ? 'p' : 'l'}/${watermarked ? 'wm' : 'clean'}.svg`;
+}
+export const avatarUrl = (origin: string, id: number | string) => `${origin}${MEDIA_PREFIX}avatar/${id}.svg`;
+export const coverUrl = (origin: string, kind: 'gallery' | 'tournament' | 'sport', id: number | string) =>
+  `${origin}${MEDIA_PREFIX}cover/${kind}/${id}.svg`;
+export const adUrl = (origin: string, id: number | string, kind: 'list' | 'gallery') =>
+  `${origin}${MEDIA_PREFIX}ad/${id}/${kind}.svg`;
+export const popupUrl = (origin: string, id: number | string) => `${origin}${MEDIA_PREFIX}popup/${id}.svg`;
+
+export function registerMedia(app: FastifyInstance): void {
+  const notFound = (reply: FastifyReply) => reply.status(404).send({ error: 'not found' });
+
+  app.get(`${MEDIA_PREFIX}photo/:id/:shape/:file`, async (request, reply) => {
+    const { id, shape, file } = request.params as Record<string, string>;
+    if (!ID.test(id) || (shape !== 'p' && shape !== 'l') || (file !== 'wm.svg' && file !== 'clean.svg')) {
+      return notFound(reply);
+    }
+    return send(reply, photoSvg(Number(id), shape === 'p', file === 'wm.svg'));
+  });
+
+  app.get(`${MEDIA_PREFIX}avatar/:file`, async (request, reply) => {
+    const id = (request.params as { file: string }).file.replace(/\.svg$/, '');
+    return ID.test(id) ? send(reply, avatarSvg(Number(id))) : notFound(reply);
+  });
+
+  app.get(`${MEDIA_PREFIX}cover/:kind/:file`, async (request, reply) => {
+    const { kind, file } = request.params as Record<string, string>;
+    const id = file.replace(/\.svg$/, '');
+    return COVER_KINDS.has(kind) && ID.test(id) ? send(reply, coverSvg(kind, Number(id))) : notFound(reply);
+  });
+
+  app.get(`${MEDIA_PREFIX}ad/:id/:file`, async (request, reply) => {
+    const { id, file } = request.params as Record<string, string>;
+    if (!ID.test(id) || (file !== 'list.svg' && file !== 'gallery.svg')) return notFound(reply);
+    return send(reply, adSvg(Number(id), file === 'list.svg' ? 391 : 250));
+  });
+
+  app.get(`${MEDIA_PREFIX}popup/:file`, async (request, reply) => {
+    const id = (request.params as { file: string }).file.replace(/\.svg$/, '');
+    return ID.test(id) ? send(reply, popupSvg(Number(id))) : notFound(reply);
+  });
+}

@@ -1,0 +1,250 @@
+// The demo server: a stand-in for the agency's API on loopback, for the demo and every test.
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { API_BASE_PATH, DEFAULT_HOST, MEDIA_PREFIX, PAGES_PREFIX } from './config';
+import { CONTROL_PREFIX, registerControl } from './control';
+import { demoUser } from './data/users';
+import { refuse, Refusals, type Envelope } from './envelope';
+import { CORS_HEADERS, isLoopbackHost, loopbackOrigin, requestOrigin } from './http';
+import { registerMedia } from './media/routes';
+import { readApiPath, splitSegments } from './pathReader';
+import { redactHeaders, redactUrl } from './redact';
+import { endpoints } from './routes';
+import type { ApiContext, Endpoint } from './routes/types';
+import { registerPages } from './routes/pages';
+import { DemoState, type Fault } from './state';
+import { mobileOfToken } from './tokens';
+
+export type DemoServerOptions = {
+  /** 0 picks a free port. */
+  port: number;
+  /** A loopback name or address only. */
+  host?: string;
+  /** An exported web build to serve at "/". */
+  webRoot?: string;
+  /** Enables the control endpoint under /__control/ and the recording of requests. */
+  testMode: boolean;
+  /**
+   * Where the request log and the sign-in codes go, one line per call; false for silence.
+   * Default: stdout, except in test mode, where it is silent.
+   */
+  log?: false | ((line: string) => void);
+};
+
+export type DemoServer = { url: string; close(): Promise<void> };
+
+function headerValue(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function flatHeaders(headers: FastifyRequest['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+function time(now: Date): string {
+  return now.toISOString().slice(11, 23);
+}
+
+export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
+  const host = options.host ?? DEFAULT_HOST;
+  if (!isLoopbackHost(host)) throw new Error(`the demo server binds loopback only, not "${host}"`);
+  let webRoot: string | undefined;
+  if (options.webRoot !== undefined) {
+    webRoot = path.resolve(options.webRoot);
+    if (!existsSync(webRoot) || !statSync(webRoot).isDirectory()) {
+      throw new Error(`web build not found: ${webRoot}`);
+    }
+  }
+  const write =
+    options.log ?? (options.testMode ? false : (line: string) => process.stdout.write(`${line}\n`));
+  const log = (line: string) => {
+    if (write) write(line);
+  };
+
+  const state = new DemoState(options.testMode);
+  let ownOrigin = '';
+  let closing = false;
+  const table = new Map<string, Endpoint>(endpoints.map((e) => [`${e.method} ${e.verb}`, e]));
+
+  const app = Fastify({
+    logger: false,
+    // Hung requests (a test fault) must not keep close() waiting.
+    forceCloseConnections: true,
+    routerOptions: { maxParamLength: 4096 },
+    bodyLimit: 256 * 1024,
+    // A path the router cannot decode still gets an envelope.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as unknown as FastifyReply).status(400).send(refuse(Refusals.badPath));
+    },
+  });
+
+  const isApi = (url: string) => url.startsWith(API_BASE_PATH);
+
+  // CORS for loopback pages only (the Expo dev server runs on another port).
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isApi(request.url)) return;
+    const origin = loopbackOrigin(headerValue(request.headers.origin));
+    if (origin) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+    }
+    if (request.method === 'OPTIONS') {
+      if (!origin) return reply.status(403).send();
+      reply.headers(CORS_HEADERS);
+      return reply.status(204).send();
+    }
+  });
+
+  // The request log: API requests only, secrets masked.
+  app.addHook('onResponse', async (request, reply) => {
+    if (!isApi(request.url)) return;
+    const ms = Math.round(reply.elapsedTime);
+    log(
+      `${time(new Date())} ${request.method} ${redactUrl(request.url)} ${reply.statusCode} ${ms}ms ${redactHeaders(request.headers)}`,
+    );
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) log(`error on ${redactUrl(request.url)}: ${error.message ?? 'unknown'}`);
+    return reply.status(status).send(refuse(status >= 500 ? 'خطای داخلی سرور' : Refusals.badBody));
+  });
+
+  async function applyFault(fault: Fault, reply: FastifyReply): Promise<Envelope | 'pass' | 'sent'> {
+    switch (fault.kind) {
+      case 'refuse':
+        return refuse(fault.message ?? 'درخواست توسط سرور پذیرفته نشد');
+      case 'refuse-no-message':
+        return refuse('');
+      case 'http500':
+        reply.status(500).send(refuse('خطای داخلی سرور'));
+        return 'sent';
+      case 'no-data':
+        return { status: true, total: 0, message: '' };
+      case 'hang':
+        await state.hang();
+        reply.hijack();
+        reply.raw.destroy();
+        return 'sent';
+      case 'delay':
+        await state.sleep(fault.delayMs ?? 0);
+        if (closing) {
+          reply.hijack();
+          reply.raw.destroy();
+          return 'sent';
+        }
+        return 'pass';
+    }
+  }
+
+  async function handleApi(request: FastifyRequest, reply: FastifyReply) {
+    const now = Date.now();
+    const rawUrl = request.url;
+    const q = rawUrl.indexOf('?');
+    const rawPath = (q >= 0 ? rawUrl.slice(0, q) : rawUrl).slice(API_BASE_PATH.length);
+    const split = splitSegments(rawPath);
+    const read = readApiPath(rawPath);
+    const apiPath = read.ok ? read.path : undefined;
+    const body = request.method === 'POST' ? request.body : undefined;
+    state.record({
+      at: now,
+      method: request.method,
+      url: rawUrl,
+      path: split.ok ? split.segments.join('/') : rawPath,
+      verb: apiPath?.verb ?? '',
+      params: apiPath ? apiPath.pairs.map(([k, v]) => [k, v] as [string, string]) : [],
+      headers: flatHeaders(request.headers),
+      body: body ?? null,
+    });
+
+    const fault =
+      options.testMode && split.ok ? state.takeFault(request.method, split.segments, apiPath) : undefined;
+    if (fault) {
+      const outcome = await applyFault(fault, reply);
+      if (outcome === 'sent') return reply;
+      if (outcome !== 'pass') return outcome;
+    }
+
+    if (!read.ok) return reply.status(400).send(refuse(Refusals.badPath));
+    const method = request.method === 'POST' ? 'POST' : 'GET';
+    const endpoint = table.get(`${method} ${read.path.verb}`);
+    if (!endpoint) return reply.status(404).send(refuse(Refusals.unknown));
+
+    let user: ApiContext['user'];
+    if (endpoint.auth) {
+      const mobile = mobileOfToken(headerValue(request.headers.apiaccess));
+      if (!mobile) return refuse(Refusals.badToken);
+      user = demoUser(mobile);
+    }
+    const ctx: ApiContext = {
+      method,
+      path: read.path,
+      body:
+        body !== null && typeof body === 'object' && !Array.isArray(body)
+          ? (body as Record<string, unknown>)
+          : {},
+      headers: request.headers,
+      origin: requestOrigin(headerValue(request.headers.host), ownOrigin),
+      user,
+      state,
+      now,
+      announce: log,
+    };
+    return endpoint.handle(ctx);
+  }
+
+  app.route({ method: ['GET', 'HEAD', 'POST'], url: `${API_BASE_PATH}*`, handler: handleApi });
+
+  registerPages(app);
+  registerMedia(app);
+  if (options.testMode) registerControl(app, state);
+
+  if (webRoot) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', index: ['index.html'] });
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply.type('text/plain; charset=utf-8').send(`Zentiro demo server. API: ${API_BASE_PATH}\n`),
+    );
+  }
+
+  // Unknown paths: the API answers in its envelope; a page route of the web app (a path whose
+  // last segment has no file extension) gets index.html; everything else is a plain 404.
+  app.setNotFoundHandler((request, reply) => {
+    const pathOnly = request.url.split('?')[0];
+    if (isApi(pathOnly)) return reply.status(404).send(refuse(Refusals.unknown));
+    const reserved = [CONTROL_PREFIX, MEDIA_PREFIX, PAGES_PREFIX].some((p) => pathOnly.startsWith(p));
+    const last = pathOnly.split('/').pop() ?? '';
+    if (
+      webRoot &&
+      !reserved &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !last.includes('.')
+    ) {
+      return reply.sendFile('index.html');
+    }
+    return reply.status(404).send({ error: 'not found' });
+  });
+
+  await app.listen({ port: options.port, host });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('the demo server has no port');
+  const hostInUrl = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  ownOrigin = `http://${hostInUrl}:${address.port}`;
+
+  return {
+    url: ownOrigin,
+    async close() {
+      closing = true;
+      state.release();
+      await app.close();
+    },
+  };
+}
