@@ -1,0 +1,43 @@
+import { deleteSecret, getSecret, setSecret } from '../core/platform/secureStore';
+import { getJson, removeItem, setJson } from '../core/platform/storage';
+import type { UserRecord } from '../core/records';
+import { STORAGE_KEYS } from '../core/storage/keys';
+import { isStoredRecord } from './startupRoad';
+
+// The one reader and writer of the stored sign-in. The access token is a secret at rest: it
+// lives in the secure store, and "user" holds the rest of the record. Callers always see the
+// whole record. Nothing here rejects.
+
+/** Name of the access token in the secure store. */
+export const USER_TOKEN_SECRET = 'user_api_access';
+
+/** The stored user with its token, or null: a record without its token is no stored user. */
+export async function readUser(): Promise<UserRecord | null> {
+  const [rest, token] = await Promise.all([getJson(STORAGE_KEYS.user), getSecret(USER_TOKEN_SECRET)]);
+  if (!isStoredRecord(rest) || !token) return null;
+  return { ...rest, api_access: token } as UserRecord;
+}
+
+/**
+ * Stores the record, replacing any earlier one: the token in the secure store, the rest under
+ * "user". Writes both or neither; true when both are written.
+ */
+export async function writeUser(user: UserRecord): Promise<boolean> {
+  const { api_access: access, ...rest } = user;
+  const token = access == null ? '' : String(access);
+  if (token === '') return false;
+  const previousToken = await getSecret(USER_TOKEN_SECRET);
+  if (!(await setSecret(USER_TOKEN_SECRET, token))) return false;
+  // "user" holds the record without its token; reading joins them again.
+  if (await setJson(STORAGE_KEYS.user, rest as unknown as UserRecord)) return true;
+  // The record could not be written: put the earlier token back, so an earlier sign-in stays whole.
+  if (previousToken) await setSecret(USER_TOKEN_SECRET, previousToken);
+  else await deleteSecret(USER_TOKEN_SECRET);
+  return false;
+}
+
+/** Removes the record and its token together; true when both are gone. */
+export async function removeUser(): Promise<boolean> {
+  const [record, token] = await Promise.all([removeItem(STORAGE_KEYS.user), deleteSecret(USER_TOKEN_SECRET)]);
+  return record && token;
+}
