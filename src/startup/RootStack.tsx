@@ -3,16 +3,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { renderScreens, type ScreenEntry } from '../app/screenTable';
 import { RootRoutes } from '../core/routes';
+import { Login } from './Login';
+import { RequestAndroidPermission } from './RequestAndroidPermission';
+import { Splash } from './Splash';
+import { VerifyCode } from './VerifyCode';
 
 /** The signed-out road, in order; the first route is where the stack starts. */
 export const rootScreens: readonly ScreenEntry[] = [
-  { name: RootRoutes.Splash, component: PlaceholderScreen },
-  { name: RootRoutes.login, component: PlaceholderScreen },
-  { name: RootRoutes.verifyCode, component: PlaceholderScreen },
+  { name: RootRoutes.Splash, component: Splash },
+  { name: RootRoutes.login, component: Login },
+  { name: RootRoutes.verifyCode, component: VerifyCode },
   // Registered without params; nothing in the app navigates here.
   { name: RootRoutes.discount, component: PlaceholderScreen },
   { name: RootRoutes.choosePlayer, component: PlaceholderScreen },
-  { name: RootRoutes.requestAndroidPermission, component: PlaceholderScreen },
+  { name: RootRoutes.requestAndroidPermission, component: RequestAndroidPermission },
 ];
 
 const Stack = createNativeStackNavigator();

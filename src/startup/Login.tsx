@@ -1,0 +1,216 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { ApiClient } from '../core/ApiClient';
+import { config } from '../core/config';
+import { Globals } from '../core/Globals';
+import { RootRoutes } from '../core/routes';
+import { styles as theme } from '../core/theme/styles';
+import { CountryPicker } from './CountryPicker';
+import { failureText, type FieldError } from './fieldError';
+import {
+  DEFAULT_COUNTRY,
+  internationalNumber,
+  toPersianDigits,
+  validateMobile,
+  type ChosenCountry,
+} from './phoneNumber';
+import { sendCodePath } from './serverPaths';
+import {
+  CHOOSE_COUNTRY,
+  HELP_AFTER_NUMBER,
+  HELP_BEFORE_NUMBER,
+  LOGIN_WELCOME,
+  MOBILE_PLACEHOLDER,
+  SEND,
+  VPN_NOTICE,
+} from './texts';
+
+const logo = require('../assets/images/logo-in-title.png');
+
+/** Sign-in, first step: the country and the mobile number, to which the server sends a code. */
+export function Login({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const [mobile, setMobile] = useState('');
+  const [errorText, setErrorText] = useState<FieldError>('');
+  const [loading, setLoading] = useState(false);
+  const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY.cca2);
+  const [country, setCountry] = useState<ChosenCountry>(DEFAULT_COUNTRY);
+  const [countryModalVisible, setCountryModalVisible] = useState(false);
+  const alive = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  function goNextStep() {
+    const message = validateMobile(mobile);
+    if (message !== '') {
+      setErrorText(message);
+      return;
+    }
+    setLoading(true);
+    Keyboard.dismiss();
+    const international = internationalNumber(country.callingCode[0], mobile);
+    ApiClient.get(sendCodePath(international, Globals.isReroVuvude), (error, data) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (error) {
+        setErrorText(failureText(data));
+        return;
+      }
+      navigation.push(RootRoutes.verifyCode, { mobile: international });
+    });
+  }
+
+  function mobileChanged(text: string) {
+    setMobile(text);
+    setErrorText('');
+  }
+
+  function selectCountry(picked: ChosenCountry) {
+    setCountryCode(picked.cca2);
+    setCountry(picked);
+  }
+
+  const inError = errorText !== '';
+
+  return (
+    <LinearGradient
+      testID="login"
+      colors={[theme.colors.mainColor, theme.colors.placeholderColor]}
+      style={s.container}
+    >
+      <StatusBar barStyle="light-content" backgroundColor={theme.colors.statusBarColor} />
+      <ScrollView contentContainerStyle={s.scroll} keyboardShouldPersistTaps="handled">
+        <View style={s.column}>
+          <Image source={logo} style={s.logo} resizeMode="contain" />
+          <Text style={[theme.form.boldTextStyle, s.welcome]}>{LOGIN_WELCOME}</Text>
+
+          <View style={s.countryRow}>
+            <TouchableOpacity testID="login-choose-country" onPress={() => setCountryModalVisible(true)}>
+              <Text style={[theme.form.mediumTextStyle, s.white]}>{CHOOSE_COUNTRY}</Text>
+            </TouchableOpacity>
+            <CountryPicker
+              country={{ ...country, cca2: countryCode }}
+              visible={countryModalVisible}
+              onOpen={() => setCountryModalVisible(true)}
+              onClose={() => setCountryModalVisible(false)}
+              onSelect={selectCountry}
+            />
+          </View>
+
+          <View style={[s.field, inError && s.fieldError]}>
+            <Ionicons name="phone-portrait-outline" size={22} color={theme.colors.accentColor} />
+            <TextInput
+              testID="login-mobile"
+              style={[theme.form.inputText, s.input]}
+              value={mobile}
+              onChangeText={mobileChanged}
+              keyboardType="phone-pad"
+              placeholder={MOBILE_PLACEHOLDER}
+              placeholderTextColor="#999"
+              returnKeyType="send"
+              onSubmitEditing={goNextStep}
+            />
+          </View>
+          <Text
+            testID="login-error"
+            style={[theme.form.errorTextStyle, s.errorText, Globals.checkErrorDisplay(errorText)]}
+          >
+            {errorText ?? ''}
+          </Text>
+
+          <TouchableOpacity
+            testID="login-send"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: loading }}
+            disabled={loading}
+            style={[
+              s.sendButton,
+              { backgroundColor: loading ? theme.colors.disableColor : theme.colors.accentColor },
+            ]}
+            onPress={goNextStep}
+          >
+            {loading ? (
+              <ActivityIndicator testID="login-spinner" size="small" color="#fff" />
+            ) : (
+              <Text style={[theme.form.buttonTextStyle, s.buttonText]}>{SEND}</Text>
+            )}
+          </TouchableOpacity>
+
+          <Text style={[theme.form.mediumTextStyle, s.notice]}>{VPN_NOTICE}</Text>
+
+          <View style={s.helpBox}>
+            <Text testID="login-help" style={[theme.form.mediumTextStyle, s.helpText]}>
+              {`${HELP_BEFORE_NUMBER} ${toPersianDigits(config.supportNumber)} ${HELP_AFTER_NUMBER}`}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const s = StyleSheet.create({
+  container: { flex: 1 },
+  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
+  column: { width: '80%', alignItems: 'center' },
+  logo: { width: 90, height: 90 },
+  welcome: { color: '#fff', textAlign: 'center', marginVertical: 16 },
+  white: { color: '#fff' },
+  countryRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  field: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+  },
+  fieldError: { borderBottomColor: '#ed2f2f' },
+  input: {
+    flex: 1,
+    color: '#fff',
+    textAlign: 'left',
+    writingDirection: 'ltr',
+    fontSize: 16,
+    paddingVertical: 8,
+    marginLeft: 8,
+  },
+  errorText: { alignSelf: 'stretch', color: '#fff' },
+  sendButton: {
+    alignSelf: 'stretch',
+    height: 46,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  buttonText: { color: '#fff', fontSize: 16 },
+  notice: { color: '#fff', textAlign: 'center', marginTop: 14, fontSize: 12 },
+  helpBox: { alignSelf: 'stretch', backgroundColor: '#a6792c', borderRadius: 4, padding: 10, marginTop: 16 },
+  helpText: { color: '#fff', textAlign: 'center', lineHeight: 24 },
+});
