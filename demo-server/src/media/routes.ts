@@ -16,17 +16,6 @@ function send(reply: FastifyReply, body: string) {
     .send(body);
 }
 
-/** Photo addresses: /media/photo/<id>/<p|l>/<clean|wm>.svg */
-export function photoUrl(origin: string, id: number, portrait: boolean, watermarked: boolean): string {
-  return `${origin}${MEDIA_PREFIX}photo/${id}/${portrait ? 'p' : 'l'}/${watermarked ? 'wm' : 'clean'}.svg`;
-}
-export const avatarUrl = (origin: string, id: number | string) => `${origin}${MEDIA_PREFIX}avatar/${id}.svg`;
-export const coverUrl = (origin: string, kind: 'gallery' | 'tournament' | 'sport', id: number | string) =>
-  `${origin}${MEDIA_PREFIX}cover/${kind}/${id}.svg`;
-export const adUrl = (origin: string, id: number | string, kind: 'list' | 'gallery') =>
-  `${origin}${MEDIA_PREFIX}ad/${id}/${kind}.svg`;
-export const popupUrl = (origin: string, id: number | string) => `${origin}${MEDIA_PREFIX}popup/${id}.svg`;
-
 export function registerMedia(app: FastifyInstance): void {
   const notFound = (reply: FastifyReply) => reply.status(404).send({ error: 'not found' });
 

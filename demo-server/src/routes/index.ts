@@ -1,4 +1,5 @@
 // Every API endpoint of the demo server, one (method, verb) each.
+import { startupEndpoints } from './startup';
 import type { Endpoint } from './types';
 
-export const endpoints: readonly Endpoint[] = [];
+export const endpoints: readonly Endpoint[] = [...startupEndpoints];

@@ -5,8 +5,6 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { PAGES_PREFIX } from '../config';
 import { SIZES } from '../data/basics';
 
-export const pageUrl = (origin: string, name: string) => `${origin}${PAGES_PREFIX}${name}`;
-
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
