@@ -1,5 +1,6 @@
 // Every API endpoint of the demo server, one (method, verb) each.
+import { signinEndpoints } from './signin';
 import { startupEndpoints } from './startup';
 import type { Endpoint } from './types';
 
-export const endpoints: readonly Endpoint[] = [...startupEndpoints];
+export const endpoints: readonly Endpoint[] = [...startupEndpoints, ...signinEndpoints];
