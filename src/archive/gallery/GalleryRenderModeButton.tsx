@@ -1,0 +1,60 @@
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Globals } from '../../core/Globals';
+import { setItem } from '../../core/platform/storage';
+import { STORAGE_KEYS } from '../../core/storage/keys';
+import { toggledRenderMode } from './photoGridLayout';
+
+const LIST_IMAGE = require('../../assets/images/gallery_render_mode_list.png');
+const TILE_IMAGE = require('../../assets/images/gallery_render_mode_tile.png');
+
+export interface GalleryRenderModeButtonProps {
+  /** The layout the screen shows now: true for tiles. */
+  tile: boolean;
+  /** Called first on every press; the screen turns its own layout over. */
+  onPress: () => void;
+}
+
+/**
+ * The floating tile/list switch. The app-wide mode becomes the other of the one the screen
+ * shows, and exactly that is stored, so the stored mode and the drawn one never disagree.
+ */
+export function GalleryRenderModeButton({ tile, onPress }: GalleryRenderModeButtonProps) {
+  const handlePress = () => {
+    onPress();
+    const next = toggledRenderMode(tile);
+    Globals.galleryRenderTile = next.tile;
+    void setItem(STORAGE_KEYS.galleryRenderMode, next.stored);
+  };
+  return (
+    <TouchableOpacity
+      testID="gallery-render-mode"
+      accessibilityRole="button"
+      accessibilityState={{ selected: tile }}
+      activeOpacity={0.6}
+      style={s.button}
+      onPress={handlePress}
+    >
+      <Image
+        testID={tile ? 'gallery-render-mode-list' : 'gallery-render-mode-tile'}
+        source={tile ? LIST_IMAGE : TILE_IMAGE}
+        style={s.image}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const s = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    bottom: 20,
+    left: 20,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: 18, height: 25 },
+});
