@@ -85,7 +85,7 @@ export function useApp(): AppFixture {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+        if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
       });
       await page.goto(new URL(pathAndQuery, fixture.url).toString());
       return { page, errors };
