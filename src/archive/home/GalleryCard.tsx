@@ -1,0 +1,105 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Globals } from '../../core/Globals';
+import { colors, form } from '../../core/theme/styles';
+import { ProgressiveImage } from '../../widgets/ProgressiveImage';
+import { cardDestination, countLines, coverUri, getDate, type GalleryCardOptions } from './galleryCardRules';
+import type { GalleryRecord } from './types';
+
+const NO_IMAGE = require('../../assets/images/no-image.png');
+
+/** The cover's own proportions. */
+export const CARD_WIDTH = 700;
+export const CARD_HEIGHT = 391;
+
+/** What a card needs of the stack it pushes onto. */
+export type CardNavigation = { push: (name: string, params?: object) => void };
+
+export type GalleryCardProps = GalleryCardOptions & {
+  data: GalleryRecord;
+  navigation: CardNavigation;
+};
+
+/** The cover card of a tournament, sport entry or game gallery; a tap opens the next screen. */
+export function GalleryCard({ data, navigation, ...card }: GalleryCardProps) {
+  const getCoverSource = (record: GalleryRecord) => {
+    const uri = coverUri(record, card);
+    return uri === null ? NO_IMAGE : { uri };
+  };
+  const getTitle = () => data.title;
+  const onPressItem = () => {
+    const { name, params } = cardDestination(data, card);
+    navigation.push(name, params);
+  };
+
+  const { width } = Globals.getDeviceDimensions();
+  const height = Globals.calculateImageHeight(CARD_WIDTH, CARD_HEIGHT);
+  const date = getDate(data, card.orderBy);
+  const hasHeadline = !Globals.isNullOrEmpty(data.headline);
+  const counts = countLines(data, card.tournamentList, Globals.playerName);
+
+  return (
+    <TouchableOpacity
+      testID={`gallery-card-${data.id}`}
+      accessibilityRole="button"
+      activeOpacity={0.7}
+      style={[s.card, { height }]}
+      onPress={onPressItem}
+    >
+      <ProgressiveImage
+        testID={`gallery-card-image-${data.id}`}
+        source={getCoverSource(data)}
+        placeholderColor={colors.placeholderColor}
+        style={StyleSheet.absoluteFill}
+        imageStyle={s.fill}
+        resizeMode="cover"
+      />
+      <LinearGradient
+        colors={['transparent', 'transparent', 'rgba(0,0,0,0.8)']}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <View style={s.bottom}>
+        {date !== '' ? <Text style={[form.inputStyle, s.date]}>{date}</Text> : null}
+        <Text style={[form.mediumTextStyle, s.title]}>{getTitle()}</Text>
+        <View style={s.row}>
+          {hasHeadline ? (
+            <Text style={[form.lightTextStyle, s.headline, { marginEnd: width / 2 }]}>{data.headline}</Text>
+          ) : null}
+          {counts.length > 0 ? (
+            <View
+              testID={`gallery-card-count-${data.id}`}
+              style={[s.counts, { marginBottom: hasHeadline ? 0 : 5 }]}
+            >
+              {counts.map((line) => (
+                <Text key={line} style={[form.lightTextStyle, s.count]}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const s = StyleSheet.create({
+  card: { width: '100%', marginBottom: 10, overflow: 'hidden', backgroundColor: colors.placeholderColor },
+  fill: { width: '100%', height: '100%' },
+  bottom: {
+    position: 'absolute',
+    bottom: 5,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 10,
+    backgroundColor: 'transparent',
+  },
+  date: { color: '#fff', fontSize: 12, textAlign: Globals.textAlign },
+  title: { color: '#fff', fontSize: 16, textAlign: Globals.textAlign },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 3 },
+  headline: { color: '#f1f1f1', fontSize: 11, textAlign: Globals.textAlign, flexShrink: 1 },
+  counts: { marginStart: 'auto' },
+  count: { color: '#fff', fontSize: 11, textAlign: 'right' },
+});

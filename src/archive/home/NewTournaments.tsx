@@ -1,0 +1,130 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ApiClient } from '../../core/ApiClient';
+import { Globals } from '../../core/Globals';
+import { SharedRoutes } from '../../core/routes';
+import { colors, form } from '../../core/theme/styles';
+import { AppHeader } from '../../widgets/AppHeader';
+import { AppTabView } from '../../widgets/AppTabView';
+import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { ScrollToTopScrollView } from '../../widgets/ScrollToTopScrollView';
+import { GalleryCard, type CardNavigation } from './GalleryCard';
+import { SEARCH_LABEL } from './texts';
+import type { GalleryRecord, TournamentGroup } from './types';
+
+export const NEW_TOURNAMENTS_PATH = 'newtournaments';
+
+type TournamentPageProps = {
+  /** The tab's label, read by the tab view. */
+  title: string;
+  tournaments: readonly GalleryRecord[];
+  navigation: CardNavigation;
+  testID?: string;
+};
+
+/** One tab of the home: the group's tournaments one under the other. */
+function TournamentPage({ tournaments, navigation, testID }: TournamentPageProps) {
+  return (
+    <ScrollToTopScrollView testID={testID} style={s.page} showsVerticalScrollIndicator={false}>
+      {tournaments.map((tournament, index) => (
+        <GalleryCard
+          key={`${tournament.id}-${index}`}
+          data={tournament}
+          tournamentList
+          orderBy="takepic"
+          related
+          navigation={navigation}
+        />
+      ))}
+    </ScrollToTopScrollView>
+  );
+}
+
+/** The Site tab's home: the newest tournaments, one tab per group. */
+export function NewTournaments({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const [data, setData] = useState<TournamentGroup[]>([]);
+  // Loading from the start: the list is asked for at mount.
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const mounted = useRef(true);
+
+  const requestData = useCallback(() => {
+    ApiClient.get(NEW_TOURNAMENTS_PATH, (failed, answer) => {
+      if (!mounted.current) return;
+      setLoading(false);
+      // An answer that is not a list of groups cannot be shown: it keeps what was loaded.
+      if (!failed && Array.isArray(answer)) setData(answer as TournamentGroup[]);
+      setError(failed || !Array.isArray(answer));
+    });
+  }, []);
+
+  const getData = () => {
+    setLoading(true);
+    requestData();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    requestData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [requestData]);
+
+  const renderSearchButton = () => (
+    <TouchableOpacity
+      testID="home-search-button"
+      accessibilityRole="button"
+      style={s.searchButton}
+      onPress={() => navigation.push(SharedRoutes.Search)}
+    >
+      <Ionicons name="search" size={30} color="#fff" />
+      <Text style={[form.inputStyle, s.searchLabel]}>{SEARCH_LABEL}</Text>
+    </TouchableOpacity>
+  );
+
+  const renderEmptyList = () => {
+    const { height } = Globals.getDeviceDimensions();
+    const marginTop = Globals.isReroVuvude ? Globals.headerHeight : height / 2 - (Globals.headerHeight + 30);
+    return (
+      <EmptyStateView loading={loading} error={error} onPress={getData} style={[s.empty, { marginTop }]} />
+    );
+  };
+
+  const renderFlatList = () => {
+    if (data.length === 0) return renderEmptyList();
+    return (
+      <AppTabView scrollable lazy>
+        {data.map((group, index) => (
+          <TournamentPage
+            key={index}
+            testID={`home-page-${index}`}
+            title={group.title}
+            tournaments={Array.isArray(group.tournaments) ? group.tournaments : []}
+            navigation={navigation}
+          />
+        ))}
+      </AppTabView>
+    );
+  };
+
+  return (
+    <View style={s.container} testID="home-screen">
+      <AppHeader renderLeftButton={renderSearchButton()} />
+      {renderFlatList()}
+      {/* InitializeApp (the launch tasks) is mounted here once the start-up issue provides it. */}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.backgroundColor },
+  page: { flex: 1 },
+  searchButton: { height: 75, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  searchLabel: { color: '#fff', fontSize: 12, textAlign: 'center' },
+  empty: { flex: 0, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,175 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Globals } from '../../core/Globals';
+import type { PlayerRecord } from '../../core/records';
+import { SharedRoutes } from '../../core/routes';
+import { colors, form } from '../../core/theme/styles';
+import { AdBanner } from '../../widgets/AdBanner';
+import { AppHeader } from '../../widgets/AppHeader';
+import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { BasicDataCache } from '../BasicDataCache';
+import { PLAYERS_PATH } from './paths';
+import { PersonSearchField, type PersonSearchFieldHandle } from './PersonSearchField';
+import { checkPersonSearch } from './personSearchRules';
+import {
+  NOTICE_TEXT,
+  NOTICE_TITLE,
+  PERSON_LABEL_1,
+  PERSON_LABEL_2,
+  PERSON_LABEL_3,
+  SEARCH_BUTTON,
+} from './texts';
+import { useListAds } from './useListAds';
+
+type SearchPersonParams = { title?: string; together?: boolean };
+
+/** The person search: one person, or in edition 2 up to three who appear in one photo. */
+export function SearchPerson({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const params = (route.params ?? {}) as SearchPersonParams;
+  const [players, setPlayers] = useState<PlayerRecord[]>([]);
+  // Loading from the start: the list is asked for at mount.
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [errorText2, setErrorText2] = useState('');
+  const ads = useListAds();
+  const searchField1 = useRef<PersonSearchFieldHandle>(null);
+  const searchField2 = useRef<PersonSearchFieldHandle>(null);
+  const searchField3 = useRef<PersonSearchFieldHandle>(null);
+  const mounted = useRef(true);
+
+  const requestData = useCallback(() => {
+    BasicDataCache.get(PLAYERS_PATH, 'players', (failed, data) => {
+      if (!mounted.current) return;
+      if (!failed) setPlayers(data as PlayerRecord[]);
+      setError(failed);
+      setLoading(false);
+    });
+  }, []);
+
+  const getData = () => {
+    setLoading(true);
+    requestData();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    requestData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [requestData]);
+
+  const search = () => {
+    const outcome = checkPersonSearch({
+      isReroVuvude: Globals.isReroVuvude,
+      fields: [searchField1.current, searchField2.current, searchField3.current],
+      together: params.together,
+    });
+    if (outcome.kind === 'errorText') setErrorText(outcome.message);
+    else if (outcome.kind === 'errorText2') setErrorText2(outcome.message);
+    else navigation.push(SharedRoutes.searchPersonResult, outcome.params);
+  };
+
+  const messageLine = (text: string, testID: string) =>
+    text !== '' ? (
+      <Text testID={testID} style={form.errorTextStyle}>
+        {text}
+      </Text>
+    ) : null;
+
+  const renderForSilverApp = () => (
+    <>
+      <Text style={[form.mediumTextStyle, s.label]}>{PERSON_LABEL_1}</Text>
+      <PersonSearchField
+        ref={searchField1}
+        testID="person-field-1"
+        players={players}
+        onTextChange={() => setErrorText('')}
+      />
+      {messageLine(errorText, 'person-error-1')}
+      <Text style={[form.mediumTextStyle, s.label]}>{PERSON_LABEL_2}</Text>
+      <PersonSearchField
+        ref={searchField2}
+        testID="person-field-2"
+        players={players}
+        onTextChange={() => setErrorText2('')}
+      />
+      {messageLine(errorText2, 'person-error-2')}
+      <Text style={[form.mediumTextStyle, s.label]}>{PERSON_LABEL_3}</Text>
+      <PersonSearchField ref={searchField3} testID="person-field-3" players={players} />
+    </>
+  );
+
+  const renderForGoldApp = () => (
+    <>
+      <Text style={[form.mediumTextStyle, s.label]}>{PERSON_LABEL_1}</Text>
+      <PersonSearchField
+        ref={searchField1}
+        testID="person-field-1"
+        players={players}
+        onTextChange={() => setErrorText('')}
+      />
+      {messageLine(errorText, 'person-error-1')}
+    </>
+  );
+
+  const renderBody = () => {
+    if (loading) {
+      return (
+        <View style={form.containerView}>
+          <ActivityIndicator size="small" color="#fff" />
+        </View>
+      );
+    }
+    if (players.length === 0) return <EmptyStateView loading={false} error={error} onPress={getData} />;
+    return (
+      <ScrollView style={s.scroll} keyboardShouldPersistTaps="handled" testID="search-person-form">
+        {Globals.isReroVuvude ? renderForSilverApp() : renderForGoldApp()}
+        <TouchableOpacity
+          testID="search-person-button"
+          accessibilityRole="button"
+          style={s.button}
+          onPress={search}
+        >
+          <Text style={[form.buttonTextStyle, s.buttonText]}>{SEARCH_BUTTON}</Text>
+        </TouchableOpacity>
+        <View style={s.notice}>
+          <Text style={[form.mediumTextStyle, s.noticeTitle]}>{NOTICE_TITLE}</Text>
+          <Text style={[form.mediumTextStyle, s.noticeText]}>{NOTICE_TEXT}</Text>
+        </View>
+        {ads.map((ad, index) => (
+          <AdBanner key={index} ad={ad} type="list" />
+        ))}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={s.container} testID="search-person-screen">
+      <AppHeader title={params.title} showBack navigation={navigation} />
+      {renderBody()}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.backgroundColor },
+  scroll: { flex: 1, paddingHorizontal: 10 },
+  label: { color: '#fff', marginTop: 15, marginBottom: 8, textAlign: Globals.textAlign },
+  button: {
+    marginTop: 20,
+    height: 45,
+    borderRadius: 5,
+    backgroundColor: colors.accentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 15 },
+  notice: { marginVertical: 20, padding: 10, borderRadius: 5, backgroundColor: '#ffeb3b' },
+  noticeTitle: { color: '#222', textAlign: 'center', marginBottom: 5 },
+  noticeText: { color: '#222', textAlign: Globals.textAlign, lineHeight: 22 },
+});

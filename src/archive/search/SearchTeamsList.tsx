@@ -1,0 +1,124 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useReducer, useRef } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../../core/ApiClient';
+import type { TeamRecord } from '../../core/records';
+import { colors, form } from '../../core/theme/styles';
+import { AdBanner } from '../../widgets/AdBanner';
+import { AppHeader } from '../../widgets/AppHeader';
+import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { GalleryCard } from '../home/GalleryCard';
+import type { GalleryRecord } from '../home/types';
+import { adsAfterGame, gameListFooter, gameListReducer, gamesPath, initialGameListState } from './gameList';
+import { LIST_ADS_PATH } from './paths';
+import { NO_GAMES, NO_MORE_GAMES } from './texts';
+
+type SearchTeamsListParams = {
+  selectedFirstTeam: TeamRecord;
+  selectedSecondTeam: TeamRecord | null;
+  title?: string;
+};
+
+/** The games of one team, or between two teams, as gallery cards with advertisements between them. */
+export function SearchTeamsList({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const { selectedFirstTeam, selectedSecondTeam, title } = route.params as SearchTeamsListParams;
+  const [state, dispatch] = useReducer(gameListReducer, undefined, initialGameListState);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The ads first, once per screen; the first page follows after success or failure.
+    ApiClient.get(LIST_ADS_PATH, (error, data) => {
+      if (mounted.current) dispatch({ type: 'adsAnswered', error, data });
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // getData: every new request of the state is sent once, and its answer applied to it.
+  const { request } = state;
+  useEffect(() => {
+    if (!request) return;
+    ApiClient.get(
+      gamesPath(selectedFirstTeam, selectedSecondTeam ?? null, request.page),
+      (error, data, total) => {
+        if (mounted.current) dispatch({ type: 'pageAnswered', request, error, data, total });
+      },
+    );
+  }, [request, selectedFirstTeam, selectedSecondTeam]);
+
+  const handleLoadMore = () => dispatch({ type: 'loadMore' });
+  const handleRefresh = () => dispatch({ type: 'refresh' });
+
+  const renderAd = (index: number) =>
+    adsAfterGame(index, state.total, state.initAds, state.ads).map((ad, place) => (
+      <AdBanner key={place} ad={ad} type="list" />
+    ));
+
+  const renderItem = ({ item, index }: { item: GalleryRecord; index: number }) => {
+    if (item.id === null || item.id === undefined) return null;
+    return (
+      <View>
+        <GalleryCard data={item} navigation={navigation} studio orderBy="takepic" />
+        {renderAd(index)}
+      </View>
+    );
+  };
+
+  const renderFooter = () => {
+    const footer = gameListFooter(state);
+    if (footer === 'noMore') {
+      return (
+        <Text testID="games-no-more" style={[form.mediumTextStyle, s.footerText]}>
+          {NO_MORE_GAMES}
+        </Text>
+      );
+    }
+    if (footer === 'spinner') return <ActivityIndicator style={s.footerSpinner} size="small" color="#fff" />;
+    return null;
+  };
+
+  const renderEmptyList = () => {
+    if (state.refreshing) return null;
+    return (
+      <EmptyStateView
+        style={s.empty}
+        loading={state.loading}
+        error={state.error}
+        text={state.error ? null : NO_GAMES}
+        onPress={() => dispatch({ type: 'reload' })}
+      />
+    );
+  };
+
+  return (
+    <View style={s.container} testID="search-teams-list-screen">
+      <AppHeader title={title} showBack navigation={navigation} />
+      <FlatList
+        testID="games-list"
+        data={state.data}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        ListEmptyComponent={renderEmptyList}
+        ListFooterComponent={renderFooter}
+        onEndReached={handleLoadMore}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={state.data.length === 0 ? s.emptyContent : undefined}
+        refreshControl={
+          <RefreshControl refreshing={state.refreshing} onRefresh={handleRefresh} tintColor="#fff" />
+        }
+      />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.backgroundColor },
+  emptyContent: { flexGrow: 1 },
+  empty: { backgroundColor: 'transparent' },
+  footerText: { color: '#fff', textAlign: 'center', marginVertical: 15 },
+  footerSpinner: { marginVertical: 15 },
+});

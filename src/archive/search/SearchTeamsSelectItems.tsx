@@ -1,0 +1,221 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Globals } from '../../core/Globals';
+import type { TeamRecord } from '../../core/records';
+import { SharedRoutes } from '../../core/routes';
+import { colors, form } from '../../core/theme/styles';
+import { AdBanner } from '../../widgets/AdBanner';
+import { AppHeader } from '../../widgets/AppHeader';
+import { ionGlyph } from '../../widgets/ionGlyph';
+import { Lightbox } from '../../widgets/Lightbox';
+import { BasicDataCache } from '../BasicDataCache';
+import { TEAMS_PATH } from './paths';
+import { SearchableList } from './SearchableList';
+import { SearchOptionButton } from './SearchOptionButton';
+import { checkTeamSearch, teamSearchMode } from './teamSearchRules';
+import {
+  CHOOSE_FIRST_TEAM,
+  CHOOSE_SECOND_TEAM,
+  CHOOSE_TEAM,
+  LOAD_ERROR,
+  NO_DATA,
+  REFRESH,
+  SEARCH_BUTTON,
+  TRY_AGAIN,
+} from './texts';
+import { useListAds } from './useListAds';
+
+/** Picks one team (the team search) or two (the game search) and opens their games. */
+export function SearchTeamsSelectItems({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const { title, searchTeam } = teamSearchMode(
+    route.params as { title?: unknown; searchTeam?: unknown } | undefined,
+  );
+  const [teams, setTeams] = useState<TeamRecord[]>([]);
+  // Loading from the start: the list is asked for at mount.
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const ads = useListAds();
+  const [selectedFirstTeam, setSelectedFirstTeam] = useState<TeamRecord | null>(null);
+  const [selectedSecondTeam, setSelectedSecondTeam] = useState<TeamRecord | null>(null);
+  const [showModal, setShowModal] = useState(false);
+  const [modalListType, setModalListType] = useState<1 | 2>(1);
+  const [errorSelectFirstTeam, setErrorSelectFirstTeam] = useState('');
+  const [errorSelectSecondTeam, setErrorSelectSecondTeam] = useState('');
+  const mounted = useRef(true);
+
+  const requestData = useCallback(() => {
+    BasicDataCache.get(TEAMS_PATH, 'teams', (failed, data) => {
+      if (!mounted.current) return;
+      if (!failed) setTeams(data as TeamRecord[]);
+      setError(failed);
+      setLoading(false);
+    });
+  }, []);
+
+  const getData = () => {
+    setLoading(true);
+    requestData();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    requestData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [requestData]);
+
+  const openPicker = (type: 1 | 2) => {
+    setModalListType(type);
+    setShowModal(true);
+  };
+
+  const onTeamPress = (team: TeamRecord) => {
+    if (modalListType === 1) {
+      setSelectedFirstTeam(team);
+      setErrorSelectFirstTeam('');
+    } else {
+      setSelectedSecondTeam(team);
+      setErrorSelectSecondTeam('');
+    }
+    setShowModal(false);
+  };
+
+  const search = () => {
+    const outcome = checkTeamSearch(searchTeam, selectedFirstTeam, selectedSecondTeam);
+    if (outcome.kind === 'errorSelectFirstTeam') setErrorSelectFirstTeam(outcome.message);
+    else if (outcome.kind === 'errorSelectSecondTeam') setErrorSelectSecondTeam(outcome.message);
+    else navigation.push(SharedRoutes.searchTeamsList, outcome.params);
+  };
+
+  const messageLine = (text: string, testID: string) =>
+    text !== '' ? (
+      <Text testID={testID} style={form.errorTextStyle}>
+        {text}
+      </Text>
+    ) : null;
+
+  const renderPickerContent = () => {
+    if (loading) {
+      return (
+        <View style={s.pickerCentre}>
+          <ActivityIndicator size="small" color="#333" />
+        </View>
+      );
+    }
+    if (teams.length === 0) {
+      return (
+        <View style={s.pickerCentre} testID="team-picker-empty">
+          <Ionicons
+            name={ionGlyph(Globals.is_ios ? 'ios-information-circle' : 'md-information-circle')}
+            size={45}
+            color="red"
+          />
+          <Text style={[form.mediumTextStyle, s.pickerText]}>{error ? LOAD_ERROR : NO_DATA}</Text>
+          <TouchableOpacity
+            testID="team-picker-retry"
+            accessibilityRole="button"
+            style={s.pickerButton}
+            onPress={getData}
+          >
+            <Text style={[form.buttonTextStyle, s.pickerButtonText]}>{error ? TRY_AGAIN : REFRESH}</Text>
+          </TouchableOpacity>
+        </View>
+      );
+    }
+    return (
+      <SearchableList
+        data={teams}
+        search
+        selectable
+        displayFieldName="title"
+        subTitleFieldName="taglin"
+        onItemPress={onTeamPress}
+      />
+    );
+  };
+
+  const subTitleOf = (team: TeamRecord | null) => (team ? team.taglin : undefined);
+  const { height } = Globals.getDeviceDimensions();
+
+  return (
+    <View style={s.container} testID="search-teams-screen">
+      <AppHeader title={title} showBack navigation={navigation} />
+      <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+        <SearchOptionButton
+          testID="team-button-1"
+          title={selectedFirstTeam ? selectedFirstTeam.title : searchTeam ? CHOOSE_TEAM : CHOOSE_FIRST_TEAM}
+          subTitle={subTitleOf(selectedFirstTeam)}
+          onPress={() => openPicker(1)}
+        />
+        {messageLine(errorSelectFirstTeam, 'team-error-1')}
+        {searchTeam ? null : (
+          <>
+            <SearchOptionButton
+              testID="team-button-2"
+              title={selectedSecondTeam ? selectedSecondTeam.title : CHOOSE_SECOND_TEAM}
+              subTitle={subTitleOf(selectedSecondTeam)}
+              onPress={() => openPicker(2)}
+            />
+            {messageLine(errorSelectSecondTeam, 'team-error-2')}
+          </>
+        )}
+        <TouchableOpacity
+          testID="search-teams-button"
+          accessibilityRole="button"
+          style={s.button}
+          onPress={search}
+        >
+          <Text style={[form.buttonTextStyle, s.buttonText]}>{SEARCH_BUTTON}</Text>
+        </TouchableOpacity>
+        {ads.map((ad, index) => (
+          <AdBanner key={index} ad={ad} type="list" />
+        ))}
+      </ScrollView>
+      <Modal transparent animationType="fade" visible={showModal} onRequestClose={() => setShowModal(false)}>
+        {showModal ? (
+          <Lightbox
+            verticalPercent={0.85}
+            align="flex-start"
+            contentStyle={{ height: height / 1.8, overflow: 'hidden' }}
+            onClose={() => setShowModal(false)}
+          >
+            <View style={s.picker} testID="team-picker">
+              {renderPickerContent()}
+            </View>
+          </Lightbox>
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.backgroundColor },
+  content: { paddingHorizontal: 10, paddingBottom: 20 },
+  button: {
+    marginTop: 25,
+    marginBottom: 20,
+    height: 45,
+    borderRadius: 5,
+    backgroundColor: colors.accentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 15 },
+  picker: { flex: 1, alignSelf: 'stretch' },
+  pickerCentre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  pickerText: { color: '#000', fontSize: 15, marginTop: 10, textAlign: 'center' },
+  pickerButton: {
+    marginTop: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 5,
+    backgroundColor: colors.accentColor,
+  },
+  pickerButtonText: { fontSize: 14 },
+});

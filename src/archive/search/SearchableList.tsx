@@ -1,0 +1,127 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { normalizeSearchText } from '../../core/normalizeSearchText';
+import { colors, form } from '../../core/theme/styles';
+import { ionGlyph } from '../../widgets/ionGlyph';
+import { filterItems } from './searchMatching';
+import { NO_DATA, SEARCH_PLACEHOLDER } from './texts';
+
+export type SearchableListProps<T extends object> = {
+  data: readonly T[];
+  /** Show the search field. */
+  search?: boolean;
+  /** Mark the items whose `selected` field is true. */
+  selectable?: boolean;
+  /** The field shown as a row's title and searched. */
+  displayFieldName: string;
+  /** The field shown as a row's subtitle and searched too. */
+  subTitleFieldName?: string;
+  onItemPress?: (item: T) => void;
+};
+
+function text(item: object, field: string | undefined): string {
+  if (!field) return '';
+  const value = (item as Record<string, unknown>)[field];
+  return value == null ? '' : String(value);
+}
+
+/** A list filtered on the phone as the user types; it takes its items once, when it is made. */
+export function SearchableList<T extends object>({
+  data: initialData,
+  search,
+  selectable,
+  displayFieldName,
+  subTitleFieldName,
+  onItemPress,
+}: SearchableListProps<T>) {
+  const [tempData] = useState<readonly T[]>(initialData);
+  const [data, setData] = useState<readonly T[]>(initialData);
+  const [query, setQuery] = useState('');
+  // Flipped after every tap so the rows are drawn again.
+  const [refresh, setRefresh] = useState(false);
+
+  const filterComponents = (typed: string) => {
+    const normalized = normalizeSearchText(typed);
+    setQuery(normalized);
+    setData(filterItems(tempData, normalized, displayFieldName, subTitleFieldName));
+  };
+
+  const renderItem = ({ item, index }: { item: T; index: number }) => {
+    const subTitle = text(item, subTitleFieldName);
+    const selected = selectable && (item as { selected?: unknown }).selected === true;
+    return (
+      <TouchableOpacity
+        testID={`searchable-item-${index}`}
+        accessibilityRole="button"
+        style={s.row}
+        onPress={() => {
+          onItemPress?.(item);
+          setRefresh((value) => !value);
+        }}
+      >
+        <View style={s.rowTexts}>
+          <Text style={[form.mediumTextStyle, s.title]}>{text(item, displayFieldName)}</Text>
+          {subTitle !== '' ? <Text style={[form.lightTextStyle, s.subTitle]}>{subTitle}</Text> : null}
+        </View>
+        {selected ? <Ionicons name="checkmark" size={22} color={colors.mainColor} /> : null}
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View style={s.container} testID="searchable-list">
+      {search ? (
+        <TextInput
+          testID="searchable-list-input"
+          style={[form.inputText, s.input]}
+          placeholder={SEARCH_PLACEHOLDER}
+          autoCorrect={false}
+          value={query}
+          onChangeText={filterComponents}
+        />
+      ) : null}
+      {data.length === 0 ? (
+        <View style={s.empty} testID="searchable-list-empty">
+          <Ionicons name={ionGlyph('md-information-circle')} size={45} color="red" />
+          <Text style={[form.mediumTextStyle, s.emptyText]}>{NO_DATA}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={data as T[]}
+          extraData={refresh}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="always"
+        />
+      )}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  container: { flex: 1, alignSelf: 'stretch' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 5,
+    margin: 10,
+    paddingHorizontal: 10,
+    height: 40,
+    textAlign: 'right',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  rowTexts: { flex: 1 },
+  title: { color: '#000', textAlign: 'left' },
+  subTitle: { color: 'grey', fontSize: 12, textAlign: 'left' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#000', fontSize: 15, marginTop: 10 },
+});

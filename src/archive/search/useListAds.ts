@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+
+import { ApiClient } from '../../core/ApiClient';
+import type { AdRecord } from '../gallery/types';
+import { LIST_ADS_PATH } from './paths';
+
+/**
+ * The advertisements of a search screen, asked for once when it mounts. A failure leaves none;
+ * an answer that arrives after the screen has closed is dropped.
+ */
+export function useListAds(): AdRecord[] {
+  const [ads, setAds] = useState<AdRecord[]>([]);
+  useEffect(() => {
+    let mounted = true;
+    ApiClient.get(LIST_ADS_PATH, (error, data) => {
+      if (mounted && !error && Array.isArray(data)) setAds(data as AdRecord[]);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ads;
+}
