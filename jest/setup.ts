@@ -58,3 +58,15 @@ jest.mock('@react-native-firebase/messaging', () => {
     requestPermission: jest.fn(async () => 1),
   };
 });
+
+// The theme's font files come from the vazirmatn package, which Jest does not transform; like
+// every other asset under Jest, each stands for a resource number.
+for (const font of [
+  'vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf',
+  'vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Regular.ttf',
+  'vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Light.ttf',
+  'vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Medium.ttf',
+  'vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Bold.ttf',
+]) {
+  jest.mock(font, () => 1);
+}

@@ -1,4 +1,7 @@
+import { Platform, type TextStyle } from 'react-native';
 import type { DropdownAlertData } from 'react-native-dropdownalert';
+
+import { form } from './theme/styles';
 
 /** The alert function that react-native-dropdownalert 5 hands to its `alert` prop. */
 export type DropdownAlertFunction = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
@@ -37,4 +40,20 @@ export class DropDownHolder {
       if (__DEV__) console.warn(`[DropDownHolder] banner failed: ${String(error)}`);
     }
   }
+
+  /** The dropdown banner's title style. */
+  static alertTitleStyle(): TextStyle {
+    return { ...form.mediumTextStyle, fontSize: 17, color: '#fff', textAlign: bannerTextAlign() };
+  }
+
+  /** The dropdown banner's message style. */
+  static alertMessageStyle(): TextStyle {
+    return { ...form.inputStyle, fontSize: 16, color: '#fff', textAlign: bannerTextAlign(), paddingTop: 5 };
+  }
+}
+
+// Right on Android (and the browser), left on iOS. Read from the platform, not from Globals:
+// Globals imports this module.
+function bannerTextAlign(): TextStyle['textAlign'] {
+  return Platform.OS === 'ios' ? 'left' : 'right';
 }

@@ -1,0 +1,108 @@
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+
+import { fontVariables, type FontVariables } from './fonts';
+
+export const colors = {
+  /** The header bar, the title strip under it and the tab bar. */
+  mainColor: '#000',
+  /** The status bar behind headers and the start-up screens. */
+  statusBarColor: '#000',
+  /** The background of screens. */
+  backgroundColor: '#444',
+  /** Cards and cells, image placeholders while they load, card borders. */
+  placeholderColor: '#222',
+  /** Focus and emphasis. */
+  accentColor: '#ac0000',
+  /** Success marks; the default icon colour of the notification dialog. */
+  secondColor: '#0aa85e',
+  /** Buttons and panels that lead to download packages. */
+  subscribeColor: '#f15523',
+  /** A control that is busy and cannot be pressed. */
+  disableColor: '#adadad',
+  /** The line under the tab bar of the tab views. */
+  borderColor: '#dcdce2',
+} as const;
+
+type PlatformSections = { ios?: TextStyle; android?: TextStyle };
+
+// Everything that is not iOS (Android, and the browser) takes the Android section.
+function withPlatform(common: TextStyle, sections: PlatformSections, isIos: boolean): TextStyle {
+  return { ...common, ...(isIos ? sections.ios : sections.android) };
+}
+
+/** The theme for a set of font variables and a platform. */
+export function buildStyles(fonts: FontVariables, isIos: boolean) {
+  const form = StyleSheet.create({
+    /** The body text of nearly every screen. */
+    mediumTextStyle: withPlatform(
+      { fontSize: 13 },
+      {
+        ios: { fontFamily: fonts.irs_numeral, fontWeight: '500' },
+        android: { fontFamily: fonts.irs_numeral_medium },
+      },
+      isIos,
+    ),
+    /** Button labels and emphasis. */
+    boldTextStyle: withPlatform(
+      { textAlign: 'left' },
+      {
+        ios: { fontFamily: fonts.irs_numeral, fontWeight: 'bold' },
+        android: { fontFamily: fonts.irs_numeral_bold },
+      },
+      isIos,
+    ),
+    /** Tab labels, counts on cards, secondary lines of list items. */
+    lightTextStyle: withPlatform(
+      {},
+      {
+        ios: { fontFamily: fonts.irs_numeral, fontWeight: '200' },
+        android: { fontFamily: fonts.irs_numeral_light },
+      },
+      isIos,
+    ),
+    /** Captions and secondary text. */
+    inputStyle: { fontFamily: fonts.irs_numeral, fontWeight: '200', fontSize: 15, textAlign: 'left' },
+    /** Text typed into fields. */
+    inputText: { fontFamily: fonts.irs_numeral },
+    /** Count-down digits. */
+    numberOnlyTextStyle: withPlatform(
+      { fontSize: 13 },
+      {
+        ios: { fontFamily: fonts.irs_numeral_only, fontWeight: '500' },
+        android: { fontFamily: fonts.irs_numeral_only_android },
+      },
+      isIos,
+    ),
+    /** The error line under a field. */
+    errorTextStyle: {
+      fontFamily: fonts.irs_normal,
+      fontSize: 13,
+      textAlign: 'left',
+      color: 'red',
+      marginTop: 10,
+    },
+    buttonTextStyle: { fontFamily: fonts.irs_normal, color: '#fff' },
+    /** The screen background. */
+    container: { backgroundColor: colors.backgroundColor },
+    /** The frame of spinners and single messages. */
+    containerView: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  });
+
+  const navigationBar = StyleSheet.create({
+    /** The text of the header's back button. */
+    leftButtonTextStyle: withPlatform(
+      { fontFamily: fonts.irs_normal, fontSize: 16, marginTop: 1 },
+      { ios: { fontWeight: 'normal' } },
+      isIos,
+    ),
+  });
+
+  return { colors, form, navigationBar };
+}
+
+export type Theme = ReturnType<typeof buildStyles>;
+
+/** The app's theme, built once when the app loads, after the font variables are bound. */
+export const styles: Theme = buildStyles(fontVariables, Platform.OS === 'ios');
+
+export const { form, navigationBar } = styles;

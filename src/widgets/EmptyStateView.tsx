@@ -1,0 +1,61 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Globals } from '../core/Globals';
+import { form } from '../core/theme/styles';
+import { ionGlyph } from './ionGlyph';
+import { WIDGET_TEXTS } from './texts';
+
+export type EmptyStateViewProps = {
+  /** A request is under way: only a spinner shows. */
+  loading?: boolean;
+  /** The last request failed. */
+  error?: boolean;
+  /** The caller's own message; when missing, empty or blank the view chooses its own. */
+  text?: string | null;
+  /** Called on a tap on the link. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The message and link texts of the view for its props. */
+export function emptyStateTexts({ error, text }: Pick<EmptyStateViewProps, 'error' | 'text'>) {
+  const message = !Globals.isNullOrEmpty(text) ? text : error ? WIDGET_TEXTS.loadError : WIDGET_TEXTS.noData;
+  return { message, link: error ? WIDGET_TEXTS.retry : WIDGET_TEXTS.refresh };
+}
+
+/** What a list or a screen shows while it loads, after a failure, or when it has nothing. */
+export function EmptyStateView({ loading, error, text, onPress, style }: EmptyStateViewProps) {
+  if (loading) {
+    return (
+      <View testID="empty-state" style={[s.frame, style]}>
+        <ActivityIndicator testID="empty-state-spinner" size="small" color="#fff" />
+      </View>
+    );
+  }
+  const { message, link } = emptyStateTexts({ error, text });
+  const icon = Globals.is_ios ? 'ios-information-circle' : 'md-information-circle';
+  return (
+    <View testID="empty-state" style={[s.frame, style]}>
+      <Ionicons testID="empty-state-icon" name={ionGlyph(icon)} size={45} color="red" style={s.icon} />
+      <Text testID="empty-state-message" style={[form.mediumTextStyle, s.message]}>
+        {message}
+      </Text>
+      <Text
+        testID="empty-state-link"
+        accessibilityRole="link"
+        style={[form.inputStyle, s.link]}
+        onPress={onPress}
+      >
+        {link}
+      </Text>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  frame: { ...form.container, flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { marginBottom: 10 },
+  message: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  link: { color: '#87dafe', marginTop: 10, textAlign: 'center' },
+});

@@ -1,0 +1,173 @@
+import { Image as CachedImage, type ImageContentFit } from 'expo-image';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Globals } from '../core/Globals';
+
+export const DEFAULT_PLACEHOLDER_COLOR = '#f0f0f6';
+/** Android draws only the placeholder this long after mounting. */
+export const FIRST_PAINT_DELAY_MS = 500;
+export const FADE_IN_MS = 500;
+export const FADE_OUT_MS = 250;
+
+/** The caching view's modes for the resize modes callers give; any other leaves its default. */
+export const CACHED_CONTENT_FIT: Readonly<Record<string, ImageContentFit>> = {
+  cover: 'cover',
+  contain: 'contain',
+  center: 'none',
+  stretch: 'fill',
+};
+
+/** A remote picture, or one of the app's own image resources. */
+export type ProgressiveImageSource = { uri?: string | null } | ImageSourcePropType;
+
+export type ProgressiveImageProps = {
+  source: ProgressiveImageSource;
+  /** The outer box, which sets the widget's size and place; takes animated values. */
+  style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  /** The placeholder and the picture inside the box. */
+  imageStyle?: StyleProp<ImageStyle>;
+  placeholderColor?: ColorValue;
+  /** Padding of the outer box once the picture has loaded. */
+  padding?: number;
+  hideIndicator?: boolean;
+  resizeMode?: ImageResizeMode | string;
+  blurRadius?: number;
+  /** Drawn after the picture, in the same box. */
+  children?: ReactNode;
+  testID?: string;
+};
+
+type Picture =
+  { kind: 'remote'; uri: string } | { kind: 'resource'; source: ImageSourcePropType } | { kind: 'none' };
+
+function isAddressRecord(source: ProgressiveImageSource): source is { uri?: string | null } {
+  return typeof source === 'object' && source !== null && !Array.isArray(source);
+}
+
+/** What the widget draws for a source: a remote address, an app resource, or nothing. */
+export function pictureOf(source: ProgressiveImageSource): Picture {
+  if (isAddressRecord(source)) {
+    const { uri } = source;
+    if (typeof uri !== 'string' || Globals.isNullOrEmpty(uri)) return { kind: 'none' };
+    // Only spaces are escaped; an address that already holds "%20" keeps it.
+    return { kind: 'remote', uri: Globals.replace(uri, ' ', '%20') };
+  }
+  if (source === null || source === undefined) return { kind: 'none' };
+  return { kind: 'resource', source };
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A picture over a placeholder colour with a small spinner, faded in once it has loaded. */
+export function ProgressiveImage({
+  source,
+  style,
+  imageStyle,
+  placeholderColor = DEFAULT_PLACEHOLDER_COLOR,
+  padding,
+  hideIndicator,
+  resizeMode,
+  blurRadius,
+  children,
+  testID,
+}: ProgressiveImageProps) {
+  const [delay, setDelay] = useState(() => !Globals.is_ios);
+  const [loadCompleted, setLoadCompleted] = useState(false);
+  const [fadeAnimation] = useState(() => new Animated.Value(0));
+  const [fadeOutAnimation] = useState(() => new Animated.Value(1));
+  const fade = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => {
+    if (!delay) return;
+    const timer = setTimeout(() => setDelay(false), FIRST_PAINT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [delay]);
+
+  useEffect(() => () => fade.current?.stop(), []);
+
+  const onLoadEnd = () => {
+    if (loadCompleted) return; // a new source on a loaded widget is drawn without a new fade
+    setLoadCompleted(true);
+    fade.current = Animated.parallel([
+      Animated.timing(fadeAnimation, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }),
+      Animated.timing(fadeOutAnimation, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }),
+    ]);
+    fade.current.start();
+  };
+
+  const placeholderStyle = [imageStyle as StyleProp<ViewStyle>, { backgroundColor: placeholderColor }];
+
+  if (delay) {
+    return (
+      <Animated.View testID={testID} style={[s.box, style]}>
+        <View testID={testID && `${testID}.placeholder`} style={placeholderStyle} />
+      </Animated.View>
+    );
+  }
+
+  const picture = pictureOf(source);
+  const pictureTestID = testID && `${testID}.picture`;
+  const contentFit = typeof resizeMode === 'string' ? CACHED_CONTENT_FIT[resizeMode] : undefined;
+
+  return (
+    <Animated.View testID={testID} style={[s.box, style, loadCompleted ? { padding: padding ?? 0 } : null]}>
+      <Animated.View
+        testID={testID && `${testID}.placeholder`}
+        style={[StyleSheet.absoluteFill, placeholderStyle, s.centred, { opacity: fadeOutAnimation }]}
+      >
+        {/* Without an address nothing loads, so no spinner would ever stop. */}
+        {hideIndicator || picture.kind === 'none' ? null : (
+          <ActivityIndicator testID={testID && `${testID}.spinner`} size="small" color="#ccc" />
+        )}
+      </Animated.View>
+      {picture.kind === 'none' ? null : (
+        <Animated.View style={[imageStyle as StyleProp<ViewStyle>, s.clip, { opacity: fadeAnimation }]}>
+          {picture.kind === 'remote' ? (
+            <CachedImage
+              testID={pictureTestID}
+              source={{ uri: picture.uri }}
+              style={s.fill}
+              contentFit={contentFit}
+              blurRadius={blurRadius}
+              onLoadEnd={onLoadEnd}
+            />
+          ) : (
+            <Image
+              testID={pictureTestID}
+              source={picture.source}
+              style={s.fill}
+              resizeMode={resizeMode as ImageResizeMode | undefined}
+              blurRadius={blurRadius}
+              onLoadEnd={onLoadEnd}
+            />
+          )}
+        </Animated.View>
+      )}
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The same widget; its `style` takes animated values (an animated height and opacity). */
+export const AnimatedProgressiveImage = ProgressiveImage;
+
+const s = StyleSheet.create({
+  box: { justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,10 @@
+// Persian texts of the shared widgets, shared by them and their tests.
+
+export const WIDGET_TEXTS = {
+  back: 'بازگشت',
+  confirm: 'تایید',
+  loadError: 'خطا در دریافت اطلاعات',
+  noData: 'اطلاعاتی برای نمایش موجود نیست',
+  retry: 'تلاش دوباره',
+  refresh: 'تازه کردن',
+} as const;
