@@ -1,0 +1,196 @@
+import { Image } from 'expo-image';
+import { Children, isValidElement, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
+
+import { Globals } from '../core/Globals';
+import { styles as theme } from '../core/theme/styles';
+
+/** The props a page element may carry to describe its tab. */
+export type AppTabPageProps = {
+  title?: string;
+  image?: string;
+  badge?: number;
+};
+
+/** One tab: its page's position as key, and what the tab shows. */
+export type AppTabRoute = {
+  key: string;
+  title?: string;
+  image?: string;
+  badge?: number;
+};
+
+export type AppTabViewProps = {
+  /** The pages; their `title`, `image` and `badge` props make the tabs. */
+  children?: ReactNode;
+  /** The first current tab; read only when the view is created. */
+  selectedTabIndex?: number;
+  onIndexChange?: (index: number) => void;
+  /** A scrolling bar whose tabs take their natural width. */
+  scrollable?: boolean;
+  /** Draw each tab's `image` beside its label. */
+  showIcon?: boolean;
+  /** Build a page only once it is first shown. */
+  lazy?: boolean;
+  /** false stops page changes by swiping. */
+  swipeEnabled?: boolean;
+};
+
+/** Pages further than this from the current one give up their content. */
+export const PAGE_REACH = 2;
+
+function pagesOf(children: ReactNode): ReactElement<AppTabPageProps>[] {
+  return Children.toArray(children).filter(isValidElement) as ReactElement<AppTabPageProps>[];
+}
+
+/** The tab list of the pages, in order. */
+export function getSceneMap(pages: readonly ReactElement<AppTabPageProps>[]): AppTabRoute[] {
+  return pages.map((page, position) => ({
+    key: String(position),
+    title: page.props.title,
+    image: page.props.image,
+    badge: page.props.badge,
+  }));
+}
+
+/** Whether the page at `position` holds its content while `index` is current. */
+export function pageHoldsContent(index: number, position: number): boolean {
+  return Math.abs(index - position) <= PAGE_REACH;
+}
+
+function renderPlaceholder() {
+  return (
+    <View style={styles.placeholder} testID="app-tab-view-placeholder">
+      <ActivityIndicator size="large" color="#fff" />
+    </View>
+  );
+}
+
+function renderNothing() {
+  return null;
+}
+
+/** The app's swipeable tab view: one tab per page, pages far from the current one left empty. */
+export function AppTabView({
+  children,
+  selectedTabIndex,
+  onIndexChange,
+  scrollable,
+  showIcon,
+  lazy,
+  swipeEnabled,
+}: AppTabViewProps) {
+  const pages = pagesOf(children);
+  const [index, setIndex] = useState(selectedTabIndex || 0);
+  const [routes, setRoutes] = useState<AppTabRoute[]>([]);
+
+  // The tab list is taken once, at mount: in lazy mode the tabs stay as they were then, and
+  // the first drawing, before mount, is an empty view.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setRoutes(getSceneMap(pages));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tabs = lazy ? routes : getSceneMap(pages);
+  if (tabs.length === 0) return <View style={styles.empty} testID="app-tab-view-empty" />;
+
+  const handleIndexChange = (next: number) => {
+    setIndex(next);
+    onIndexChange?.(next);
+  };
+
+  const renderScene = ({ route }: { route: AppTabRoute }) => {
+    const position = Number(route.key);
+    if (!pageHoldsContent(index, position)) {
+      return <View style={styles.page} testID={`app-tab-view-empty-page-${position}`} />;
+    }
+    return (
+      <View style={styles.page} removeClippedSubviews={Platform.OS === 'android'}>
+        {pages[position]}
+      </View>
+    );
+  };
+
+  // Badges follow the pages as they are now; labels and icons come from the tab list.
+  const options: Record<string, TabDescriptor<AppTabRoute>> = {};
+  tabs.forEach((tab) => {
+    const badge = pages[Number(tab.key)]?.props.badge;
+    options[tab.key] = {
+      testID: `app-tab-view-tab-${tab.key}`,
+      label: ({ route }) => (
+        <Text numberOfLines={1} style={[styles.label, showIcon ? styles.labelWithIcon : styles.labelAlone]}>
+          {route.title}
+        </Text>
+      ),
+      icon: showIcon
+        ? ({ route }) => <Image source={{ uri: route.image }} contentFit="cover" style={styles.icon} />
+        : undefined,
+      badge:
+        typeof badge === 'number' && badge > 0
+          ? () => <View style={styles.badge} testID={`app-tab-view-badge-${tab.key}`} />
+          : undefined,
+    };
+  });
+
+  return (
+    <TabView<AppTabRoute>
+      navigationState={{ index, routes: tabs }}
+      onIndexChange={handleIndexChange}
+      renderScene={renderScene}
+      lazy={!!lazy}
+      renderLazyPlaceholder={lazy ? renderPlaceholder : renderNothing}
+      swipeEnabled={swipeEnabled ?? true}
+      initialLayout={{ width: Globals.getDeviceDimensions().width, height: 0 }}
+      options={options}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          scrollEnabled={!!scrollable}
+          style={styles.bar}
+          indicatorStyle={styles.indicator}
+          tabStyle={[styles.tab, showIcon ? styles.tabWithIcon : null, scrollable ? styles.tabNatural : null]}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1 },
+  page: { flex: 1 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    height: 35,
+    backgroundColor: theme.colors.mainColor,
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowOffset: { width: 0, height: 3 },
+    shadowRadius: 5,
+    elevation: 3,
+  },
+  indicator: { backgroundColor: '#fff' },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 0,
+    paddingBottom: 0,
+    minHeight: 35,
+  },
+  tabWithIcon: { justifyContent: 'flex-start' },
+  tabNatural: { width: 'auto' },
+  label: { ...theme.form.mediumTextStyle, color: '#fff', fontSize: 15, marginBottom: 5 },
+  labelWithIcon: { textAlign: 'left' },
+  labelAlone: { textAlign: 'center' },
+  badge: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'red', marginRight: 16 },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: Globals.lineSize,
+    borderColor: theme.colors.borderColor,
+    marginRight: 5,
+  },
+});
