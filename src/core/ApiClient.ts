@@ -49,8 +49,9 @@ export function redact(text: string): string {
   return result.replace(/(api_?access["']?\s*[/=:]\s*["']?)[^/&"'\s,;}]+/gi, `$1${REDACTED}`);
 }
 
+// Diagnostics go to the debug console only, and never with the access token.
 function diagnose(line: string): void {
-  if (__DEV__) console.log(`[ApiClient] ${redact(line)}`);
+  if (__DEV__) console.warn(`[ApiClient] ${redact(line)}`);
 }
 
 function describe(error: unknown): string {
@@ -193,7 +194,6 @@ export class ApiClient {
         timeout: ApiClient.timeoutMs,
         headers: ApiClient.headers(base !== null && sameOrigin(base, target)),
       });
-      diagnose(`${method} ${address}${body === undefined ? '' : ` ${ApiClient.safeJson(body)}`}`);
       const request = method === 'GET' ? client.get(address) : client.post(address, body);
       request.then(handle, handle);
     } catch (error) {
@@ -221,13 +221,5 @@ export class ApiClient {
     const status = error.response?.status;
     if (typeof status === 'number') return `HTTP ${status}`;
     return [error.code, error.message].filter((part) => typeof part === 'string' && part !== '').join(' ');
-  }
-
-  private static safeJson(value: unknown): string {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return '[unserialisable body]';
-    }
   }
 }
