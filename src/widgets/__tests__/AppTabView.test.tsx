@@ -169,7 +169,7 @@ describe('current tab', () => {
     expect(filledPages(5)).toEqual([1, 2, 3, 4]);
 
     // A swipe: the pager reports the page it settled on.
-    const pager = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCViewPager')[0];
+    const pager = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCViewPager')[0];
     fireEvent(pager, 'pageSelected', { nativeEvent: { position: 0 } });
     settle();
     expect(onIndexChange).toHaveBeenCalledTimes(2);

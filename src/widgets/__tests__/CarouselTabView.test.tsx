@@ -68,7 +68,7 @@ describe('filled pages', () => {
     render(<CarouselTabView>{pages(4)}</CarouselTabView>);
     expect(filled(4)).toEqual([0, 1]);
 
-    const pager = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCViewPager')[0];
+    const pager = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCViewPager')[0];
     fireEvent(pager, 'pageSelected', { nativeEvent: { position: 1 } });
     expect(filled(4)).toEqual([0, 1, 2]);
 
@@ -143,7 +143,7 @@ describe('few pages', () => {
     const roll = () => StyleSheet.flatten(screen.getByTestId('carousel-roll').props.style);
     expect(roll().width).toBe(width / 4);
     expect(roll().start).toBe(0);
-    const pager = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCViewPager')[0];
+    const pager = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCViewPager')[0];
     act(() => {
       pager.props.onPageScroll({ nativeEvent: { position: 2, offset: 0.5 } });
     });
