@@ -1,6 +1,7 @@
 // Every API endpoint of the demo server, one (method, verb) each.
+import { playerEndpoints } from './players';
 import { signinEndpoints } from './signin';
 import { startupEndpoints } from './startup';
 import type { Endpoint } from './types';
 
-export const endpoints: readonly Endpoint[] = [...startupEndpoints, ...signinEndpoints];
+export const endpoints: readonly Endpoint[] = [...startupEndpoints, ...signinEndpoints, ...playerEndpoints];
