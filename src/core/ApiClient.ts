@@ -87,14 +87,24 @@ export class ApiClient {
 
   /** GET the path (an absolute address when it begins with "http", else relative to the base). */
   static get(path: string, callback: ApiCallback): void {
-    const address = path.startsWith('http') ? path : ApiClient.baseUrl + path;
-    ApiClient.send('GET', path, address, undefined, callback);
+    ApiClient.send(
+      'GET',
+      path,
+      () => (path.startsWith('http') ? path : ApiClient.baseUrl + path),
+      undefined,
+      callback,
+    );
   }
 
   /** POST the params as a JSON body, with `apptype` added, to the base followed by the path. */
   static post(path: string, params: object | null | undefined, callback: ApiCallback): void {
-    const body = { ...(params ?? {}), apptype: ApiClient.appType() };
-    ApiClient.send('POST', path, ApiClient.baseUrl + path, body, callback);
+    ApiClient.send(
+      'POST',
+      path,
+      () => ApiClient.baseUrl + path,
+      () => ({ ...(params ?? {}), apptype: ApiClient.appType() }),
+      callback,
+    );
   }
 
   /** Reports key=value pairs to `updateuser`; a given callback gets (error, data). */
@@ -157,8 +167,8 @@ export class ApiClient {
   private static send(
     method: 'GET' | 'POST',
     path: string,
-    address: string,
-    body: object | undefined,
+    makeAddress: () => string,
+    makeBody: (() => object) | undefined,
     callback: ApiCallback,
   ): void {
     let recalled = false;
@@ -182,6 +192,8 @@ export class ApiClient {
       }
     };
     try {
+      // Built in here, so that even a malformed path ends in the callback.
+      const address = makeAddress();
       const base = acceptedOrigin(ApiClient.baseUrl);
       const target = acceptedOrigin(address);
       if (target === null) {
@@ -194,7 +206,7 @@ export class ApiClient {
         timeout: ApiClient.timeoutMs,
         headers: ApiClient.headers(base !== null && sameOrigin(base, target)),
       });
-      const request = method === 'GET' ? client.get(address) : client.post(address, body);
+      const request = makeBody === undefined ? client.get(address) : client.post(address, makeBody());
       request.then(handle, handle);
     } catch (error) {
       recover(error);

@@ -13,12 +13,13 @@ function isLoopbackHost(host: string): boolean {
 
 /**
  * The origin of an absolute address the client accepts: https anywhere, http only to a
- * loopback host. Anything else (other schemes, user info, back-slashes, blanks or control
- * characters, which URL parsers read in ways that move the host) answers null.
+ * loopback host. Anything else answers null: other schemes, and authorities that URL parsers
+ * read in ways that move the host (user info, back-slashes, blanks, percent signs), as well as
+ * control characters anywhere, which parsers drop.
  */
 export function acceptedOrigin(address: unknown): Origin | null {
   if (typeof address !== 'string') return null;
-  if (/[\s\\\u0000-\u001f\u007f]/.test(address)) return null;
+  if (/[\u0000-\u001f\u007f]/.test(address)) return null;
   const match = ABSOLUTE.exec(address);
   if (!match) return null;
   const scheme = match[1].toLowerCase() as Origin['scheme'];

@@ -143,6 +143,18 @@ describe('addresses', () => {
     expect(lastRequest().headers.apiaccess).toBe('mine');
   });
 
+  it('send a path with a blank in it, encoded', async () => {
+    await settle((cb) => ApiClient.get('search/title/علی رضا', cb));
+    expect(lastRequest().url).toBe(
+      `${API_PATH}search/title/${encodeURIComponent('علی')}%20${encodeURIComponent('رضا')}`,
+    );
+  });
+
+  it('end a malformed path in the callback too', async () => {
+    const calls = await settle((cb) => ApiClient.get(undefined as unknown as string, cb));
+    expect(calls).toStrictEqual([[true, undefined, 0]]);
+  });
+
   it('always POST to the base followed by the path', async () => {
     await settle((cb) => ApiClient.post('saveorder', { a: 1 }, cb));
     expect(lastRequest()).toMatchObject({ method: 'POST', url: `${API_PATH}saveorder` });
@@ -153,7 +165,9 @@ describe('addresses', () => {
     ['user info in the address', `http://user@127.0.0.1:${0}/x`],
     ['a back-slash in the authority', 'https://example.com\\@127.0.0.1/x'],
     ['a scheme that only starts with "http"', 'httpx://127.0.0.1/x'],
-    ['a blank inside', 'https://exa mple.com/x'],
+    ['a blank in the host', 'https://exa mple.com/x'],
+    ['a percent sign in the host', 'https://%65xample.com/x'],
+    ['a line break', `http://127.0.0.1:0/x\n`],
   ])('never send a GET to an address with %s: (true, none, 0), no banner', async (_case, address) => {
     const before = server.requests.length + other.requests.length;
     const calls = await settle((cb) => ApiClient.get(address.replace(':0/', `:${server.port}/`), cb));
