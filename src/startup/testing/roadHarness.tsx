@@ -38,6 +38,8 @@ export type Demo = {
   userRecord(mobile: string): Promise<UserRecord>;
   /** The last sign-in code sent to this mobile. */
   codeOf(mobile: string): Promise<string | null>;
+  /** Has the server send a sign-in code to this mobile, as the sign-in screen asks it to. */
+  sendCode(mobile: string): Promise<string>;
 };
 
 export async function startDemo(): Promise<Demo> {
@@ -63,6 +65,10 @@ export async function startDemo(): Promise<Demo> {
     async codeOf(mobile) {
       return (await control<{ code: string | null }>(`codes/${mobile}`)).code;
     },
+    async sendCode(mobile) {
+      await axios.get(`${server.url}/${API_PATH}publiclogin/mobile/${mobile}`);
+      return (await control<{ code: string | null }>(`codes/${mobile}`)).code ?? '';
+    },
   };
 }
 
@@ -86,8 +92,13 @@ export function setIos(isIos: boolean): void {
 
 export const TABS_TEXT = 'the tabs';
 
-/** The root stack as the app root shows it, with the tabs standing in as one text. */
-export function renderRoot() {
+type InitialState = Parameters<typeof NavigationContainer>[0]['initialState'];
+
+/**
+ * The root stack as the app root shows it, with the tabs standing in as one text. A given
+ * navigation state starts the stack there instead of at the splash screen.
+ */
+export function renderRoot(initialState?: InitialState) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const context: { current?: AppContextValue } = {};
   function Root() {
@@ -95,7 +106,7 @@ export function renderRoot() {
     context.current = value;
     return (
       <AppContextProvider value={value}>
-        <NavigationContainer ref={navigation}>
+        <NavigationContainer ref={navigation} initialState={initialState}>
           {value.authenticated ? <Text>{TABS_TEXT}</Text> : <RootStack />}
         </NavigationContainer>
       </AppContextProvider>

@@ -1,0 +1,137 @@
+import { fireEvent, waitFor, within } from '@testing-library/react-native';
+
+import { DropDownHolder } from '../../core/DropDownHolder';
+import { Globals } from '../../core/Globals';
+import { RootRoutes } from '../../core/routes';
+import { CORE_TEXTS } from '../../core/texts';
+import { renderRoot, resetGlobals, startDemo, type Demo } from '../testing/roadHarness';
+import { HELP_AFTER_NUMBER, HELP_BEFORE_NUMBER, MOBILE_EMPTY, MOBILE_INVALID, SEND } from '../texts';
+import { removeUser } from '../userStore';
+
+const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+
+let demo: Demo;
+const banner = jest.fn(async () => ({}));
+
+beforeAll(async () => {
+  demo = await startDemo();
+});
+afterAll(() => demo.server.close());
+
+beforeEach(async () => {
+  await demo.control('reset', {});
+  await asyncStorage.clear();
+  await removeUser();
+  resetGlobals(demo.base);
+  banner.mockClear();
+  DropDownHolder.setDropDown(banner);
+});
+
+/** Login as the road leaves it: the only route of the root stack. */
+function openLogin() {
+  return renderRoot({ index: 0, routes: [{ name: RootRoutes.login }] });
+}
+
+function setEdition(isReroVuvude: boolean) {
+  Object.defineProperty(Globals, 'isReroVuvude', { value: isReroVuvude, configurable: true, writable: true });
+}
+
+afterEach(() => setEdition(true));
+
+describe('sending the code', () => {
+  it.each([
+    ['the placeholder number', '9120000000'],
+    ['the same with a leading 0', '09120000000'],
+    ['the same in Persian digits', '۰۹۱۲۰۰۰۰۰۰۰'],
+  ])('%s asks for the code of 00989120000000 and opens VerifyCode', async (_case, typed) => {
+    const root = openLogin();
+    fireEvent.changeText(root.screen.getByTestId('login-mobile'), typed);
+    fireEvent.press(root.screen.getByText(SEND));
+
+    await waitFor(() => expect(root.where()).toBe(RootRoutes.verifyCode));
+    expect(root.params()).toEqual({ mobile: '00989120000000' });
+    expect(root.depth()).toBe(2);
+    expect((await demo.requests('publiclogin')).map((r) => r.path)).toEqual([
+      'publiclogin/mobile/00989120000000',
+    ]);
+    expect(await demo.codeOf('00989120000000')).toMatch(/^\d{6}$/);
+  });
+
+  it('uses otpcode in the other edition', async () => {
+    setEdition(false);
+    const root = openLogin();
+    fireEvent.changeText(root.screen.getByTestId('login-mobile'), '9120000000');
+    fireEvent.press(root.screen.getByText(SEND));
+    await waitFor(() => expect(root.where()).toBe(RootRoutes.verifyCode));
+    expect((await demo.requests('otpcode')).map((r) => r.path)).toEqual(['otpcode/mobile/00989120000000']);
+    expect(await demo.requests('publiclogin')).toHaveLength(0);
+  });
+
+  it('puts the calling code of another chosen country after the 00', async () => {
+    const root = openLogin();
+    fireEvent.press(root.screen.getByTestId('login-choose-country'));
+    fireEvent.changeText(await root.screen.findByTestId('countrySelectSearchInput'), 'انگلیس');
+    const items = await root.screen.findAllByTestId('countrySelectItem');
+    fireEvent.press(items[0]);
+    await waitFor(() =>
+      expect(within(root.screen.getByTestId('country-button')).getByText('+44')).toBeTruthy(),
+    );
+
+    fireEvent.changeText(root.screen.getByTestId('login-mobile'), '07700900123');
+    fireEvent.press(root.screen.getByText(SEND));
+    await waitFor(() => expect(root.where()).toBe(RootRoutes.verifyCode));
+    expect(root.params()).toEqual({ mobile: '00447700900123' });
+  });
+
+  it.each([
+    ['an empty field', '', MOBILE_EMPTY],
+    ['nine characters', '912000000', MOBILE_INVALID],
+  ])('%s shows its message and sends nothing', async (_case, typed, message) => {
+    const root = openLogin();
+    fireEvent.changeText(root.screen.getByTestId('login-mobile'), typed);
+    fireEvent.press(root.screen.getByText(SEND));
+    expect(root.screen.getByTestId('login-error')).toHaveTextContent(message);
+
+    // Editing clears the message: the line is hidden again.
+    fireEvent.changeText(root.screen.getByTestId('login-mobile'), `${typed}1`);
+    expect(root.screen.queryByTestId('login-error')).toBeNull();
+    expect(root.where()).toBe(RootRoutes.login);
+    expect(await demo.requests('publiclogin')).toHaveLength(0);
+  });
+
+  it('shows a refusal under the field and keeps the number', async () => {
+    const message = 'ارسال پیامک موقتاً ممکن نیست';
+    await demo.control('faults', { path: 'publiclogin', kind: 'refuse', message, times: 1 });
+    const root = openLogin();
+    fireEvent.changeText(root.screen.getByTestId('login-mobile'), '9120000000');
+    fireEvent.press(root.screen.getByText(SEND));
+
+    await waitFor(() => expect(root.screen.getByTestId('login-error')).toHaveTextContent(message));
+    expect(root.screen.getByTestId('login-mobile').props.value).toBe('9120000000');
+    expect(root.where()).toBe(RootRoutes.login);
+    expect(banner).not.toHaveBeenCalled();
+  });
+
+  it('shows only the banner after a transport failure', async () => {
+    await demo.control('faults', { path: 'publiclogin', kind: 'http500', times: 1 });
+    const root = openLogin();
+    fireEvent.changeText(root.screen.getByTestId('login-mobile'), '9120000000');
+    fireEvent.press(root.screen.getByText(SEND));
+
+    await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
+    expect(banner).toHaveBeenCalledWith({
+      type: 'error',
+      title: CORE_TEXTS.error,
+      message: CORE_TEXTS.serverConnectionError,
+    });
+    await waitFor(() => expect(root.screen.getByText(SEND)).toBeTruthy());
+    expect(root.screen.getByTestId('login-error')).toHaveTextContent('');
+    expect(root.where()).toBe(RootRoutes.login);
+  });
+
+  it('shows the support number in Persian digits in the help box', () => {
+    const root = openLogin();
+    const help = root.screen.getByTestId('login-help');
+    expect(help).toHaveTextContent(new RegExp(`^${HELP_BEFORE_NUMBER} [۰-۹]+ ${HELP_AFTER_NUMBER}$`));
+  });
+});
