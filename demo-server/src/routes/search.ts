@@ -1,0 +1,14 @@
+// "search": one verb for the photo lists and the game lists, told apart by their keys.
+import { refuse, Refusals } from '../envelope';
+import { photoSearch } from './photos';
+import type { Endpoint } from './types';
+
+export const searchEndpoint: Endpoint = {
+  method: 'GET',
+  verb: 'search',
+  auth: true,
+  handle(ctx) {
+    if (ctx.path.has('post_type')) return photoSearch(ctx);
+    return refuse(Refusals.badParam);
+  },
+};
