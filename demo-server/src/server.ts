@@ -7,6 +7,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API_BASE_PATH, DEFAULT_HOST, MEDIA_PREFIX, PAGES_PREFIX } from './config';
 import { CONTROL_PREFIX, registerControl } from './control';
+import { catalog } from './data/catalog';
 import { demoUser } from './data/users';
 import { refuse, Refusals, type Envelope } from './envelope';
 import { CORS_HEADERS, isLoopbackHost, loopbackOrigin, requestOrigin } from './http';
@@ -69,6 +70,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (write) write(line);
   };
 
+  // Build the seeded catalogue now rather than on the first request.
+  catalog();
   const state = new DemoState(options.testMode);
   let ownOrigin = '';
   let closing = false;

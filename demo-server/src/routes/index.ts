@@ -1,4 +1,5 @@
 // Every API endpoint of the demo server, one (method, verb) each.
+import { archiveEndpoints } from './archive';
 import { photoEndpoints } from './photos';
 import { playerEndpoints } from './players';
 import { searchEndpoint } from './search';
@@ -11,5 +12,6 @@ export const endpoints: readonly Endpoint[] = [
   ...signinEndpoints,
   ...playerEndpoints,
   ...photoEndpoints,
+  ...archiveEndpoints,
   searchEndpoint,
 ];

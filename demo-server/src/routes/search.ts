@@ -1,5 +1,6 @@
 // "search": one verb for the photo lists and the game lists, told apart by their keys.
 import { refuse, Refusals } from '../envelope';
+import { gameSearch } from './archive';
 import { photoSearch } from './photos';
 import type { Endpoint } from './types';
 
@@ -8,6 +9,7 @@ export const searchEndpoint: Endpoint = {
   verb: 'search',
   auth: true,
   handle(ctx) {
+    if (ctx.path.has('team')) return gameSearch(ctx);
     if (ctx.path.has('post_type')) return photoSearch(ctx);
     return refuse(Refusals.badParam);
   },
