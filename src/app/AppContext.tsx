@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { PlayerRecord } from '../core/records';
 
@@ -35,14 +35,10 @@ export function useAppContextState(initial?: {
 }): AppContextValue {
   const [player, setPlayerState] = useState<PlayerRecord | undefined>(initial?.player);
   const [authenticated, setAuthenticated] = useState<boolean>(initial?.authenticated ?? false);
+  const setPlayer = useCallback((next: PlayerRecord) => setPlayerState(next), []);
   return useMemo(
-    () => ({
-      player,
-      setPlayer: (next: PlayerRecord) => setPlayerState(next),
-      authenticated,
-      setAuthenticated,
-    }),
-    [player, authenticated],
+    () => ({ player, setPlayer, authenticated, setAuthenticated }),
+    [player, setPlayer, authenticated],
   );
 }
 

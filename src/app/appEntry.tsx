@@ -1,13 +1,13 @@
+// Loaded first: in the browser the layout must answer right to left before anything renders.
+import '../core/platform/rtl';
+
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { AppRegistry } from 'react-native';
 
-// A plain start view until the app root lands.
-function StartView() {
-  return (
-    <View testID="start-view" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zentiro</Text>
-    </View>
-  );
-}
+import { App } from './App';
+import { appInfo } from './appInfo';
 
-registerRootComponent(StartView);
+// The Expo host starts the component it knows as "main"; a native host may ask for the app
+// record's name instead, so the root is known under both.
+registerRootComponent(App);
+AppRegistry.registerComponent(appInfo.name, () => App);

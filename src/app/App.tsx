@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+
+import { DropDownHolder } from '../core/DropDownHolder';
+import { AlertHost } from '../core/platform/AlertHost';
+import { onForegroundMessage, type PushMessage } from '../core/platform/push';
+import { restartApp } from '../core/platform/restart';
+import { forceRightToLeft, rootDirectionProps } from '../core/platform/rtl';
+import { useAppFonts } from '../core/theme/fonts';
+import { RootStack } from '../startup/RootStack';
+import { DropdownBanner, type DropdownBannerHandle } from '../widgets/DropdownBanner';
+import { NotificationModal, type NotificationModalHandle } from '../widgets/NotificationModal';
+import { AppContextProvider, useAppContextState } from './AppContext';
+import { MainTabs } from './MainTabs';
+import { restoreSelectedPlayer } from './restorePlayer';
+import type { TestStart } from './testStart';
+
+/** The dropdown banner closes by itself after this many milliseconds. */
+export const DROPDOWN_CLOSE_INTERVAL = 6000;
+
+// The development overlay stays quiet about the libraries' known warnings.
+LogBox.ignoreLogs(['Animated', 'Locale', 'componentWill', 'given refs', 'non-']);
+
+// Test builds only: the browser tests' start switch and hooks. The condition is fixed when the
+// bundle is built, so other builds carry none of it.
+let testStart: TestStart | undefined;
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const hooks = require('./testStart') as typeof import('./testStart');
+  hooks.registerAppTestHooks();
+  testStart = hooks.readTestStart(typeof window === 'undefined' ? undefined : window.location);
+}
+
+/** The dialog's state for a push message that arrived while the app is in front. */
+export function notificationStateOf(message: PushMessage) {
+  return {
+    notificationModalVisible: true,
+    notificationTitle: message.notification?.title ?? undefined,
+    notificationBody: message.notification?.body ?? undefined,
+    icon: null,
+    iconColor: null,
+    warningButton: false,
+  };
+}
+
+/** Every other module reaches the app's one banner through `DropDownHolder`. */
+function registerDropDown(banner: DropdownBannerHandle | null) {
+  DropDownHolder.setDropDown(banner);
+}
+
+/** The app root: lives as long as the process. Draws nothing until the theme's faces are loaded. */
+export function App() {
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return <AppRoot />;
+}
+
+function AppRoot() {
+  const context = useAppContextState(testStart);
+  const { setPlayer, authenticated } = context;
+  const notificationModal = useRef<NotificationModalHandle>(null);
+
+  useEffect(() => {
+    // The first start after installation lays out left to right: restart once, nothing else.
+    if (!forceRightToLeft()) {
+      restartApp();
+      return undefined;
+    }
+    void restoreSelectedPlayer(setPlayer);
+    return onForegroundMessage((message) => {
+      notificationModal.current?.setState(notificationStateOf(message));
+    });
+  }, [setPlayer]);
+
+  return (
+    <View style={styles.root} {...rootDirectionProps}>
+      <StatusBar style="dark" />
+      <AppContextProvider value={context}>
+        <NavigationContainer>{authenticated ? <MainTabs /> : <RootStack />}</NavigationContainer>
+      </AppContextProvider>
+      <DropdownBanner ref={registerDropDown} closeInterval={DROPDOWN_CLOSE_INTERVAL} />
+      <AlertHost />
+      <NotificationModal ref={notificationModal} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,127 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image } from 'expo-image';
+import { Image as StaticImage, StyleSheet, Text, View } from 'react-native';
+
+import { Globals } from '../core/Globals';
+import { TabRoutes } from '../core/routes';
+import { styles as theme } from '../core/theme/styles';
+import { useAppContext } from './AppContext';
+import { ChargeStack, MoreStack, PlayerStack, SiteStack, WalletStack } from './stacks';
+import { TAB_LABEL_CHARGE, TAB_LABEL_MORE, TAB_LABEL_SITE, TAB_LABEL_WALLET } from './texts';
+
+const discountFilled = require('../assets/images/tabs/discount-filled.png');
+const discountGreen = require('../assets/images/tabs/discount-green.png');
+
+const Tab = createBottomTabNavigator();
+
+/** The label of every tab: one line, white when focused, else the bar's unfocused colour. */
+export function tabLabel(text: string, focused: boolean, colour: string) {
+  return (
+    <Text numberOfLines={1} style={[styles.label, { color: focused ? '#fff' : colour }]}>
+      {text}
+    </Text>
+  );
+}
+
+function glyphIcon(name: 'home' | 'payment' | 'more-horiz') {
+  function GlyphIcon({ focused, color }: { focused: boolean; color: string }) {
+    return <MaterialIcons name={name} size={30} color={focused ? theme.colors.accentColor : color} />;
+  }
+  return GlyphIcon;
+}
+
+/** The followed person's picture in a circle; without a picture, the circle stays empty. */
+export function PlayerTabIcon({ avatar, focused }: { avatar: string | undefined; focused: boolean }) {
+  const ring = focused ? styles.avatarFocused : styles.avatarBlurred;
+  return (
+    <View testID="player-tab-icon" style={[styles.avatar, ring]}>
+      {Globals.isNullOrEmpty(avatar) ? null : (
+        <Image
+          testID="player-tab-avatar"
+          source={{ uri: avatar }}
+          style={styles.avatarImage}
+          contentFit="cover"
+        />
+      )}
+    </View>
+  );
+}
+
+function ChargeTabIcon({ focused }: { focused: boolean }) {
+  return <StaticImage source={focused ? discountFilled : discountGreen} style={styles.chargeIcon} />;
+}
+
+/** The five tabs, each with its own stack. Reads the followed person for the Player tab. */
+export function MainTabs() {
+  const { player } = useAppContext();
+  const playerTitle = player?.title ?? '';
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: styles.bar,
+        tabBarLabelVisibilityMode: 'labeled',
+        tabBarLabelPosition: 'below-icon',
+      }}
+    >
+      <Tab.Screen
+        name={TabRoutes.Site}
+        component={SiteStack}
+        options={{
+          tabBarButtonTestID: 'tab-Site',
+          tabBarLabel: ({ focused, color }) => tabLabel(TAB_LABEL_SITE, focused, color),
+          tabBarIcon: glyphIcon('home'),
+        }}
+      />
+      <Tab.Screen
+        name={TabRoutes.Player}
+        component={PlayerStack}
+        options={{
+          tabBarButtonTestID: 'tab-Player',
+          tabBarAccessibilityLabel: playerTitle,
+          tabBarLabel: ({ focused, color }) => tabLabel(playerTitle, focused, color),
+          tabBarIcon: ({ focused }) => <PlayerTabIcon avatar={player?.avatar} focused={focused} />,
+        }}
+      />
+      <Tab.Screen
+        name={TabRoutes.Wallet}
+        component={WalletStack}
+        options={{
+          tabBarButtonTestID: 'tab-Wallet',
+          tabBarLabel: ({ focused, color }) => tabLabel(TAB_LABEL_WALLET, focused, color),
+          tabBarIcon: glyphIcon('payment'),
+        }}
+      />
+      <Tab.Screen
+        name={TabRoutes.Charge}
+        component={ChargeStack}
+        options={{
+          tabBarButtonTestID: 'tab-Charge',
+          tabBarLabel: ({ focused, color }) => tabLabel(TAB_LABEL_CHARGE, focused, color),
+          tabBarIcon: ChargeTabIcon,
+        }}
+      />
+      <Tab.Screen
+        name={TabRoutes.More}
+        component={MoreStack}
+        options={{
+          tabBarButtonTestID: 'tab-More',
+          tabBarLabel: ({ focused, color }) => tabLabel(TAB_LABEL_MORE, focused, color),
+          tabBarIcon: glyphIcon('more-horiz'),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Persian labels need more room than the platform's default bar gives them.
+  bar: { backgroundColor: theme.colors.mainColor, borderTopColor: 'transparent', height: 64, paddingTop: 4 },
+  label: { ...theme.form.lightTextStyle, fontSize: 12, lineHeight: 20 },
+  avatar: { width: 25, height: 25, borderRadius: 12.5, overflow: 'hidden', marginTop: 3 },
+  avatarFocused: { borderWidth: 2, borderColor: theme.colors.accentColor },
+  avatarBlurred: { borderWidth: 1, borderColor: '#ccc' },
+  avatarImage: { width: '100%', height: '100%' },
+  chargeIcon: { width: 25, height: 25, marginTop: 3 },
+});
