@@ -2,7 +2,6 @@ import { BlurView } from 'expo-blur';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Platform,
   Pressable,
   StyleSheet,
   type ColorValue,
@@ -75,7 +74,7 @@ export function Lightbox({
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: LIGHTBOX_FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: false,
     });
     fade.start();
     return () => fade.stop();

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   Image,
-  Platform,
   StyleSheet,
   View,
   type ColorValue,
@@ -70,7 +69,8 @@ export function pictureOf(source: ProgressiveImageSource): Picture {
   return { kind: 'resource', source };
 }
 
-const useNativeDriver = Platform.OS !== 'web';
+// Driven from JS: the native driver is not in every build (the browser has none).
+const useNativeDriver = false;
 
 /** A picture over a placeholder colour with a small spinner, faded in once it has loaded. */
 export function ProgressiveImage({
@@ -135,7 +135,10 @@ export function ProgressiveImage({
         )}
       </Animated.View>
       {picture.kind === 'none' ? null : (
-        <Animated.View style={[imageStyle as StyleProp<ViewStyle>, s.clip, { opacity: fadeAnimation }]}>
+        <Animated.View
+          testID={testID && `${testID}.fade`}
+          style={[imageStyle as StyleProp<ViewStyle>, s.clip, { opacity: fadeAnimation }]}
+        >
           {picture.kind === 'remote' ? (
             <CachedImage
               testID={pictureTestID}

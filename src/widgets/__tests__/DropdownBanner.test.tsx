@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { DropDownHolder } from '../../core/DropDownHolder';
+import { form } from '../../core/theme/styles';
+import { BANNER_CLOSE_INTERVAL, DropdownBanner } from '../DropdownBanner';
+
+// The banner slides in from above: at rest it is lifted by its own height, shown it is at 0.
+const lift = () => {
+  const transform = StyleSheet.flatten(screen.getByTestId('animatedView').props.style).transform as {
+    translateY: number;
+  }[];
+  return transform[0].translateY;
+};
+// Asynchronous: the banner starts its closing timer once its slide-in has settled.
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  DropDownHolder.setDropDown(undefined);
+  jest.useRealTimers();
+});
+
+test('an error shown through the holder closes by itself after the interval', async () => {
+  render(<DropdownBanner ref={DropDownHolder.setDropDown} closeInterval={BANNER_CLOSE_INTERVAL} />);
+  expect(lift()).toBeLessThan(0);
+  act(() => DropDownHolder.showError('خطا', 'خطا در برقراری ارتباط با سرور'));
+  await advance(1000);
+  expect(screen.getByText('خطا')).toBeTruthy();
+  expect(screen.getByText('خطا در برقراری ارتباط با سرور')).toBeTruthy();
+  expect(lift()).toBe(0);
+  // The banner's own default (4000 ms) would have closed it by now.
+  await advance(BANNER_CLOSE_INTERVAL - 1000);
+  expect(lift()).toBe(0);
+  await advance(2000);
+  expect(lift()).toBeLessThan(0);
+});
+
+test('showError before the banner is registered shows nothing', async () => {
+  render(<DropdownBanner />);
+  expect(() => DropDownHolder.showError('خطا', 'پیام')).not.toThrow();
+  await advance(1000);
+  expect(screen.queryByText('پیام')).toBeNull();
+  expect(lift()).toBeLessThan(0);
+});
+
+test('title and message take the holder styles', async () => {
+  render(<DropdownBanner ref={DropDownHolder.setDropDown} />);
+  act(() => DropDownHolder.showError('عنوان', 'پیام'));
+  await advance(1000);
+  expect(StyleSheet.flatten(screen.getByText('عنوان').props.style)).toMatchObject({
+    fontFamily: form.mediumTextStyle.fontFamily,
+    fontSize: 17,
+    color: '#fff',
+  });
+  expect(StyleSheet.flatten(screen.getByText('پیام').props.style)).toMatchObject({
+    fontFamily: form.inputStyle.fontFamily,
+    fontSize: 16,
+    paddingTop: 5,
+  });
+});
