@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-test/*', 'node_modules/*', 'bench/baseline/dist/*', '.expo/*'],
+    ignores: [
+      'dist/**',
+      'dist-test/**',
+      'node_modules/**',
+      'bench/baseline/dist/**',
+      '.expo/**',
+      '.tmp/**',
+      'coverage/**',
+    ],
   },
   {
     // The phone's facilities are reached only through src/core/platform.

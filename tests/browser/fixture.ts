@@ -39,7 +39,7 @@ export type AppFixture = {
   screenshot(app: AppPage, name: string): Promise<string>;
 };
 
-export function useApp(): AppFixture {
+export function setupApp(): AppFixture {
   let server: { url: string; close(): Promise<void> } | undefined;
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { useApp } from './fixture';
+import { setupApp } from './fixture';
 
-const app = useApp();
+const app = setupApp();
 
 type Recorded = { method: string; path: string; headers: Record<string, string> };
 
