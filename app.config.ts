@@ -13,9 +13,13 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: 'zentiro',
   ios: { bundleIdentifier: 'com.zentiro.app', buildNumber: String(buildNumber), supportsTablet: false },
-  android: { package: 'com.zentiro.app', versionCode: buildNumber },
+  android: {
+    package: 'com.zentiro.app',
+    versionCode: buildNumber,
+    permissions: ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES'],
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: ['expo-font', 'expo-secure-store', './plugins/withLinkQueries'],
   extra: {
     apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '',
     siteRoot: process.env.EXPO_PUBLIC_SITE_ROOT ?? 'https://zentiro.example/',
