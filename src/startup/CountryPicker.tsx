@@ -5,6 +5,7 @@ import CountrySelect, {
   type ICountryCca2,
 } from 'react-native-country-select';
 
+import { CountryFlag } from './CountryFlag';
 import { callingCodesOf, type ChosenCountry } from './phoneNumber';
 import { COUNTRY_SEARCH_PLACEHOLDER } from './texts';
 
@@ -15,7 +16,7 @@ const WITHOUT_CALLING_CODE: ICountryCca2[] = getAllCountries()
   .map((country) => country.cca2);
 
 function flagOf(cca2: string): string {
-  return getAllCountries().find((country) => country.cca2 === cca2)?.flag ?? cca2;
+  return getAllCountries().find((country) => country.cca2 === cca2)?.flag ?? '';
 }
 
 type Props = {
@@ -36,7 +37,7 @@ export function CountryPicker({ country, visible, onOpen, onClose, onSelect }: P
   return (
     <View>
       <TouchableOpacity testID="country-button" accessibilityRole="button" style={s.button} onPress={onOpen}>
-        <Text style={s.flag}>{flagOf(country.cca2)}</Text>
+        <CountryFlag flag={flagOf(country.cca2)} cca2={country.cca2} />
         <Text style={s.code}>{`+${country.callingCode[0] ?? ''}`}</Text>
       </TouchableOpacity>
       <CountrySelect
@@ -47,6 +48,7 @@ export function CountryPicker({ country, visible, onOpen, onClose, onSelect }: P
         modalType="popup"
         searchPlaceholder={COUNTRY_SEARCH_PLACEHOLDER}
         hiddenCountries={WITHOUT_CALLING_CODE}
+        customFlag={(item) => <CountryFlag flag={item.flag} cca2={item.cca2} size={18} />}
       />
     </View>
   );
@@ -54,6 +56,5 @@ export function CountryPicker({ country, visible, onOpen, onClose, onSelect }: P
 
 const s = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
-  flag: { fontSize: 22, marginHorizontal: 4 },
   code: { color: '#fff', fontSize: 15, writingDirection: 'ltr' },
 });
