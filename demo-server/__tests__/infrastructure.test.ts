@@ -27,6 +27,15 @@ describe('demo server infrastructure', () => {
     expect(malformed.body.status).toBe(false);
   });
 
+  test('a body that is no JSON still gets an envelope', async () => {
+    const answer = await t.request('POST', `${API_BASE_PATH}updateuser`, {
+      body: '{"savedata":',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ status: false, data: null, total: 0, message: expect.any(String) });
+  });
+
   test('binds loopback only', async () => {
     await expect(startDemoServer({ port: 0, host: '0.0.0.0', testMode: false })).rejects.toThrow(/loopback/);
     expect(t.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
