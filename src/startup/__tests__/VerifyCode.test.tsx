@@ -157,6 +157,15 @@ describe('checking the code', () => {
     expect(root.where()).toBe(RootRoutes.verifyCode);
   });
 
+  it('stops and shows "خطا" when a successful check brings no user record', async () => {
+    const { root, code } = await openVerifyCode();
+    await demo.control('faults', { path: 'checkotpuser', kind: 'no-data', times: 1 });
+    typeCode(root, code);
+    await waitFor(() => expect(root.screen.getByTestId('verify-error')).toHaveTextContent(GENERIC_ERROR));
+    expect(root.screen.queryByTestId('verify-spinner')).toBeNull();
+    expect(await readUser()).toBeNull();
+  });
+
   it('stops and shows "خطا" when the sign-in cannot be stored', async () => {
     const { root, code } = await openVerifyCode();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
