@@ -28,7 +28,7 @@ export type Endpoint = {
   verb: string;
   /** Whether the request acts for a user and so needs a valid `apiaccess` token. */
   auth: boolean;
-  handle(ctx: ApiContext & { user: DemoUser | undefined }): Envelope;
+  handle(ctx: ApiContext): Envelope;
 };
 
 /** The `user` of a context on an endpoint with auth: true. */
