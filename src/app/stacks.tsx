@@ -1,13 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ChargeRoutes, MoreRoutes, PlayerRoutes, SiteRoutes, WalletRoutes } from '../core/routes';
+import { ChoosePlayer } from '../startup/ChoosePlayer';
+import { SiteHomeStandIn } from '../startup/SiteHomeStandIn';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { renderScreens, type ScreenEntry } from './screenTable';
 import { sharedScreens } from './sharedScreens';
 
 // Each tab's own screens, in order; the first is the screen its stack starts with.
 export const siteScreens: readonly ScreenEntry[] = [
-  { name: SiteRoutes.myPhotos, component: PlaceholderScreen },
+  { name: SiteRoutes.myPhotos, component: SiteHomeStandIn },
 ];
 
 export const playerScreens: readonly ScreenEntry[] = [
@@ -25,7 +27,7 @@ export const walletScreens: readonly ScreenEntry[] = [
 
 export const chargeScreens: readonly ScreenEntry[] = [
   { name: ChargeRoutes.Discount, component: PlaceholderScreen, initialParams: { showHeader: true } },
-  { name: ChargeRoutes.playersInPackage, component: PlaceholderScreen },
+  { name: ChargeRoutes.playersInPackage, component: ChoosePlayer },
 ];
 
 export const moreScreens: readonly ScreenEntry[] = [

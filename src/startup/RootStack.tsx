@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { renderScreens, type ScreenEntry } from '../app/screenTable';
 import { RootRoutes } from '../core/routes';
+import { ChoosePlayer } from './ChoosePlayer';
 import { Login } from './Login';
 import { RequestAndroidPermission } from './RequestAndroidPermission';
 import { Splash } from './Splash';
@@ -15,7 +16,7 @@ export const rootScreens: readonly ScreenEntry[] = [
   { name: RootRoutes.verifyCode, component: VerifyCode },
   // Registered without params; nothing in the app navigates here.
   { name: RootRoutes.discount, component: PlaceholderScreen },
-  { name: RootRoutes.choosePlayer, component: PlaceholderScreen },
+  { name: RootRoutes.choosePlayer, component: ChoosePlayer },
   { name: RootRoutes.requestAndroidPermission, component: RequestAndroidPermission },
 ];
 
