@@ -1,0 +1,337 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { AlertHelper } from '../../core/AlertHelper';
+import { ApiClient } from '../../core/ApiClient';
+import { Globals } from '../../core/Globals';
+import { getJson } from '../../core/platform/storage';
+import { SharedRoutes } from '../../core/routes';
+import { STORAGE_KEYS } from '../../core/storage/keys';
+import { colors, form } from '../../core/theme/styles';
+import { AdBanner } from '../../widgets/AdBanner';
+import { AnimatedList } from '../../widgets/AnimatedList';
+import { AppHeader } from '../../widgets/AppHeader';
+import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { adForGroup } from './adSlots';
+import { GalleryPageRow } from './GalleryPageRow';
+import { GalleryRenderModeButton } from './GalleryRenderModeButton';
+import { GalleryTagFilterButton, GalleryTagFilterDialog } from './GalleryTagFilter';
+import {
+  groupKey,
+  listKindFor,
+  pagingFrom,
+  readGalleryOptions,
+  type GalleryListKind,
+} from './galleryOptions';
+import { GALLERY_ADS_PATH, galleryListPath, galleryPagePath } from './galleryPath';
+import {
+  emptyViewContent,
+  emptyViewTopMargin,
+  footerContent,
+  packTitleLine,
+  showsIncompleteNotice,
+  showsListHeader,
+  showsRenderModeButton,
+  showsTagFilterButton,
+} from './galleryView';
+import { initialPhotoListState, photoListReducer } from './paging';
+import type { PhotoListNavigation } from './PhotoGrid';
+import { tagFilterSearch, toggleTag } from './tagFilter';
+import type { AdRecord, GalleryOptions, PhotoPage, SelectableTag, TagRecord } from './types';
+
+/** What the screen needs of its navigator: pushes, and the header's way back. */
+export type GalleryNavigation = PhotoListNavigation & { goBack: () => void };
+
+export interface GalleryProps extends GalleryOptions {
+  /** The screen's navigator, or the hosting screen's when embedded. */
+  navigation?: GalleryNavigation;
+  /** Given by the navigator when the list is the screen of route `gallery`. */
+  route?: { params?: object };
+}
+
+type OptionSource = Record<string, unknown>;
+
+/** The tags stored at start, none marked; anything but a list gives none. */
+function selectableTags(stored: TagRecord[] | null): SelectableTag[] {
+  return Array.isArray(stored) ? stored.map((tag) => ({ ...tag, selected: false })) : [];
+}
+
+interface GalleryGroupProps {
+  item: PhotoPage;
+  index: number;
+  ad: AdRecord | null;
+  getGroups: () => readonly PhotoPage[];
+  rows: number;
+  tile: boolean;
+  navigation: PhotoListNavigation;
+}
+
+/** One loaded page and the advertisement under it; drawn again only when its own props change. */
+const GalleryGroup = memo(function GalleryGroup({
+  item,
+  index,
+  ad,
+  getGroups,
+  rows,
+  tile,
+  navigation,
+}: GalleryGroupProps) {
+  return (
+    <View testID={`gallery-group-${index}`}>
+      <GalleryPageRow
+        item={item}
+        data={getGroups}
+        rowIndex={index}
+        countInRow={rows}
+        tile={tile}
+        navigation={navigation}
+      />
+      {ad ? <AdBanner ad={ad} type="gallery" /> : null}
+    </View>
+  );
+});
+
+/**
+ * The paged photo list: the screen of route `gallery`, and a tab page of other screens.
+ * Its options decide which list it shows; each loaded page is one row of the grid.
+ */
+export function Gallery(props: GalleryProps) {
+  const params = props.route?.params as OptionSource | undefined;
+  const options = readGalleryOptions(props as unknown as OptionSource, params);
+  const contextNavigation = useNavigation() as unknown as GalleryNavigation;
+  const navigation = props.navigation ?? contextNavigation;
+
+  // The kind and the paging are fixed when the screen is made; other options are read when used.
+  const [setup] = useState(() => {
+    const made = readGalleryOptions(props as unknown as OptionSource, params);
+    return { kind: listKindFor(made) as GalleryListKind, paging: pagingFrom(made.apiParams) };
+  });
+  const [state, dispatch] = useReducer(photoListReducer, setup.paging, initialPhotoListState);
+  const [galleryDisplayTile, setGalleryDisplayTile] = useState(() => Globals.galleryRenderTile !== false);
+  const [tags, setTags] = useState<SelectableTag[]>([]);
+  const [modalSelectTag, setModalSelectTag] = useState(false);
+
+  const optionsRef = useRef(options);
+  const groupsRef = useRef(state.groups);
+  const sentRequestId = useRef(0);
+  const mountStarted = useRef(false);
+  useEffect(() => {
+    optionsRef.current = options;
+    groupsRef.current = state.groups;
+  });
+
+  // New props bring the app-wide display mode back, as a screen's own switch may be stale.
+  const [propsSeen, setPropsSeen] = useState(props);
+  if (propsSeen !== props) {
+    setPropsSeen(props);
+    setGalleryDisplayTile(Globals.galleryRenderTile !== false);
+  }
+
+  useEffect(() => {
+    if (mountStarted.current) return;
+    mountStarted.current = true;
+    ApiClient.get(GALLERY_ADS_PATH, (error, data) => dispatch({ type: 'adsAnswered', error, data }));
+    void getJson(STORAGE_KEYS.tags).then((stored) => setTags(selectableTags(stored)));
+  }, []);
+
+  // Each request is sent once; its answer goes back with it, so it lands on its own page
+  // and is dropped when a refresh began after it was sent.
+  const getData = useCallback(() => {
+    const request = state.request;
+    if (!request || request.id === sentRequestId.current) return;
+    sentRequestId.current = request.id;
+    const path = galleryPagePath(
+      optionsRef.current,
+      { playerId: Globals.playerId, kind: setup.kind },
+      setup.paging,
+      request.page,
+    );
+    ApiClient.get(path, (error, data, total) =>
+      dispatch({ type: 'pageAnswered', request, error, data, total }),
+    );
+  }, [state.request, setup]);
+  useEffect(getData, [getData]);
+
+  const handleLoadMore = useCallback(() => dispatch({ type: 'loadMore' }), []);
+  const handleRefresh = useCallback(() => dispatch({ type: 'refresh' }), []);
+  const reload = useCallback(() => dispatch({ type: 'reload' }), []);
+  const getGroups = useCallback(() => groupsRef.current, []);
+
+  const searchTags = () => {
+    const listPath = galleryListPath(optionsRef.current, { playerId: Globals.playerId, kind: setup.kind });
+    const outcome = tagFilterSearch(listPath, tags);
+    if (outcome.kind === 'alert') {
+      AlertHelper.show(outcome.title, outcome.message);
+      return;
+    }
+    setModalSelectTag(false);
+    dispatch({ type: 'filterOpened' });
+    navigation.push(SharedRoutes.gallery, outcome.params);
+  };
+
+  const { rows } = state;
+  const { initAds } = state;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<PhotoPage>) => (
+      <GalleryGroup
+        item={item}
+        index={index}
+        ad={adForGroup(initAds, index)}
+        getGroups={getGroups}
+        rows={rows}
+        tile={galleryDisplayTile}
+        navigation={navigation}
+      />
+    ),
+    [initAds, getGroups, rows, galleryDisplayTile, navigation],
+  );
+  const keyExtractor = useCallback(
+    (_: PhotoPage, index: number) => groupKey(setup.kind, index),
+    [setup.kind],
+  );
+
+  const packTitle = packTitleLine(options);
+
+  const renderListHeader = () => {
+    if (!showsListHeader(options)) return null;
+    const title = options.title;
+    const hasTitle = !Globals.isNullOrEmpty(title);
+    return (
+      <View testID="gallery-list-header" style={[s.listHeader, hasTitle ? s.listHeaderWithTitle : null]}>
+        {hasTitle ? <Text style={[form.mediumTextStyle, s.title]}>{title}</Text> : null}
+        {packTitle ? (
+          <Text testID="gallery-pack-title" style={[form.mediumTextStyle, s.packTitle]}>
+            {packTitle}
+          </Text>
+        ) : null}
+        {showsIncompleteNotice(options, state.groups, Globals.notCompleteText) ? (
+          <View testID="gallery-incomplete-notice" style={s.notice}>
+            <Text style={[form.boldTextStyle, s.noticeText]}>{Globals.notCompleteText}</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  const renderFooter = () => {
+    const footer = footerContent(state);
+    if (footer.kind === 'end') {
+      return (
+        <Text testID="gallery-footer-end" style={[form.mediumTextStyle, s.footerText]}>
+          {footer.text}
+        </Text>
+      );
+    }
+    if (footer.kind === 'spinner') {
+      return (
+        <ActivityIndicator
+          testID="gallery-footer-spinner"
+          size="small"
+          color="#fff"
+          style={s.footerSpinner}
+        />
+      );
+    }
+    return null;
+  };
+
+  const renderEmptyList = () => {
+    const content = emptyViewContent(state, options.emptyMessage);
+    if (content.kind === 'none') return null;
+    const marginTop = emptyViewTopMargin(
+      Globals.getDeviceDimensions().height,
+      Globals.headerHeight,
+      !!packTitle,
+    );
+    return (
+      <EmptyStateView
+        loading={content.kind === 'spinner'}
+        error={content.kind === 'message' && content.error}
+        text={content.kind === 'message' ? content.text : undefined}
+        onPress={reload}
+        style={{ marginTop }}
+      />
+    );
+  };
+
+  const inTab = !!options.showInTab;
+  const list = (
+    <AnimatedList
+      testID="gallery-list"
+      style={s.list}
+      data={state.groups}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListFooterComponent={renderFooter()}
+      ListEmptyComponent={renderEmptyList()}
+      onEndReached={handleLoadMore}
+      onEndReachedThreshold={0.5}
+      refreshing={inTab ? undefined : state.refreshing}
+      onRefresh={inTab ? undefined : handleRefresh}
+      // A page is a tall row of up to `rows` photos: few of them fill a screen.
+      initialNumToRender={2}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+    />
+  );
+  const renderModeButton = showsRenderModeButton(state, options.showInTab) ? (
+    <GalleryRenderModeButton
+      tile={galleryDisplayTile}
+      onPress={() => setGalleryDisplayTile((shown) => !shown)}
+    />
+  ) : null;
+
+  if (inTab) {
+    return (
+      <View testID="gallery" style={s.screen}>
+        {renderListHeader()}
+        {list}
+        {renderModeButton}
+      </View>
+    );
+  }
+
+  return (
+    <View testID="gallery" style={s.screen}>
+      <AppHeader
+        showBack
+        navigation={navigation}
+        renderRightButton={
+          showsTagFilterButton(options) ? (
+            <GalleryTagFilterButton onPress={() => setModalSelectTag(true)} />
+          ) : undefined
+        }
+      />
+      {renderListHeader()}
+      {list}
+      <GalleryTagFilterDialog
+        visible={modalSelectTag}
+        tags={tags}
+        onToggle={(index) => setTags((shown) => toggleTag(shown, index))}
+        onClose={() => setModalSelectTag(false)}
+        onSearch={searchTags}
+      />
+      {renderModeButton}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundColor },
+  list: { flex: 1 },
+  listHeader: { backgroundColor: colors.placeholderColor, justifyContent: 'center' },
+  listHeaderWithTitle: { minHeight: 30 },
+  title: { color: '#fff', fontSize: 13, textAlign: 'center' },
+  packTitle: {
+    width: '100%',
+    color: '#000',
+    backgroundColor: '#fff',
+    fontSize: 13,
+    textAlign: 'center',
+  },
+  notice: { width: '100%', backgroundColor: 'yellow', padding: 10, paddingBottom: 5 },
+  noticeText: { color: '#333', fontSize: 14, textAlign: 'center' },
+  footerText: { color: '#fff', fontSize: 13, textAlign: 'center', padding: 10 },
+  footerSpinner: { padding: 10 },
+});

@@ -1,0 +1,181 @@
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
+
+import { ApiClient } from '../../core/ApiClient';
+import { Globals } from '../../core/Globals';
+import { SharedRoutes } from '../../core/routes';
+import { colors, form } from '../../core/theme/styles';
+import { AppHeader } from '../../widgets/AppHeader';
+import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { ProgressiveImage } from '../../widgets/ProgressiveImage';
+import { getOption } from './galleryOptions';
+import {
+  galleryPackPath,
+  packCellSize,
+  packColumns,
+  packEmptyViewTopMargin,
+  packGalleryParams,
+} from './galleryPack';
+import type { GalleryNavigation } from './Gallery';
+import type { GalleryPackRecord } from './types';
+
+export interface GalleryPackProps {
+  gid?: number | string | null;
+  title?: string | null;
+  completed?: unknown;
+  home?: unknown;
+  showFilterMyPicturesMenu?: unknown;
+  galleryParams?: Record<string, unknown> | null;
+  component?: unknown;
+  gallery?: unknown;
+  /** The screen's navigator, or the hosting screen's when embedded. */
+  navigation?: GalleryNavigation;
+  route?: { params?: object };
+}
+
+type OptionSource = Record<string, unknown>;
+
+/** The packs of a gallery too large to open as one list; a pack opens its stretch as a photo list. */
+export function GalleryPack(props: GalleryPackProps) {
+  const params = props.route?.params as OptionSource | undefined;
+  const option = <T,>(name: keyof GalleryPackProps) =>
+    getOption<T>(props as unknown as OptionSource, params, name);
+  const contextNavigation = useNavigation() as unknown as GalleryNavigation;
+  const navigation = props.navigation ?? contextNavigation;
+
+  const [packs, setPacks] = useState<GalleryPackRecord[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState(false);
+  const [lessThan6Items, setLessThan6Items] = useState(false);
+  // A third of the window, fixed when the screen is made.
+  const [cellSize] = useState(() => Globals.getDeviceDimensions().width / 3);
+
+  const gid = option<number | string>('gid');
+  const home = option('home');
+  const showFilterMyPicturesMenu = option('showFilterMyPicturesMenu');
+
+  const getData = useCallback(() => {
+    setLoading(true);
+    ApiClient.get(
+      galleryPackPath(gid, { home, showFilterMyPicturesMenu }, Globals.playerId),
+      (failed, data) => {
+        setLoading(false);
+        if (!failed) {
+          // An answer that is not a list holds no packs.
+          const answer = Array.isArray(data) ? (data as GalleryPackRecord[]) : [];
+          setPacks(answer);
+          setLessThan6Items(packColumns(answer.length) === 1);
+        }
+        setError(failed);
+      },
+    );
+  }, [gid, home, showFilterMyPicturesMenu]);
+
+  // One request when the screen mounts; only the empty view's link asks again.
+  const mountStarted = useRef(false);
+  useEffect(() => {
+    if (mountStarted.current) return;
+    mountStarted.current = true;
+    getData();
+  }, [getData]);
+
+  const columns = lessThan6Items ? 1 : 3;
+  const width = Globals.getDeviceDimensions().width;
+
+  const openPack = (pack: GalleryPackRecord) => {
+    navigation.push(
+      SharedRoutes.gallery,
+      packGalleryParams(option<Record<string, unknown>>('galleryParams'), pack, {
+        showFilterMyPicturesMenu,
+        component: option('component'),
+        gallery: option('gallery'),
+      }),
+    );
+  };
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<GalleryPackRecord>) => {
+    const size = packCellSize(columns, width, cellSize);
+    return (
+      <TouchableOpacity
+        testID={`gallery-pack-${index}`}
+        accessibilityRole="button"
+        style={[size, columns === 1 ? s.wideCell : s.squareCell]}
+        onPress={() => openPack(item)}
+      >
+        <ProgressiveImage
+          source={{ uri: item.image }}
+          style={s.fill}
+          imageStyle={s.fill}
+          placeholderColor={colors.placeholderColor}
+          resizeMode="cover"
+        />
+        <LinearGradient
+          pointerEvents="none"
+          colors={['transparent', 'transparent', 'rgba(0,0,0,0.8)']}
+          style={s.gradient}
+        />
+        <Text style={[form.mediumTextStyle, s.packTitle]}>{item.title}</Text>
+      </TouchableOpacity>
+    );
+  };
+
+  const renderGalleryInCompletedWarning = () =>
+    option('completed') ? null : (
+      <View testID="gallery-pack-incomplete-notice" style={s.notice}>
+        <Text style={[form.boldTextStyle, s.noticeText]}>{Globals.notCompleteText}</Text>
+      </View>
+    );
+
+  const renderEmptyList = () => (
+    <EmptyStateView
+      loading={loading}
+      error={error}
+      onPress={getData}
+      style={{
+        marginTop: packEmptyViewTopMargin(Globals.getDeviceDimensions().height, Globals.headerHeight),
+      }}
+    />
+  );
+
+  return (
+    <View testID="gallery-pack" style={s.screen}>
+      {option('component') ? null : (
+        <AppHeader showBack navigation={navigation} title={option<string>('title')} />
+      )}
+      {renderGalleryInCompletedWarning()}
+      <FlatList
+        // The list is made anew when it switches between one column and three.
+        key={`columns-${columns}`}
+        testID="gallery-pack-list"
+        style={s.list}
+        data={packs}
+        numColumns={columns}
+        renderItem={renderItem}
+        keyExtractor={(_, index) => String(index)}
+        ListEmptyComponent={renderEmptyList()}
+      />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundColor },
+  list: { flex: 1 },
+  wideCell: { marginBottom: 10 },
+  squareCell: { margin: 1 },
+  fill: { width: '100%', height: '100%' },
+  gradient: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  packTitle: {
+    position: 'absolute',
+    bottom: 5,
+    left: 0,
+    right: 0,
+    color: '#fff',
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  notice: { width: '100%', backgroundColor: 'yellow', padding: 10, paddingBottom: 5 },
+  noticeText: { color: '#333', fontSize: 14, textAlign: 'center' },
+});

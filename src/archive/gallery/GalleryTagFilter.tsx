@@ -1,0 +1,115 @@
+import { Ionicons } from '@expo/vector-icons';
+import { FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Globals } from '../../core/Globals';
+import { colors, form } from '../../core/theme/styles';
+import { AppHeader } from '../../widgets/AppHeader';
+import { CloseIcon } from '../../widgets/CloseIcon';
+import { ionGlyph } from '../../widgets/ionGlyph';
+import { TEXT_FILTER_BUTTON, TEXT_FILTER_HINT, TEXT_FILTER_SECTION, TEXT_SEARCH } from './texts';
+import type { SelectableTag } from './types';
+
+/** The header button that opens the tag filter. */
+export function GalleryTagFilterButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID="gallery-tag-filter-button"
+      accessibilityRole="button"
+      style={s.button}
+      onPress={onPress}
+    >
+      <Ionicons name={ionGlyph('ios-funnel')} size={30} color="#fff" />
+      <Text style={[form.mediumTextStyle, s.buttonText]}>{TEXT_FILTER_BUTTON}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface GalleryTagFilterDialogProps {
+  visible: boolean;
+  tags: readonly SelectableTag[];
+  /** Flips the mark of the tag at that position. */
+  onToggle: (index: number) => void;
+  onClose: () => void;
+  /** "جستجو": the screen decides between the alert and the filter list. */
+  onSearch: () => void;
+}
+
+/** The full-screen dialog of the tag filter: the stored tags with check boxes. */
+export function GalleryTagFilterDialog({
+  visible,
+  tags,
+  onToggle,
+  onClose,
+  onSearch,
+}: GalleryTagFilterDialogProps) {
+  const renderTagItem = ({ item, index }: { item: SelectableTag; index: number }) => (
+    <TouchableOpacity
+      testID={`gallery-tag-${item.id}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: item.selected }}
+      style={s.tagRow}
+      onPress={() => onToggle(index)}
+    >
+      <View style={[s.checkBox, item.selected ? s.checkBoxMarked : null]} />
+      <Text style={[form.mediumTextStyle, s.tagTitle]}>{item.title}</Text>
+    </TouchableOpacity>
+  );
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View testID="gallery-tag-filter" style={s.dialog}>
+        <AppHeader
+          renderLeftButton={
+            <TouchableOpacity testID="gallery-tag-filter-close" accessibilityRole="button" onPress={onClose}>
+              <CloseIcon />
+            </TouchableOpacity>
+          }
+        />
+        <View style={s.hint}>
+          <Text style={[form.mediumTextStyle, s.hintText]}>{TEXT_FILTER_HINT}</Text>
+        </View>
+        <View style={s.section}>
+          <Text style={[form.mediumTextStyle, s.sectionText]}>{TEXT_FILTER_SECTION}</Text>
+        </View>
+        <FlatList
+          data={tags}
+          extraData={tags}
+          keyExtractor={(tag) => String(tag.id)}
+          renderItem={renderTagItem}
+          style={s.list}
+        />
+        <TouchableOpacity
+          testID="gallery-tag-filter-search"
+          accessibilityRole="button"
+          style={s.search}
+          onPress={onSearch}
+        >
+          <Text style={[form.boldTextStyle, s.searchText]}>{TEXT_SEARCH}</Text>
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  );
+}
+
+const s = StyleSheet.create({
+  button: { height: 75, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
+  buttonText: { color: '#fff', fontSize: 12, textAlign: 'center' },
+  dialog: { flex: 1, backgroundColor: colors.backgroundColor },
+  hint: { backgroundColor: colors.placeholderColor, padding: 10 },
+  hintText: { color: '#fff', fontSize: 14, textAlign: Globals.textAlign },
+  section: { backgroundColor: '#394d6a', padding: 10 },
+  sectionText: { color: '#fff' },
+  list: { flex: 1 },
+  tagRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 15 },
+  checkBox: { width: 22, height: 22, borderWidth: 2, borderColor: colors.mainColor, borderRadius: 3 },
+  checkBoxMarked: { backgroundColor: colors.mainColor },
+  tagTitle: { color: '#fff', marginStart: 35 },
+  search: {
+    margin: 20,
+    backgroundColor: 'green',
+    borderRadius: 5,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  searchText: { color: '#fff', fontSize: 13, textAlign: 'center' },
+});
