@@ -7,6 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
 import { SharedRoutes } from '../../core/routes';
+import { InitializeApp } from '../../startup/InitializeApp';
 import { colors, form } from '../../core/theme/styles';
 import { AppHeader } from '../../widgets/AppHeader';
 import { AppTabView } from '../../widgets/AppTabView';
@@ -116,7 +117,8 @@ export function NewTournaments({ navigation }: NativeStackScreenProps<ParamListB
     <View style={s.container} testID="home-screen">
       <AppHeader renderLeftButton={renderSearchButton()} />
       {renderFlatList()}
-      {/* InitializeApp (the launch tasks) is mounted here once the start-up issue provides it. */}
+      {/* The launch tasks start when the tabs first show. */}
+      <InitializeApp />
     </View>
   );
 }

@@ -26,7 +26,9 @@ export function SearchOptionButton({ title, subTitle, icon, onPress, testID }: S
           end={{ x: 1, y: 0 }}
           style={s.band}
         >
-          <Text style={[form.boldTextStyle, s.title]}>{title}</Text>
+          <Text testID={testID ? `${testID}-title` : undefined} style={[form.boldTextStyle, s.title]}>
+            {title}
+          </Text>
           {hasSubTitle ? <Text style={[form.inputStyle, s.subTitle]}>{subTitle}</Text> : null}
         </LinearGradient>
         {icon ? <View style={s.iconSlot}>{icon}</View> : null}

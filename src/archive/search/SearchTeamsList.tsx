@@ -61,7 +61,7 @@ export function SearchTeamsList({ navigation, route }: NativeStackScreenProps<Pa
   const renderItem = ({ item, index }: { item: GalleryRecord; index: number }) => {
     if (item.id === null || item.id === undefined) return null;
     return (
-      <View>
+      <View testID={`game-${item.id}`}>
         <GalleryCard data={item} navigation={navigation} studio orderBy="takepic" />
         {renderAd(index)}
       </View>
