@@ -23,6 +23,15 @@ export const colors = {
   borderColor: '#dcdce2',
 } as const;
 
+/**
+ * The start of a line, "left" in the theme's styles: the phone's right-to-left layout flips
+ * "left" to the right by itself; the browser flips nothing, and the app's page there is right
+ * to left.
+ */
+export function startAlign(os: string = Platform.OS): 'left' | 'right' {
+  return os === 'web' ? 'right' : 'left';
+}
+
 type PlatformSections = { ios?: TextStyle; android?: TextStyle };
 
 // Everything that is not iOS (Android, and the browser) takes the Android section.
@@ -31,7 +40,7 @@ function withPlatform(common: TextStyle, sections: PlatformSections, isIos: bool
 }
 
 /** The theme for a set of font variables and a platform. */
-export function buildStyles(fonts: FontVariables, isIos: boolean) {
+export function buildStyles(fonts: FontVariables, isIos: boolean, start: 'left' | 'right' = startAlign()) {
   const form = StyleSheet.create({
     /** The body text of nearly every screen. */
     mediumTextStyle: withPlatform(
@@ -44,7 +53,7 @@ export function buildStyles(fonts: FontVariables, isIos: boolean) {
     ),
     /** Button labels and emphasis. */
     boldTextStyle: withPlatform(
-      { textAlign: 'left' },
+      { textAlign: start },
       {
         ios: { fontFamily: fonts.irs_numeral, fontWeight: 'bold' },
         android: { fontFamily: fonts.irs_numeral_bold },
@@ -61,7 +70,7 @@ export function buildStyles(fonts: FontVariables, isIos: boolean) {
       isIos,
     ),
     /** Captions and secondary text. */
-    inputStyle: { fontFamily: fonts.irs_numeral, fontWeight: '200', fontSize: 15, textAlign: 'left' },
+    inputStyle: { fontFamily: fonts.irs_numeral, fontWeight: '200', fontSize: 15, textAlign: start },
     /** Text typed into fields. */
     inputText: { fontFamily: fonts.irs_numeral },
     /** Count-down digits. */
@@ -77,7 +86,7 @@ export function buildStyles(fonts: FontVariables, isIos: boolean) {
     errorTextStyle: {
       fontFamily: fonts.irs_normal,
       fontSize: 13,
-      textAlign: 'left',
+      textAlign: start,
       color: 'red',
       marginTop: 10,
     },

@@ -15,6 +15,15 @@ const lift = () => {
 // Asynchronous: the banner starts its closing timer once its slide-in has settled.
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
+// The banner library draws the platform's deprecated SafeAreaView on iOS, which warns once.
+const warn = console.warn;
+beforeAll(() =>
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('SafeAreaView has been deprecated')) warn(...args);
+  }),
+);
+afterAll(() => jest.restoreAllMocks());
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   DropDownHolder.setDropDown(undefined);

@@ -9,6 +9,10 @@ import { LIGHTBOX_BACKDROP, LIGHTBOX_FADE_MS, Lightbox } from '../Lightbox';
 const metrics = { width: 360, height: 780, scale: 2, fontScale: 1 };
 Dimensions.set({ window: metrics, screen: metrics });
 
+// Fake timers throughout: the fade-in runs only when a test lets time pass.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const cardStyle = () => StyleSheet.flatten(screen.getByTestId('lightbox-card').props.style);
 const layOut = (height: number) =>
   fireEvent(screen.getByTestId('lightbox-card'), 'layout', {
@@ -95,17 +99,12 @@ test('aligns the content both ways with align', () => {
 });
 
 test(`fades in over ${LIGHTBOX_FADE_MS} ms each time it is created`, () => {
-  jest.useFakeTimers();
-  try {
-    render(<Lightbox />);
-    const opacity = () => StyleSheet.flatten(screen.getByTestId('lightbox').props.style).opacity;
-    expect(opacity()).toBe(0);
-    act(() => jest.advanceTimersByTime(LIGHTBOX_FADE_MS / 2));
-    expect(opacity()).toBeGreaterThan(0);
-    expect(opacity()).toBeLessThan(1);
-    act(() => jest.advanceTimersByTime(LIGHTBOX_FADE_MS));
-    expect(opacity()).toBe(1);
-  } finally {
-    jest.useRealTimers();
-  }
+  render(<Lightbox />);
+  const opacity = () => StyleSheet.flatten(screen.getByTestId('lightbox').props.style).opacity;
+  expect(opacity()).toBe(0);
+  act(() => jest.advanceTimersByTime(LIGHTBOX_FADE_MS / 2));
+  expect(opacity()).toBeGreaterThan(0);
+  expect(opacity()).toBeLessThan(1);
+  act(() => jest.advanceTimersByTime(LIGHTBOX_FADE_MS));
+  expect(opacity()).toBe(1);
 });

@@ -13,6 +13,9 @@ import {
 import { WIDGET_TEXTS } from '../texts';
 
 beforeAll(() => Ionicons.loadFont());
+// Fake timers: the card's fade-in runs only when a test lets time pass.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 // How the app root opens the dialog for a push message: all six fields in one update.
 function showMessage(

@@ -2,7 +2,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Globals } from '../../Globals';
 import { FONT_FAMILIES, SYSTEM_FONT, THEME_LANG, fontVariablesFor } from '../fonts';
-import { buildStyles, form, styles } from '../styles';
+import { buildStyles, form, startAlign, styles } from '../styles';
 
 const fa = fontVariablesFor('fa', 'android');
 
@@ -83,6 +83,18 @@ describe('form text styles', () => {
       expect(f.boldTextStyle.textAlign).toBe('left');
       expect(f.errorTextStyle).toMatchObject({ fontSize: 13, color: 'red', marginTop: 10 });
     }
+  });
+
+  test('"left", the start of a line, is the right edge in the browser, which flips nothing', () => {
+    expect(startAlign('android')).toBe('left');
+    expect(startAlign('ios')).toBe('left');
+    expect(startAlign('web')).toBe('right');
+    const web = buildStyles(fa, false, startAlign('web')).form;
+    expect([web.inputStyle.textAlign, web.boldTextStyle.textAlign, web.errorTextStyle.textAlign]).toEqual([
+      'right',
+      'right',
+      'right',
+    ]);
   });
 
   test('with another language every text style is in the platform face', () => {
