@@ -1,3 +1,5 @@
+import { Gallery } from '../archive/gallery/Gallery';
+import { GalleryPack } from '../archive/gallery/GalleryPack';
 import { SharedRoutes } from '../core/routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenEntry } from './screenTable';
@@ -11,8 +13,8 @@ export const sharedScreens: readonly ScreenEntry[] = [
   { name: SharedRoutes.searchPerson, component: PlaceholderScreen },
   { name: SharedRoutes.searchTeamsSelectItems, component: PlaceholderScreen },
   { name: SharedRoutes.searchTeamsList, component: PlaceholderScreen },
-  { name: SharedRoutes.gallery, component: PlaceholderScreen },
-  { name: SharedRoutes.galleryPack, component: PlaceholderScreen },
+  { name: SharedRoutes.gallery, component: Gallery },
+  { name: SharedRoutes.galleryPack, component: GalleryPack },
   // The photo viewer pages horizontally itself: no swipe gesture of the stack may act on it.
   {
     name: SharedRoutes.photoDetails,
