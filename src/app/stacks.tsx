@@ -1,16 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { NewTournaments } from '../archive/home/NewTournaments';
 import { ChargeRoutes, MoreRoutes, PlayerRoutes, SiteRoutes, WalletRoutes } from '../core/routes';
 import { ChoosePlayer } from '../startup/ChoosePlayer';
-import { SiteHomeStandIn } from '../startup/SiteHomeStandIn';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { renderScreens, type ScreenEntry } from './screenTable';
 import { sharedScreens } from './sharedScreens';
 
 // Each tab's own screens, in order; the first is the screen its stack starts with.
-export const siteScreens: readonly ScreenEntry[] = [
-  { name: SiteRoutes.myPhotos, component: SiteHomeStandIn },
-];
+export const siteScreens: readonly ScreenEntry[] = [{ name: SiteRoutes.myPhotos, component: NewTournaments }];
 
 export const playerScreens: readonly ScreenEntry[] = [
   { name: PlayerRoutes.PlayerGallery, component: PlaceholderScreen },
