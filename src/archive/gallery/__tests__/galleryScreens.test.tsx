@@ -168,6 +168,17 @@ describe('the route gallery', () => {
     expect(viewer!.portrait).toBe(!!pages[1].items[3].portrate);
   });
 
+  test.each([
+    ['نام‌گذاری عکس‌های این گالری کامل نشده است', true],
+    ['', false],
+  ])('a gallery whose naming is not complete, with the notice text %j: notice %s', async (text, shown) => {
+    Globals.notCompleteText = text;
+    renderStack(SharedRoutes.gallery, { title: 'گالری', data: { id: largeGame.id }, studio: true });
+    await screen.findByTestId('gallery-group-0');
+    expect(screen.queryByTestId('gallery-incomplete-notice') !== null).toBe(shown);
+    if (shown) expect(screen.getByText(text)).toBeTruthy();
+  });
+
   test('a failed first page shows the error view, and its link loads the page again', async () => {
     await server.control('faults', { path: 'search', kind: 'refuse', times: 1 });
     renderStack(SharedRoutes.gallery, params);
