@@ -1,5 +1,9 @@
 import { Gallery } from '../archive/gallery/Gallery';
 import { GalleryPack } from '../archive/gallery/GalleryPack';
+import { Search } from '../archive/search/Search';
+import { SearchPerson } from '../archive/search/SearchPerson';
+import { SearchTeamsList } from '../archive/search/SearchTeamsList';
+import { SearchTeamsSelectItems } from '../archive/search/SearchTeamsSelectItems';
 import { SharedRoutes } from '../core/routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenEntry } from './screenTable';
@@ -9,10 +13,10 @@ import type { ScreenEntry } from './screenTable';
  * opens inside that tab's own stack and leaves the other tabs' histories alone.
  */
 export const sharedScreens: readonly ScreenEntry[] = [
-  { name: SharedRoutes.Search, component: PlaceholderScreen },
-  { name: SharedRoutes.searchPerson, component: PlaceholderScreen },
-  { name: SharedRoutes.searchTeamsSelectItems, component: PlaceholderScreen },
-  { name: SharedRoutes.searchTeamsList, component: PlaceholderScreen },
+  { name: SharedRoutes.Search, component: Search },
+  { name: SharedRoutes.searchPerson, component: SearchPerson },
+  { name: SharedRoutes.searchTeamsSelectItems, component: SearchTeamsSelectItems },
+  { name: SharedRoutes.searchTeamsList, component: SearchTeamsList },
   { name: SharedRoutes.gallery, component: Gallery },
   { name: SharedRoutes.galleryPack, component: GalleryPack },
   // The photo viewer pages horizontally itself: no swipe gesture of the stack may act on it.
