@@ -120,7 +120,7 @@ export function CarouselTabView({
 
   const renderTabMains = () =>
     elements.map((element, i) => (
-      <View key={i} style={{ width }}>
+      <View key={i} style={[styles.page, { width }]}>
         {element}
       </View>
     ));
@@ -232,7 +232,7 @@ export function CarouselTabView({
           })}
         >
           {elements.map((element, i) => (
-            <View key={i} style={{ width }}>
+            <View key={i} style={[styles.page, { width }]}>
               {element}
             </View>
           ))}
@@ -287,6 +287,7 @@ const styles = StyleSheet.create({
   iosPager: { flex: 1 },
   androidPager: { position: 'absolute', top: STRIP_HEIGHT, bottom: 0, left: 0, right: 0 },
   slot: { flex: 1 },
+  page: { flex: 1 },
   mirror: { transform: [{ scaleX: -1 }] },
   floating: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

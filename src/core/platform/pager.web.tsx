@@ -28,7 +28,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   ref,
 ) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const width = size.width;
   const selected = useRef(initialPage);
   const pages = Children.toArray(children);
   const count = pages.length;
@@ -42,9 +43,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   }));
 
   const handleLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    if (next === width) return;
-    setWidth(next);
+    const { width: next, height } = event.nativeEvent.layout;
+    if (next === size.width && height === size.height) return;
+    setSize({ width: next, height });
     const page = selected.current;
     requestAnimationFrame(() => {
       const x = (layoutDirection === 'rtl' ? count - 1 - page : page) * next;
@@ -68,7 +69,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 
   const slots = pages.map((page, i) => (
     // The slot gives its page back the app's own direction.
-    <View key={i} style={[styles.page, { width, direction: I18nManager.isRTL ? 'rtl' : 'ltr' }]}>
+    <View key={i} style={{ width, height: size.height, direction: I18nManager.isRTL ? 'rtl' : 'ltr' }}>
       {page}
     </View>
   ));
@@ -82,7 +83,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={(event) => handleScroll(event.nativeEvent)}
-        style={styles.ltr}
+        style={styles.scroll}
         contentContainerStyle={styles.ltr}
       >
         {layoutDirection === 'rtl' ? slots.reverse() : slots}
@@ -93,6 +94,6 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  scroll: { flex: 1, direction: 'ltr' },
   ltr: { direction: 'ltr' },
-  page: { height: '100%' },
 });
