@@ -30,7 +30,8 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const hooks = require('./testStart') as typeof import('./testStart');
   hooks.registerAppTestHooks();
-  testStart = hooks.readTestStart(typeof window === 'undefined' ? undefined : window.location);
+  const browser = typeof window === 'undefined' ? undefined : window;
+  testStart = hooks.readTestStart(browser?.location, browser?.localStorage);
 }
 
 /** The dialog's state for a push message that arrived while the app is in front. */

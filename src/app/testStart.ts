@@ -2,6 +2,8 @@
 import { DropDownHolder } from '../core/DropDownHolder';
 import { Globals } from '../core/Globals';
 import type { PlayerRecord, UserRecord } from '../core/records';
+import { parseJson } from '../core/platform/storage';
+import { STORAGE_KEYS } from '../core/storage/keys';
 import { registerTestHook } from '../core/testHooks';
 
 /** The URL parameter that starts the app signed in: `?testSignedIn=1`. */
@@ -21,21 +23,33 @@ export function testPlayer(origin: string): PlayerRecord {
 
 export type TestStart = { authenticated: boolean; player?: PlayerRecord };
 
+/** What the switch reads of the browser's storage, where the phone's key-value store lives. */
+export type TestStorage = { getItem: (key: string) => string | null };
+
+function storedRecord<T>(storage: TestStorage | undefined, key: string): T | undefined {
+  const value = parseJson<T>(storage?.getItem(key));
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
+}
+
 /**
- * With `?testSignedIn=1` the app starts in the tabs, signed in as the fixture user and
- * following the fixture person, as the start-up road would leave it.
+ * With `?testSignedIn=1` the app starts in the tabs, signed in as the start-up road would leave
+ * it: as the user and person stored under "user" and "selected_player" when a test stored them
+ * (a user with a token the server accepts), else as the fixture user and person.
  */
 export function readTestStart(
   location: { search: string; origin: string } | undefined,
+  storage: TestStorage | undefined,
 ): TestStart | undefined {
   if (!location) return undefined;
   if (new URLSearchParams(location.search).get(TEST_SIGNED_IN_PARAM) !== '1') return undefined;
-  const player = testPlayer(location.origin);
-  Globals.userId = TEST_USER.id;
-  Globals.apiAccess = TEST_USER.api_access;
-  Globals.userMobile = TEST_USER.mobile;
-  Globals.photographerId = TEST_USER.photographer_id;
-  Globals.isPlayer = false;
+  const user = storedRecord<UserRecord>(storage, STORAGE_KEYS.user) ?? TEST_USER;
+  const player =
+    storedRecord<PlayerRecord>(storage, STORAGE_KEYS.selectedPlayer) ?? testPlayer(location.origin);
+  Globals.userId = user.id;
+  Globals.apiAccess = user.api_access;
+  Globals.userMobile = user.mobile;
+  Globals.photographerId = user.photographer_id;
+  Globals.isPlayer = !Globals.isNullOrEmpty(user.player_id);
   Globals.playerId = player.id;
   Globals.playerName = player.title;
   return { authenticated: true, player };
