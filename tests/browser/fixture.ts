@@ -12,7 +12,7 @@ import { startDemoServer } from '../../demo-server/src/server';
 
 export const SCREENSHOTS = path.resolve('.tmp/screenshots');
 
-function findChromium(): string {
+export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

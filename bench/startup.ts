@@ -1,0 +1,70 @@
+// Start-up: from navigation to the first screen drawn, and the JavaScript loaded up to then.
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { markTime, openBenchPage, type BenchPage } from './browser';
+
+export type StartRun = {
+  /** ms from navigation to the watched element drawn. */
+  drawnMs: number;
+  /** Every script loaded up to then, with its gzip size. */
+  scripts: { url: string; gzipBytes: number }[];
+  jsGzipBytes: number;
+};
+
+const gzipSizes = new Map<string, number>();
+
+/** The gzip size (level 9) of a script as the server sends it; the same address is fetched once. */
+async function gzipSize(url: string): Promise<number> {
+  const known = gzipSizes.get(url);
+  if (known !== undefined) return known;
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  const size = gzipSync(Buffer.from(await response.arrayBuffer()), { level: 9 }).length;
+  gzipSizes.set(url, size);
+  return size;
+}
+
+export type StartOptions = {
+  url: string;
+  /** The element whose drawing ends the start. */
+  selector: string;
+  storage?: Record<string, string>;
+  timeoutMs?: number;
+};
+
+/**
+ * Opens the address in a fresh throttled page and times the start. The page stays open for
+ * what the caller measures next; the caller closes it.
+ */
+export async function measureStart(
+  browser: Browser,
+  options: StartOptions,
+): Promise<{ run: StartRun; bench: BenchPage }> {
+  const bench = await openBenchPage(browser, {
+    storage: options.storage,
+    watch: { start: options.selector },
+  });
+  try {
+    await bench.page.goto(options.url, { waitUntil: 'commit' });
+    const drawnMs = await markTime(bench.page, 'start', options.timeoutMs ?? 60_000);
+    const loaded = await bench.page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+          .filter((entry) => entry.startTime <= until)
+          .map((entry) => entry.name),
+      drawnMs,
+    );
+    // The page's own document may carry scripts inline; the export puts them in files.
+    const scripts = [];
+    for (const url of new Set(loaded)) scripts.push({ url, gzipBytes: await gzipSize(url) });
+    const jsGzipBytes = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
+    return { run: { drawnMs, scripts, jsGzipBytes }, bench };
+  } catch (error) {
+    await bench.close();
+    throw error;
+  }
+}
