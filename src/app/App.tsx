@@ -26,12 +26,19 @@ LogBox.ignoreLogs(['Animated', 'Locale', 'componentWill', 'given refs', 'non-'])
 // Test builds only: the browser tests' start switch and hooks. The condition is fixed when the
 // bundle is built, so other builds carry none of it.
 let testStart: TestStart | undefined;
+let TestView: (() => React.JSX.Element) | undefined;
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const hooks = require('./testStart') as typeof import('./testStart');
   hooks.registerAppTestHooks();
   const browser = typeof window === 'undefined' ? undefined : window;
   testStart = hooks.readTestStart(browser?.location, browser?.localStorage);
+  if (hooks.wantsWidgetGallery(browser?.location)) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const gallery =
+      require('../widgets/__gallery__/WidgetGallery') as typeof import('../widgets/__gallery__/WidgetGallery');
+    TestView = gallery.WidgetGallery;
+  }
 }
 
 /** The dialog's state for a push message that arrived while the app is in front. */
@@ -55,6 +62,7 @@ function registerDropDown(banner: DropdownBannerHandle | null) {
 export function App() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
+  if (TestView) return <TestView />;
   return <AppRoot />;
 }
 

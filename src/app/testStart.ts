@@ -6,6 +6,8 @@ import { parseJson } from '../core/platform/storage';
 import { STORAGE_KEYS } from '../core/storage/keys';
 import { registerTestHook } from '../core/testHooks';
 
+import '../core/apiTestHook';
+
 /** The URL parameter that starts the app signed in: `?testSignedIn=1`. */
 export const TEST_SIGNED_IN_PARAM = 'testSignedIn';
 
@@ -60,4 +62,9 @@ export function registerAppTestHooks(): void {
   registerTestHook('showBanner', (title: string, message: string) =>
     DropDownHolder.showError(title, message),
   );
+}
+
+/** `?widgetGallery=1` shows the page of shared widgets in place of the app. */
+export function wantsWidgetGallery(location: { search: string } | undefined): boolean {
+  return !!location && new URLSearchParams(location.search).get('widgetGallery') === '1';
 }
