@@ -1,0 +1,66 @@
+// One throttled start of the app, printed as a waterfall: every resource and API request with its
+// start and end, the long tasks, and the moment the first card was drawn. For finding out where a
+// start's time goes.
+//
+//   node --import tsx bench/profileStart.ts [--app <web build>] [--home <selector>]
+import path from 'node:path';
+
+import { startDemoServer } from '../demo-server/src/server';
+import { launchBrowser, type BenchWindow } from './browser';
+import { storedSignIn } from './signIn';
+import { measureStart } from './startup';
+
+async function main() {
+  const argv = process.argv.slice(2);
+  const option = (name: string, fallback: string) => {
+    const at = argv.indexOf(name);
+    return at >= 0 && argv[at + 1] ? argv[at + 1] : fallback;
+  };
+  const server = await startDemoServer({
+    port: 0,
+    webRoot: path.resolve(option('--app', '.tmp/bench/app')),
+    testMode: true,
+  });
+  const browser = await launchBrowser();
+  try {
+    const { storage } = await storedSignIn(server.url);
+    const { run, bench } = await measureStart(browser, {
+      url: `${server.url}/`,
+      selector: option('--home', '[data-testid^="gallery-card-"]'),
+      storage,
+    });
+    await bench.page.waitForTimeout(2000);
+    const timeline = await bench.page.evaluate(() => {
+      const rows: { at: number; end: number; what: string }[] = [];
+      for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+        rows.push({
+          at: entry.startTime,
+          end: entry.responseEnd,
+          what: `${entry.initiatorType} ${entry.name.replace(location.origin, '')}`,
+        });
+      }
+      for (const task of (window as unknown as BenchWindow).__bench.longTasks) {
+        rows.push({ at: task.start, end: task.start + task.duration, what: 'long task' });
+      }
+      for (const entry of performance.getEntriesByType('paint')) {
+        rows.push({ at: entry.startTime, end: entry.startTime, what: entry.name });
+      }
+      return rows.sort((a, b) => a.at - b.at);
+    });
+    for (const row of timeline) {
+      console.log(
+        `${row.at.toFixed(0).padStart(6)} – ${row.end.toFixed(0).padStart(6)} ms  ${row.what.slice(0, 110)}`,
+      );
+    }
+    console.log(`first card drawn at ${run.drawnMs.toFixed(0)} ms; ${run.jsGzipBytes} bytes of gzipped JS`);
+    await bench.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
