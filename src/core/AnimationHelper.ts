@@ -16,14 +16,13 @@ export class AnimationHelper {
   static layoutAnimation(kind: unknown = 2): void {
     const setEnabled = experimentalSwitch();
     setEnabled?.(true);
-    LayoutAnimation.configureNext(
-      kind === 2 ? LayoutAnimation.Presets.spring : LayoutAnimation.Presets.easeInEaseOut,
-    );
+    const configureNext = LayoutAnimation.configureNext.bind(LayoutAnimation);
+    configureNext(kind === 2 ? LayoutAnimation.Presets.spring : LayoutAnimation.Presets.easeInEaseOut);
     // Not cancelled by a later call: each call's timer switches off and clears in its turn.
     setTimeout(() => {
       setEnabled?.(false);
       // An animation of no length with nothing to animate replaces whatever is still configured.
-      LayoutAnimation.configureNext({ duration: 0 });
+      configureNext({ duration: 0 });
     }, SWITCH_OFF_AFTER_MS);
   }
 }
