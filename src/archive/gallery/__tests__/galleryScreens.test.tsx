@@ -10,11 +10,19 @@ import { SharedRoutes } from '../../../core/routes';
 import { STORAGE_KEYS } from '../../../core/storage/keys';
 import { Gallery, type GalleryNavigation } from '../Gallery';
 import { GalleryPack } from '../GalleryPack';
-import { currentRoute, renderStack, requestedPaths, settled, startApi } from '../testing/galleryHarness';
+import {
+  currentRoute,
+  listsSettled,
+  renderStack,
+  requestedPaths,
+  settled,
+  startApi,
+} from '../testing/galleryHarness';
 import {
   TEXT_CHOOSE_ONE,
   TEXT_FILTER_TITLE,
   TEXT_LOAD_ERROR,
+  TEXT_NO_DATA,
   TEXT_PHOTOS_OF,
   TEXT_REFRESH,
   TEXT_RETRY,
@@ -75,6 +83,14 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** A test body that, before it ends, lets the lists finish the drawing batches they scheduled. */
+function settledAfter<A extends unknown[]>(body: (...args: A) => Promise<void>) {
+  return async (...args: A) => {
+    await body(...args);
+    await listsSettled();
+  };
+}
+
 /** The ids of the photos the server gives for that list path and page. */
 async function serverPage(path: string, page: number) {
   const answer = await settled(() => server.api(`${path}/order_by/modify_date/rows/10/page/${page}`));
@@ -98,153 +114,201 @@ describe('the route gallery', () => {
   const base = `search/post_type/photo/gid/${smallGame.id}`;
   const params = { title: 'گالری', data: { id: smallGame.id }, studio: true };
 
-  test('loads its first page after the ads, appends a page at the end, and leaves loaded rows alone', async () => {
-    renderStack(SharedRoutes.gallery, params);
-    await screen.findByTestId('gallery-group-0');
-    expect(await requestedPaths(server, 'getads')).toEqual(['getads/gid/3']);
-    expect(await requestedPaths(server, 'search')).toEqual([`${base}/order_by/modify_date/rows/10/page/0`]);
-    expect(within(screen.getByTestId('gallery-group-0')).getAllByTestId(/^photo-\d+$/)).toHaveLength(10);
-    // A studio list offers no tag filter.
-    expect(screen.queryByTestId('gallery-tag-filter-button')).toBeNull();
+  test(
+    'loads its first page after the ads, appends a page at the end, and leaves loaded rows alone',
+    settledAfter(async () => {
+      renderStack(SharedRoutes.gallery, params);
+      await screen.findByTestId('gallery-group-0');
+      expect(await requestedPaths(server, 'getads')).toEqual(['getads/gid/3']);
+      expect(await requestedPaths(server, 'search')).toEqual([`${base}/order_by/modify_date/rows/10/page/0`]);
+      expect(within(screen.getByTestId('gallery-group-0')).getAllByTestId(/^photo-\d+$/)).toHaveLength(10);
+      // A studio list offers no tag filter.
+      expect(screen.queryByTestId('gallery-tag-filter-button')).toBeNull();
 
-    endReached();
-    await screen.findByTestId('gallery-group-1');
-    expect((await requestedPaths(server, 'search')).at(-1)).toBe(
-      `${base}/order_by/modify_date/rows/10/page/1`,
-    );
-    expect(rendersOfRowStarting(0)).toBe(1);
-    expect(rendersOfRowStarting(10)).toBe(1);
-
-    // The advertisements stand one under each page, in turn; 33 is out of its dates.
-    // A window tall enough for every page, so the windowed list draws them all.
-    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 50000 } } });
-    fireEvent(list(), 'contentSizeChange', 750, 2000);
-    for (const group of [2, 3, 4]) {
       endReached();
-      await screen.findByTestId(`gallery-group-${group}`);
-    }
-    expect([0, 1, 2, 3, 4].map(adImageOf)).toEqual([
-      'ad/31/gallery.svg',
-      'ad/32/gallery.svg',
-      null,
-      'ad/34/gallery.svg',
-      'ad/31/gallery.svg',
-    ]);
-    expect(rendersOfRowStarting(0)).toBe(1);
-  });
+      await screen.findByTestId('gallery-group-1');
+      expect((await requestedPaths(server, 'search')).at(-1)).toBe(
+        `${base}/order_by/modify_date/rows/10/page/1`,
+      );
+      expect(rendersOfRowStarting(0)).toBe(1);
+      expect(rendersOfRowStarting(10)).toBe(1);
 
-  test('the display switch turns the layout over, stores exactly the mode shown, and redraws the rows', async () => {
-    renderStack(SharedRoutes.gallery, params);
-    await screen.findByTestId('gallery-group-0');
-    expect(screen.getAllByTestId('photo-grid-tiles')).toHaveLength(1);
+      // The advertisements stand one under each page, in turn; 33 is out of its dates.
+      // A window tall enough for every page, so the windowed list draws them all.
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 50000 } } });
+      fireEvent(list(), 'contentSizeChange', 750, 2000);
+      for (const group of [2, 3, 4]) {
+        endReached();
+        await screen.findByTestId(`gallery-group-${group}`);
+      }
+      expect([0, 1, 2, 3, 4].map(adImageOf)).toEqual([
+        'ad/31/gallery.svg',
+        'ad/32/gallery.svg',
+        null,
+        'ad/34/gallery.svg',
+        'ad/31/gallery.svg',
+      ]);
+      expect(rendersOfRowStarting(0)).toBe(1);
+    }),
+  );
 
-    fireEvent.press(screen.getByTestId('gallery-render-mode'));
-    expect(screen.getAllByTestId('photo-grid-list')).toHaveLength(1);
-    expect(Globals.galleryRenderTile).toBe(false);
-    await waitFor(async () => expect(await getItem(STORAGE_KEYS.galleryRenderMode)).toBe('0'));
-    expect(rendersOfRowStarting(0)).toBe(2);
+  test(
+    'the display switch turns the layout over, stores exactly the mode shown, and redraws the rows',
+    settledAfter(async () => {
+      renderStack(SharedRoutes.gallery, params);
+      await screen.findByTestId('gallery-group-0');
+      expect(screen.getAllByTestId('photo-grid-tiles')).toHaveLength(1);
 
-    fireEvent.press(screen.getByTestId('gallery-render-mode'));
-    expect(screen.getAllByTestId('photo-grid-tiles')).toHaveLength(1);
-    await waitFor(async () => expect(await getItem(STORAGE_KEYS.galleryRenderMode)).toBe('1'));
-  });
+      fireEvent.press(screen.getByTestId('gallery-render-mode'));
+      expect(screen.getAllByTestId('photo-grid-list')).toHaveLength(1);
+      expect(Globals.galleryRenderTile).toBe(false);
+      await waitFor(async () => expect(await getItem(STORAGE_KEYS.galleryRenderMode)).toBe('0'));
+      expect(rendersOfRowStarting(0)).toBe(2);
 
-  test('a tap pushes the viewer with every loaded page and the flat index', async () => {
-    renderStack(SharedRoutes.gallery, params);
-    await screen.findByTestId('gallery-group-0');
-    endReached();
-    await screen.findByTestId('gallery-group-1');
-    fireEvent.press(screen.getByTestId('photo-13'));
+      fireEvent.press(screen.getByTestId('gallery-render-mode'));
+      expect(screen.getAllByTestId('photo-grid-tiles')).toHaveLength(1);
+      await waitFor(async () => expect(await getItem(STORAGE_KEYS.galleryRenderMode)).toBe('1'));
+    }),
+  );
 
-    await screen.findByTestId('viewer-stand-in');
-    const { name, params: viewer } = currentRoute();
-    expect(name).toBe(SharedRoutes.photoDetails);
-    const pages = viewer!.data as PhotoPage[];
-    expect(pages.map((p) => p.items.map((photo) => photo.id))).toEqual([
-      await serverPage(base, 0),
-      await serverPage(base, 1),
-    ]);
-    expect(viewer!.selectedIndex).toBe(13);
-    expect(viewer!.portrait).toBe(!!pages[1].items[3].portrate);
-  });
+  test(
+    'a tap pushes the viewer with every loaded page and the flat index',
+    settledAfter(async () => {
+      renderStack(SharedRoutes.gallery, params);
+      await screen.findByTestId('gallery-group-0');
+      endReached();
+      await screen.findByTestId('gallery-group-1');
+      fireEvent.press(screen.getByTestId('photo-13'));
+
+      await screen.findByTestId('viewer-stand-in');
+      const { name, params: viewer } = currentRoute();
+      expect(name).toBe(SharedRoutes.photoDetails);
+      const pages = viewer!.data as PhotoPage[];
+      expect(pages.map((p) => p.items.map((photo) => photo.id))).toEqual([
+        await serverPage(base, 0),
+        await serverPage(base, 1),
+      ]);
+      expect(viewer!.selectedIndex).toBe(13);
+      expect(viewer!.portrait).toBe(!!pages[1].items[3].portrate);
+    }),
+  );
 
   test.each([
     ['نام‌گذاری عکس‌های این گالری کامل نشده است', true],
     ['', false],
-  ])('a gallery whose naming is not complete, with the notice text %j: notice %s', async (text, shown) => {
-    Globals.notCompleteText = text;
-    renderStack(SharedRoutes.gallery, { title: 'گالری', data: { id: largeGame.id }, studio: true });
-    await screen.findByTestId('gallery-group-0');
-    expect(screen.queryByTestId('gallery-incomplete-notice') !== null).toBe(shown);
-    if (shown) expect(screen.getByText(text)).toBeTruthy();
-  });
+  ])(
+    'a gallery whose naming is not complete, with the notice text %j: notice %s',
+    settledAfter(async (text, shown) => {
+      Globals.notCompleteText = text;
+      renderStack(SharedRoutes.gallery, { title: 'گالری', data: { id: largeGame.id }, studio: true });
+      await screen.findByTestId('gallery-group-0');
+      expect(screen.queryByTestId('gallery-incomplete-notice') !== null).toBe(shown);
+      if (shown) expect(screen.getByText(text)).toBeTruthy();
+    }),
+  );
 
-  test('a failed first page shows the error view, and its link loads the page again', async () => {
-    await server.control('faults', { path: 'search', kind: 'refuse', times: 1 });
-    renderStack(SharedRoutes.gallery, params);
-    expect(await screen.findByText(TEXT_LOAD_ERROR)).toBeTruthy();
-    expect(screen.queryByTestId('gallery-render-mode')).toBeNull();
+  test(
+    'a failed first page shows the error view, and its link loads the page again',
+    settledAfter(async () => {
+      await server.control('faults', { path: 'search', kind: 'refuse', times: 1 });
+      renderStack(SharedRoutes.gallery, params);
+      expect(await screen.findByText(TEXT_LOAD_ERROR)).toBeTruthy();
+      expect(screen.queryByTestId('gallery-render-mode')).toBeNull();
 
-    fireEvent.press(screen.getByText(TEXT_RETRY));
-    await screen.findByTestId('gallery-group-0');
-    expect(await requestedPaths(server, 'search')).toEqual([
-      `${base}/order_by/modify_date/rows/10/page/0`,
-      `${base}/order_by/modify_date/rows/10/page/0`,
-    ]);
-    expect(screen.getByTestId('gallery-render-mode')).toBeTruthy();
-  });
+      fireEvent.press(screen.getByText(TEXT_RETRY));
+      await screen.findByTestId('gallery-group-0');
+      expect(await requestedPaths(server, 'search')).toEqual([
+        `${base}/order_by/modify_date/rows/10/page/0`,
+        `${base}/order_by/modify_date/rows/10/page/0`,
+      ]);
+      expect(screen.getByTestId('gallery-render-mode')).toBeTruthy();
+    }),
+  );
 });
 
 describe('gallery packs', () => {
   const galleryParams = { title: 'گالری بزرگ', data: { id: largeGame.id }, studio: true };
 
-  test('few packs stand in one column; a tap opens the pack as a photo list with its paging', async () => {
-    Globals.notCompleteText = 'نام‌گذاری عکس‌های این گالری کامل نشده است';
-    renderStack(SharedRoutes.galleryPack, {
-      gid: largeGame.id,
-      title: 'گالری بزرگ',
-      completed: false,
-      galleryParams,
-    });
-    await screen.findByTestId('gallery-pack-3');
-    expect(screen.getByTestId('gallery-pack-incomplete-notice')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('gallery-pack-0').props.style).width).toBe(
-      Globals.getDeviceDimensions().width,
-    );
-    expect(await requestedPaths(server, 'gallerypack')).toEqual([`gallerypack/gallery_id/${largeGame.id}`]);
+  test(
+    'few packs stand in one column; a tap opens the pack as a photo list with its paging',
+    settledAfter(async () => {
+      Globals.notCompleteText = 'نام‌گذاری عکس‌های این گالری کامل نشده است';
+      renderStack(SharedRoutes.galleryPack, {
+        gid: largeGame.id,
+        title: 'گالری بزرگ',
+        completed: false,
+        galleryParams,
+      });
+      await screen.findByTestId('gallery-pack-3');
+      expect(screen.getByTestId('gallery-pack-incomplete-notice')).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByTestId('gallery-pack-0').props.style).width).toBe(
+        Globals.getDeviceDimensions().width,
+      );
+      expect(await requestedPaths(server, 'gallerypack')).toEqual([`gallerypack/gallery_id/${largeGame.id}`]);
 
-    fireEvent.press(screen.getByTestId('gallery-pack-1'));
-    await screen.findByTestId('gallery-group-0');
-    const { name, params } = currentRoute();
-    expect(name).toBe(SharedRoutes.gallery);
-    const packTitle = 'عکس‌های ۵۱ تا ۱۰۰';
-    expect(params).toEqual({
-      ...galleryParams,
-      apiParams: { row: 10, page: 5, total: 50, order: 'takepic_date', sort: 'asc', packTitle },
-    });
-    expect(await requestedPaths(server, 'search')).toEqual([
-      `search/post_type/photo/gid/${largeGame.id}/order_by/takepic_date/sort_order/asc/rows/10/page/5`,
-    ]);
-    expect(within(topGallery()).getByText(TEXT_PHOTOS_OF + packTitle)).toBeTruthy();
-    // A pack never shows the notice of incomplete galleries.
-    expect(within(topGallery()).queryByTestId('gallery-incomplete-notice')).toBeNull();
-  });
+      fireEvent.press(screen.getByTestId('gallery-pack-1'));
+      await screen.findByTestId('gallery-group-0');
+      const { name, params } = currentRoute();
+      expect(name).toBe(SharedRoutes.gallery);
+      const packTitle = 'عکس‌های ۵۱ تا ۱۰۰';
+      expect(params).toEqual({
+        ...galleryParams,
+        apiParams: { row: 10, page: 5, total: 50, order: 'takepic_date', sort: 'asc', packTitle },
+      });
+      expect(await requestedPaths(server, 'search')).toEqual([
+        `search/post_type/photo/gid/${largeGame.id}/order_by/takepic_date/sort_order/asc/rows/10/page/5`,
+      ]);
+      expect(within(topGallery()).getByText(TEXT_PHOTOS_OF + packTitle)).toBeTruthy();
+      // A pack never shows the notice of incomplete galleries.
+      expect(within(topGallery()).queryByTestId('gallery-incomplete-notice')).toBeNull();
+    }),
+  );
 
-  test("many packs stand in three columns; a home card asks for the followed person's packs", async () => {
-    const gid = CATALOG_FACTS.benchGalleryId;
-    Globals.playerId = mostPhotographed(gid);
-    renderStack(SharedRoutes.galleryPack, { gid, title: 'بزرگ', completed: true, home: true, galleryParams });
-    await screen.findByTestId('gallery-pack-5');
-    const side = Globals.getDeviceDimensions().width / 3;
-    expect(StyleSheet.flatten(screen.getByTestId('gallery-pack-0').props.style)).toMatchObject({
-      width: side,
-      height: side,
-    });
-    expect(screen.queryByTestId('gallery-pack-incomplete-notice')).toBeNull();
-    expect(await requestedPaths(server, 'gallerypack')).toEqual([
-      `gallerypack/gallery_id/${gid}/player_id/${Globals.playerId}`,
-    ]);
-  });
+  test(
+    "many packs stand in three columns; a home card asks for the followed person's packs",
+    settledAfter(async () => {
+      const gid = CATALOG_FACTS.benchGalleryId;
+      Globals.playerId = mostPhotographed(gid);
+      renderStack(SharedRoutes.galleryPack, {
+        gid,
+        title: 'بزرگ',
+        completed: true,
+        home: true,
+        galleryParams,
+      });
+      await screen.findByTestId('gallery-pack-5');
+      const side = Globals.getDeviceDimensions().width / 3;
+      expect(StyleSheet.flatten(screen.getByTestId('gallery-pack-0').props.style)).toMatchObject({
+        width: side,
+        height: side,
+      });
+      expect(screen.queryByTestId('gallery-pack-incomplete-notice')).toBeNull();
+      expect(await requestedPaths(server, 'gallerypack')).toEqual([
+        `gallerypack/gallery_id/${gid}/player_id/${Globals.playerId}`,
+      ]);
+    }),
+  );
+
+  test.each([
+    ['refuse', TEXT_LOAD_ERROR, TEXT_RETRY],
+    // A success without data hands on the whole envelope, which holds no packs.
+    ['no-data', TEXT_NO_DATA, TEXT_REFRESH],
+  ])(
+    'a %s answer shows the empty view, whose link asks again',
+    settledAfter(async (kind, text, link) => {
+      await server.control('faults', { path: 'gallerypack', kind, times: 1 });
+      renderStack(SharedRoutes.galleryPack, {
+        gid: largeGame.id,
+        title: 'گالری بزرگ',
+        completed: true,
+        galleryParams,
+      });
+      expect(await screen.findByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByText(link));
+      await screen.findByTestId('gallery-pack-3');
+      expect(await requestedPaths(server, 'gallerypack')).toHaveLength(2);
+    }),
+  );
 });
 
 describe('the tag filter', () => {
@@ -252,40 +316,43 @@ describe('the tag filter', () => {
 
   beforeEach(() => setJson(STORAGE_KEYS.tags, [...TAGS]));
 
-  test('alerts when nothing is marked, opens the marked tags in stored order, and filters a filter list', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
-    renderStack(SharedRoutes.gallery, { title: 'گالری', data: { id: smallGame.id } });
-    await screen.findByTestId('gallery-group-0');
+  test(
+    'alerts when nothing is marked, opens the marked tags in stored order, and filters a filter list',
+    settledAfter(async () => {
+      const alert = jest.spyOn(Alert, 'alert');
+      renderStack(SharedRoutes.gallery, { title: 'گالری', data: { id: smallGame.id } });
+      await screen.findByTestId('gallery-group-0');
 
-    fireEvent.press(screen.getByTestId('gallery-tag-filter-button'));
-    fireEvent.press(await screen.findByTestId('gallery-tag-filter-search'));
-    expect(alert).toHaveBeenCalledWith(TEXT_SEARCH, `\n${TEXT_CHOOSE_ONE}`, expect.any(Array));
-    expect(screen.getByTestId('gallery-tag-filter')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('gallery-tag-filter-button'));
+      fireEvent.press(await screen.findByTestId('gallery-tag-filter-search'));
+      expect(alert).toHaveBeenCalledWith(TEXT_SEARCH, `\n${TEXT_CHOOSE_ONE}`, expect.any(Array));
+      expect(screen.getByTestId('gallery-tag-filter')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('gallery-tag-55'));
-    fireEvent.press(screen.getByTestId('gallery-tag-13'));
-    fireEvent.press(screen.getByTestId('gallery-tag-filter-search'));
-    const url = `${base}/cf/13,55`;
-    await waitFor(() =>
-      expect(currentRoute().params).toEqual({ filter: true, url, title: TEXT_FILTER_TITLE }),
-    );
-    await waitFor(() => expect(within(topGallery()).getByTestId('gallery-group-0')).toBeTruthy());
-    expect((await requestedPaths(server, 'search')).at(-1)).toBe(
-      `${url}/post_type/photo/order_by/modify_date/rows/10/page/0`,
-    );
-    expect(within(topGallery()).getByText(TEXT_FILTER_TITLE)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('gallery-tag-55'));
+      fireEvent.press(screen.getByTestId('gallery-tag-13'));
+      fireEvent.press(screen.getByTestId('gallery-tag-filter-search'));
+      const url = `${base}/cf/13,55`;
+      await waitFor(() =>
+        expect(currentRoute().params).toEqual({ filter: true, url, title: TEXT_FILTER_TITLE }),
+      );
+      await waitFor(() => expect(within(topGallery()).getByTestId('gallery-group-0')).toBeTruthy());
+      expect((await requestedPaths(server, 'search')).at(-1)).toBe(
+        `${url}/post_type/photo/order_by/modify_date/rows/10/page/0`,
+      );
+      expect(within(topGallery()).getByText(TEXT_FILTER_TITLE)).toBeTruthy();
 
-    // The filter list has a filter of its own, narrowing its own path further.
-    fireEvent.press(within(topGallery()).getByTestId('gallery-tag-filter-button'));
-    const dialogs = await screen.findAllByTestId('gallery-tag-filter');
-    fireEvent.press(within(dialogs.at(-1)!).getByTestId('gallery-tag-8'));
-    fireEvent.press(within(dialogs.at(-1)!).getByTestId('gallery-tag-filter-search'));
-    await waitFor(() => expect(currentRoute().params?.url).toBe(`${url}/post_type/photo/cf/8`));
-    await waitFor(() => expect(within(topGallery()).getByTestId('gallery-group-0')).toBeTruthy());
-    expect((await requestedPaths(server, 'search')).at(-1)).toBe(
-      `${url}/post_type/photo/cf/8/post_type/photo/order_by/modify_date/rows/10/page/0`,
-    );
-  });
+      // The filter list has a filter of its own, narrowing its own path further.
+      fireEvent.press(within(topGallery()).getByTestId('gallery-tag-filter-button'));
+      const dialogs = await screen.findAllByTestId('gallery-tag-filter');
+      fireEvent.press(within(dialogs.at(-1)!).getByTestId('gallery-tag-8'));
+      fireEvent.press(within(dialogs.at(-1)!).getByTestId('gallery-tag-filter-search'));
+      await waitFor(() => expect(currentRoute().params?.url).toBe(`${url}/post_type/photo/cf/8`));
+      await waitFor(() => expect(within(topGallery()).getByTestId('gallery-group-0')).toBeTruthy());
+      expect((await requestedPaths(server, 'search')).at(-1)).toBe(
+        `${url}/post_type/photo/cf/8/post_type/photo/order_by/modify_date/rows/10/page/0`,
+      );
+    }),
+  );
 });
 
 describe('embedded as a tab page', () => {
@@ -312,58 +379,67 @@ describe('embedded as a tab page', () => {
     };
   }
 
-  test("lists the person's photos of the span without a header or pull-to-refresh, and pushes on the host", async () => {
-    Globals.playerId = person;
-    const [start, end] = [named.takepic - 1, named.takepic + 3 * 86400];
-    renderStack('host', {}, { name: 'host', component: monthHost(start, end) });
-    expect(screen.queryByTestId('gallery-render-mode')).toBeNull();
-    await screen.findByTestId('gallery-group-0');
-    expect(await requestedPaths(server, 'search')).toEqual([
-      `search/player/${person}/post_type/photo/takepic_start/${start}/takepic_end/${end}/cf/13,55,35/order_by/modify_date/rows/10/page/0`,
-    ]);
-    expect(screen.queryByTestId('app-header')).toBeNull();
-    expect(screen.queryByTestId('gallery-list-header')).toBeNull();
-    expect(list().props.onRefresh).toBeUndefined();
-    expect(screen.getByTestId('gallery-render-mode')).toBeTruthy();
+  test(
+    "lists the person's photos of the span without a header or pull-to-refresh, and pushes on the host",
+    settledAfter(async () => {
+      Globals.playerId = person;
+      const [start, end] = [named.takepic - 1, named.takepic + 3 * 86400];
+      renderStack('host', {}, { name: 'host', component: monthHost(start, end) });
+      expect(screen.queryByTestId('gallery-render-mode')).toBeNull();
+      await screen.findByTestId('gallery-group-0');
+      expect(await requestedPaths(server, 'search')).toEqual([
+        `search/player/${person}/post_type/photo/takepic_start/${start}/takepic_end/${end}/cf/13,55,35/order_by/modify_date/rows/10/page/0`,
+      ]);
+      expect(screen.queryByTestId('app-header')).toBeNull();
+      expect(screen.queryByTestId('gallery-list-header')).toBeNull();
+      expect(list().props.onRefresh).toBeUndefined();
+      expect(screen.getByTestId('gallery-render-mode')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('photo-0'));
-    await screen.findByTestId('viewer-stand-in');
-    expect(currentRoute().params).toMatchObject({ selectedIndex: 0 });
-  });
+      fireEvent.press(screen.getByTestId('photo-0'));
+      await screen.findByTestId('viewer-stand-in');
+      expect(currentRoute().params).toMatchObject({ selectedIndex: 0 });
+    }),
+  );
 
-  test('an empty span shows its own message with the refresh link', async () => {
-    Globals.playerId = person;
-    renderStack('host', {}, { name: 'host', component: monthHost(946684800, 946771200) });
-    expect(await screen.findByText('عکس تکی در این ماه نیست')).toBeTruthy();
-    expect(screen.getByText(TEXT_REFRESH)).toBeTruthy();
-    // An empty page is no failure: the link asks for the same page again.
-    fireEvent.press(screen.getByText(TEXT_REFRESH));
-    await waitFor(async () => expect(await requestedPaths(server, 'search')).toHaveLength(2));
-    const [first, again] = await requestedPaths(server, 'search');
-    expect(again).toBe(first);
-    expect(first.endsWith('/rows/10/page/0')).toBe(true);
-  });
+  test(
+    'an empty span shows its own message with the refresh link',
+    settledAfter(async () => {
+      Globals.playerId = person;
+      renderStack('host', {}, { name: 'host', component: monthHost(946684800, 946771200) });
+      expect(await screen.findByText('عکس تکی در این ماه نیست')).toBeTruthy();
+      expect(screen.getByText(TEXT_REFRESH)).toBeTruthy();
+      // An empty page is no failure: the link asks for the same page again.
+      fireEvent.press(screen.getByText(TEXT_REFRESH));
+      await waitFor(async () => expect(await requestedPaths(server, 'search')).toHaveLength(2));
+      const [first, again] = await requestedPaths(server, 'search');
+      expect(again).toBe(first);
+      expect(first.endsWith('/rows/10/page/0')).toBe(true);
+    }),
+  );
 
-  test('the pack list has no header, and a pack opens the gallery with component and gallery set', async () => {
-    function PackHost({ navigation }: { navigation: GalleryNavigation }) {
-      return (
-        <GalleryPack
-          gid={largeGame.id}
-          title="عکس با دیگران"
-          completed={1}
-          galleryParams={{ title: 'گالری بزرگ', data: { id: largeGame.id } }}
-          component
-          gallery
-          navigation={navigation}
-        />
-      );
-    }
-    renderStack('host', {}, { name: 'host', component: PackHost });
-    await screen.findByTestId('gallery-pack-0');
-    expect(screen.queryByTestId('app-header')).toBeNull();
-    fireEvent.press(screen.getByTestId('gallery-pack-0'));
-    await waitFor(() => expect(currentRoute().name).toBe(SharedRoutes.gallery));
-    expect(currentRoute().params).toMatchObject({ component: true, gallery: true, apiParams: { page: 0 } });
-    await screen.findByTestId('gallery-group-0');
-  });
+  test(
+    'the pack list has no header, and a pack opens the gallery with component and gallery set',
+    settledAfter(async () => {
+      function PackHost({ navigation }: { navigation: GalleryNavigation }) {
+        return (
+          <GalleryPack
+            gid={largeGame.id}
+            title="عکس با دیگران"
+            completed={1}
+            galleryParams={{ title: 'گالری بزرگ', data: { id: largeGame.id } }}
+            component
+            gallery
+            navigation={navigation}
+          />
+        );
+      }
+      renderStack('host', {}, { name: 'host', component: PackHost });
+      await screen.findByTestId('gallery-pack-0');
+      expect(screen.queryByTestId('app-header')).toBeNull();
+      fireEvent.press(screen.getByTestId('gallery-pack-0'));
+      await waitFor(() => expect(currentRoute().name).toBe(SharedRoutes.gallery));
+      expect(currentRoute().params).toMatchObject({ component: true, gallery: true, apiParams: { page: 0 } });
+      await screen.findByTestId('gallery-group-0');
+    }),
+  );
 });

@@ -39,6 +39,11 @@ export async function settled<T>(work: () => Promise<T>): Promise<T> {
   return result as T;
 }
 
+/** Lets the lists finish the drawing batches they have scheduled (they run on short timers). */
+export function listsSettled(): Promise<void> {
+  return settled(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
 /** The photo viewer is built elsewhere; this stand-in only names its route. */
 function ViewerStandIn() {
   const route = useRoute();
