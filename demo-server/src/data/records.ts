@@ -75,7 +75,8 @@ export function gameRecord(
     tournament_id: game.tournamentId,
     sport_id: game.sportId,
   };
-  if (game.complete !== undefined) record.complete = game.complete;
+  // The server sends a gallery's flag as text; "0" marks a gallery whose naming is not complete.
+  if (game.complete !== undefined) record.complete = String(game.complete);
   if (playerId && catalog().players.some((p) => p.id === playerId)) {
     record.player_photo_count = (catalog().photosByGame.get(game.id) ?? []).filter((p) =>
       p.persons.includes(playerId),
@@ -120,7 +121,7 @@ export function packRecords(game: Game, origin: string, playerId: string | undef
     if (playerId !== undefined && !stretch.some((p) => p.persons.includes(playerId))) continue;
     packs.push({
       image: photoUrl(origin, stretch[0].id, stretch[0].portrait, true),
-      title: `عکس‌های ${fa(start + 1)} تا ${fa(start + stretch.length)}`,
+      title: `${fa(start + 1)} تا ${fa(start + stretch.length)}`,
       row: PACK_ROWS,
       page: start / PACK_ROWS,
       total: stretch.length,

@@ -250,7 +250,7 @@ describe('gallery packs', () => {
       await screen.findByTestId('gallery-group-0');
       const { name, params } = currentRoute();
       expect(name).toBe(SharedRoutes.gallery);
-      const packTitle = 'عکس‌های ۵۱ تا ۱۰۰';
+      const packTitle = '۵۱ تا ۱۰۰';
       expect(params).toEqual({
         ...galleryParams,
         apiParams: { row: 10, page: 5, total: 50, order: 'takepic_date', sort: 'asc', packTitle },
