@@ -34,9 +34,9 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   const browser = typeof window === 'undefined' ? undefined : window;
   testStart = hooks.readTestStart(browser?.location, browser?.localStorage);
   if (hooks.wantsWidgetGallery(browser?.location)) {
+    type GalleryModule = typeof import('../widgets/__gallery__/WidgetGallery');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const gallery =
-      require('../widgets/__gallery__/WidgetGallery') as typeof import('../widgets/__gallery__/WidgetGallery');
+    const gallery: GalleryModule = require('../widgets/__gallery__/WidgetGallery');
     TestView = gallery.WidgetGallery;
   }
 }
