@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // A clean checkout transforms every module once; screen tests against a loopback server need room.
+  testTimeout: 30000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/tests/browser/', '/dist/', '/dist-test/', '/bench/'],
