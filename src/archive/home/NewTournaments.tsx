@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
@@ -13,11 +12,14 @@ import { AppHeader } from '../../widgets/AppHeader';
 import { AppTabView } from '../../widgets/AppTabView';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { ScrollToTopScrollView } from '../../widgets/ScrollToTopScrollView';
+import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { GalleryCard, type CardNavigation } from './GalleryCard';
 import { SEARCH_LABEL } from './texts';
 import type { GalleryRecord, TournamentGroup } from './types';
 
 export const NEW_TOURNAMENTS_PATH = 'newtournaments';
+
+const loadTournaments: ListLoader = (callback) => ApiClient.get(NEW_TOURNAMENTS_PATH, callback);
 
 type TournamentPageProps = {
   /** The tab's label, read by the tab view. */
@@ -47,34 +49,7 @@ function TournamentPage({ tournaments, navigation, testID }: TournamentPageProps
 
 /** The Site tab's home: the newest tournaments, one tab per group. */
 export function NewTournaments({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  const [data, setData] = useState<TournamentGroup[]>([]);
-  // Loading from the start: the list is asked for at mount.
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-  const mounted = useRef(true);
-
-  const requestData = useCallback(() => {
-    ApiClient.get(NEW_TOURNAMENTS_PATH, (failed, answer) => {
-      if (!mounted.current) return;
-      setLoading(false);
-      // An answer that is not a list of groups cannot be shown: it keeps what was loaded.
-      if (!failed && Array.isArray(answer)) setData(answer as TournamentGroup[]);
-      setError(failed || !Array.isArray(answer));
-    });
-  }, []);
-
-  const getData = () => {
-    setLoading(true);
-    requestData();
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    requestData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [requestData]);
+  const { data, loading, error, getData } = useListAtMount<TournamentGroup>(loadTournaments);
 
   const renderSearchButton = () => (
     <TouchableOpacity

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
@@ -11,6 +11,8 @@ import { AdBanner } from '../../widgets/AdBanner';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { BasicDataCache } from '../BasicDataCache';
+import { useListAtMount, type ListLoader } from '../useListAtMount';
+import { messageLine } from './messageLine';
 import { PLAYERS_PATH } from './paths';
 import { PersonSearchField, type PersonSearchFieldHandle } from './PersonSearchField';
 import { checkPersonSearch } from './personSearchRules';
@@ -26,42 +28,18 @@ import { useListAds } from './useListAds';
 
 type SearchPersonParams = { title?: string; together?: boolean };
 
+const loadPlayers: ListLoader = (callback) => BasicDataCache.get(PLAYERS_PATH, 'players', callback);
+
 /** The person search: one person, or in edition 2 up to three who appear in one photo. */
 export function SearchPerson({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const params = (route.params ?? {}) as SearchPersonParams;
-  const [players, setPlayers] = useState<PlayerRecord[]>([]);
-  // Loading from the start: the list is asked for at mount.
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
+  const { data: players, loading, error, getData } = useListAtMount<PlayerRecord>(loadPlayers);
   const [errorText, setErrorText] = useState('');
   const [errorText2, setErrorText2] = useState('');
   const ads = useListAds();
   const searchField1 = useRef<PersonSearchFieldHandle>(null);
   const searchField2 = useRef<PersonSearchFieldHandle>(null);
   const searchField3 = useRef<PersonSearchFieldHandle>(null);
-  const mounted = useRef(true);
-
-  const requestData = useCallback(() => {
-    BasicDataCache.get(PLAYERS_PATH, 'players', (failed, data) => {
-      if (!mounted.current) return;
-      if (!failed) setPlayers(data as PlayerRecord[]);
-      setError(failed);
-      setLoading(false);
-    });
-  }, []);
-
-  const getData = () => {
-    setLoading(true);
-    requestData();
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    requestData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [requestData]);
 
   const search = () => {
     const outcome = checkPersonSearch({
@@ -73,13 +51,6 @@ export function SearchPerson({ navigation, route }: NativeStackScreenProps<Param
     else if (outcome.kind === 'errorText2') setErrorText2(outcome.message);
     else navigation.push(SharedRoutes.searchPersonResult, outcome.params);
   };
-
-  const messageLine = (text: string, testID: string) =>
-    text !== '' ? (
-      <Text testID={testID} style={form.errorTextStyle}>
-        {text}
-      </Text>
-    ) : null;
 
   const renderForSilverApp = () => (
     <>

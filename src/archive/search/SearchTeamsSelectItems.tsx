@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
@@ -13,6 +13,8 @@ import { AppHeader } from '../../widgets/AppHeader';
 import { ionGlyph } from '../../widgets/ionGlyph';
 import { Lightbox } from '../../widgets/Lightbox';
 import { BasicDataCache } from '../BasicDataCache';
+import { useListAtMount, type ListLoader } from '../useListAtMount';
+import { messageLine } from './messageLine';
 import { TEAMS_PATH } from './paths';
 import { SearchableList } from './SearchableList';
 import { SearchOptionButton } from './SearchOptionButton';
@@ -29,15 +31,14 @@ import {
 } from './texts';
 import { useListAds } from './useListAds';
 
+const loadTeams: ListLoader = (callback) => BasicDataCache.get(TEAMS_PATH, 'teams', callback);
+
 /** Picks one team (the team search) or two (the game search) and opens their games. */
 export function SearchTeamsSelectItems({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const { title, searchTeam } = teamSearchMode(
     route.params as { title?: unknown; searchTeam?: unknown } | undefined,
   );
-  const [teams, setTeams] = useState<TeamRecord[]>([]);
-  // Loading from the start: the list is asked for at mount.
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
+  const { data: teams, loading, error, getData } = useListAtMount<TeamRecord>(loadTeams);
   const ads = useListAds();
   const [selectedFirstTeam, setSelectedFirstTeam] = useState<TeamRecord | null>(null);
   const [selectedSecondTeam, setSelectedSecondTeam] = useState<TeamRecord | null>(null);
@@ -45,29 +46,6 @@ export function SearchTeamsSelectItems({ navigation, route }: NativeStackScreenP
   const [modalListType, setModalListType] = useState<1 | 2>(1);
   const [errorSelectFirstTeam, setErrorSelectFirstTeam] = useState('');
   const [errorSelectSecondTeam, setErrorSelectSecondTeam] = useState('');
-  const mounted = useRef(true);
-
-  const requestData = useCallback(() => {
-    BasicDataCache.get(TEAMS_PATH, 'teams', (failed, data) => {
-      if (!mounted.current) return;
-      if (!failed) setTeams(data as TeamRecord[]);
-      setError(failed);
-      setLoading(false);
-    });
-  }, []);
-
-  const getData = () => {
-    setLoading(true);
-    requestData();
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    requestData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [requestData]);
 
   const openPicker = (type: 1 | 2) => {
     setModalListType(type);
@@ -91,13 +69,6 @@ export function SearchTeamsSelectItems({ navigation, route }: NativeStackScreenP
     else if (outcome.kind === 'errorSelectSecondTeam') setErrorSelectSecondTeam(outcome.message);
     else navigation.push(SharedRoutes.searchTeamsList, outcome.params);
   };
-
-  const messageLine = (text: string, testID: string) =>
-    text !== '' ? (
-      <Text testID={testID} style={form.errorTextStyle}>
-        {text}
-      </Text>
-    ) : null;
 
   const renderPickerContent = () => {
     if (loading) {
