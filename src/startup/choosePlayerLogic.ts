@@ -1,6 +1,18 @@
 // Pure rules of the person choice: grid geometry, the four places it serves, the request path,
 // the paged list and the order of a confirmation.
 import { normalizeSearchText } from '../core/normalizeSearchText';
+import {
+  canLoadMore,
+  isComplete,
+  isStale,
+  pageBefore,
+  toCount,
+  withRefresh,
+  withRequest,
+  type PageAnswer,
+  type PagedState,
+  type PageRequest,
+} from '../core/pagedList';
 import type { Id, PlayerRecord } from '../core/records';
 import {
   CHOOSE_PLAYER_TITLE,
@@ -123,23 +135,12 @@ export function playersPath(request: {
 // The paged list
 
 /** One request to send; its answer comes back with it. */
-export type PlayerPageRequest = { id: number; page: number; term: string; generation: number };
+export type PlayerPageRequest = PageRequest & { term: string };
 
-export type PlayerListState = {
+export type PlayerListState = PagedState<PlayerPageRequest> & {
   data: PlayerRecord[];
-  /** Page of the last request, from 0. */
-  page: number;
-  /** The answer's total; 0 when none. */
-  total: number;
-  loading: boolean;
-  refreshing: boolean;
-  error: boolean;
   /** The cleaned search text; every load uses it. */
   term: string;
-  /** Counts refreshes and searches; answers to requests of an earlier one are dropped. */
-  generation: number;
-  /** The latest request to send: a new object for each, null before the first. */
-  request: PlayerPageRequest | null;
 };
 
 export type PlayerListAction =
@@ -149,7 +150,7 @@ export type PlayerListAction =
   | { type: 'refresh' }
   | { type: 'search' }
   | { type: 'termChanged'; text: string }
-  | { type: 'answered'; request: PlayerPageRequest; error: boolean; data?: unknown; total?: unknown };
+  | ({ type: 'answered' } & PageAnswer<PlayerPageRequest>);
 
 /** Loading from the start: the stored person is read before the first request. */
 export const initialPlayerListState: PlayerListState = {
@@ -164,22 +165,11 @@ export const initialPlayerListState: PlayerListState = {
   request: null,
 };
 
-export function isComplete(state: Pick<PlayerListState, 'total' | 'data'>): boolean {
-  return state.total > 0 && state.data.length >= state.total;
-}
+export { canLoadMore, isComplete };
 
-export function canLoadMore(state: PlayerListState): boolean {
-  return !state.loading && state.data.length > 0 && !isComplete(state);
-}
-
-function toCount(value: unknown): number {
-  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
-}
-
-function withRequest(state: PlayerListState, page: number, generation = state.generation): PlayerListState {
-  const id = (state.request?.id ?? 0) + 1;
-  return { ...state, page, generation, loading: true, request: { id, page, term: state.term, generation } };
+/** Every request carries the search text of the moment it was sent. */
+function withPlayerRequest(state: PlayerListState, page: number, generation = state.generation) {
+  return withRequest<PlayerListState, PlayerPageRequest>(state, page, generation, { term: state.term });
 }
 
 function answered(
@@ -187,9 +177,10 @@ function answered(
   action: Extract<PlayerListAction, { type: 'answered' }>,
 ): PlayerListState {
   const { request } = action;
-  if (request.generation !== state.generation) return state;
+  // Searches count as refreshes: an answer from before the latest one is dropped too.
+  if (isStale(state, request)) return state;
   const settled = { ...state, loading: false, refreshing: false, error: action.error };
-  if (action.error) return { ...settled, page: Math.max(0, request.page - 1) };
+  if (action.error) return { ...settled, page: pageBefore(request) };
   // An answer that is not a list is an empty page: never stored as the list.
   const items = Array.isArray(action.data) ? (action.data as PlayerRecord[]) : [];
   return {
@@ -202,14 +193,14 @@ function answered(
 export function playerListReducer(state: PlayerListState, action: PlayerListAction): PlayerListState {
   switch (action.type) {
     case 'load':
-      return withRequest(state, state.page);
+      return withPlayerRequest(state, state.page);
     case 'loadMore':
-      return canLoadMore(state) ? withRequest(state, state.page + 1) : state;
+      return canLoadMore(state) ? withPlayerRequest(state, state.page + 1) : state;
     case 'refresh':
-      return { ...withRequest(state, 0, state.generation + 1), refreshing: true };
+      return withRefresh<PlayerListState, PlayerPageRequest>(state, 0, { term: state.term });
     case 'search':
       if (state.loading) return state;
-      return withRequest({ ...state, data: [], total: 0 }, 0, state.generation + 1);
+      return withPlayerRequest({ ...state, data: [], total: 0 }, 0, state.generation + 1);
     case 'termChanged':
       return { ...state, term: normalizeSearchText(action.text) };
     case 'answered':

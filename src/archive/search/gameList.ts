@@ -1,7 +1,17 @@
 // The paged list of the games of one team, or between two teams, with its advertisement slots.
 
 import type { TeamRecord } from '../../core/records';
-import type { PageRequest } from '../gallery/paging';
+import {
+  canLoadMore,
+  isComplete,
+  isStale,
+  pageBefore,
+  toCount,
+  withRefresh,
+  withRequest,
+  type PageAnswer,
+  type PagedState,
+} from '../../core/pagedList';
 import type { AdRecord } from '../gallery/types';
 import type { GalleryRecord } from '../home/types';
 
@@ -15,22 +25,14 @@ export function gamesPath(first: TeamRecord, second: TeamRecord | null, page: nu
   return `search/team/${teams}/rows/${GAMES_PER_PAGE}/page/${page}/order_by/takepic_date`;
 }
 
-export interface GameListState {
+export interface GameListState extends PagedState {
   data: GalleryRecord[];
-  page: number;
   /** The number of games in all, as the last answer said; 0 means unknown. */
   total: number;
-  loading: boolean;
-  refreshing: boolean;
-  error: boolean;
   /** The advertisements fetched at mount. */
   initAds: AdRecord[];
   /** The advertisements of the slots: one copy of `initAds` per loaded page. */
   ads: AdRecord[];
-  /** Counts refreshes; answers to requests of an earlier one are stale. */
-  generation: number;
-  /** The latest request to send; a new object for every request, null before the first. */
-  request: PageRequest | null;
 }
 
 export type GameListAction =
@@ -41,7 +43,7 @@ export type GameListAction =
   | { type: 'loadMore' }
   /** Pull-to-refresh: back to the first page at once, also while another page is loading. */
   | { type: 'refresh' }
-  | { type: 'pageAnswered'; request: PageRequest; error: boolean; data?: unknown; total?: unknown };
+  | ({ type: 'pageAnswered' } & PageAnswer);
 
 /** As made: loading, since the advertisements are asked for at mount, before any page. */
 export function initialGameListState(): GameListState {
@@ -59,35 +61,16 @@ export function initialGameListState(): GameListState {
   };
 }
 
-function toCount(value: unknown): number {
-  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
-}
-
-/** Every game of the list is loaded. */
-export function isComplete(state: Pick<GameListState, 'total' | 'data'>): boolean {
-  return state.total > 0 && state.data.length >= state.total;
-}
-
-export function canLoadMore(state: GameListState): boolean {
-  return !state.loading && state.data.length > 0 && !isComplete(state);
-}
-
-function withRequest(state: GameListState, page: number, generation = state.generation): GameListState {
-  const id = (state.request?.id ?? 0) + 1;
-  return { ...state, page, generation, loading: true, request: { id, page, generation } };
-}
+export { canLoadMore, isComplete };
 
 function pageAnswered(state: GameListState, action: Extract<GameListAction, { type: 'pageAnswered' }>) {
   const { request } = action;
-  // An answer to a request sent before the latest refresh began is dropped.
-  if (request.generation !== state.generation) return state;
+  if (isStale(state, request)) return state;
   const done = { ...state, loading: false, refreshing: false };
 
   // An answer that is not a list cannot be shown: it counts as a failure.
   if (action.error || !Array.isArray(action.data)) {
-    const page = request.page > 0 ? request.page - 1 : 0;
-    return { ...done, page, error: true };
+    return { ...done, page: pageBefore(request), error: true };
   }
   const games = action.data as GalleryRecord[];
   const first = request.page === 0;
@@ -111,7 +94,7 @@ export function gameListReducer(state: GameListState, action: GameListAction): G
     case 'loadMore':
       return canLoadMore(state) ? withRequest(state, state.page + 1) : state;
     case 'refresh':
-      return { ...withRequest(state, 0, state.generation + 1), refreshing: true };
+      return withRefresh(state, 0);
     case 'pageAnswered':
       return pageAnswered(state, action);
   }
