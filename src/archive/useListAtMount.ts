@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { ApiCallback } from '../core/ApiClient';
+import { useAlive } from '../core/useAlive';
 
 /** Asks for a list and calls back once with its answer; keep it outside the component, so it stays one function. */
 export type ListLoader = (callback: ApiCallback) => void;
@@ -14,7 +15,7 @@ export function useListAtMount<T>(load: ListLoader) {
   const [data, setData] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useAlive();
 
   const requestData = useCallback(() => {
     load((failed, answer) => {
@@ -23,7 +24,7 @@ export function useListAtMount<T>(load: ListLoader) {
       if (!failed && Array.isArray(answer)) setData(answer as T[]);
       setError(failed || !Array.isArray(answer));
     });
-  }, [load]);
+  }, [load, mounted]);
 
   const getData = () => {
     setLoading(true);
@@ -31,11 +32,7 @@ export function useListAtMount<T>(load: ListLoader) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     requestData();
-    return () => {
-      mounted.current = false;
-    };
   }, [requestData]);
 
   return { data, loading, error, getData };

@@ -25,6 +25,7 @@ import { resetTo } from '../core/resetTo';
 import { RootRoutes, SharedRoutes } from '../core/routes';
 import { STORAGE_KEYS } from '../core/storage/keys';
 import { colors, form } from '../core/theme/styles';
+import { useAlive } from '../core/useAlive';
 import { AppHeader } from '../widgets/AppHeader';
 import { EmptyStateView } from '../widgets/EmptyStateView';
 import { ProgressiveImage } from '../widgets/ProgressiveImage';
@@ -100,14 +101,13 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
   const [state, dispatch] = useReducer(playerListReducer, initialPlayerListState);
   const [selectedPlayer, setSelectedPlayer] = useState<PlayerRecord | null>(null);
   const [newPlayer, setNewPlayer] = useState<PlayerRecord | null>(null);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const confirming = useRef(false);
   const listRef = useRef<FlatList<PlayerRecord>>(null);
   const packageHeaderHeight = useRef(0);
 
   // Mount: the event, then the stored person (except in package mode), then the first page.
   useEffect(() => {
-    mounted.current = true;
     FirebaseHelper.log(place.event);
     if (place.packageMode) {
       dispatch({ type: 'load' });
@@ -118,9 +118,6 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
         dispatch({ type: 'load' });
       });
     }
-    return () => {
-      mounted.current = false;
-    };
     // Each mount starts afresh; the place does not change while mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -135,7 +132,7 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
       if (!mounted.current) return;
       dispatch({ type: 'answered', request, error, data, total });
     });
-  }, [request, rows, packageMode]);
+  }, [request, rows, packageMode, mounted]);
 
   function handleLoadMore() {
     if (canLoadMore(state)) dispatch({ type: 'loadMore' });

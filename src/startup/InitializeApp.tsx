@@ -24,6 +24,7 @@ import { WebView } from '../core/platform/WebView';
 import type { Id } from '../core/records';
 import { STORAGE_KEYS } from '../core/storage/keys';
 import { colors, form } from '../core/theme/styles';
+import { useAlive } from '../core/useAlive';
 import { AppHeader } from '../widgets/AppHeader';
 import { ProgressiveImage } from '../widgets/ProgressiveImage';
 import { countDownText } from './countDown';
@@ -62,16 +63,14 @@ export function InitializeApp() {
   const [modalPermissionVisible, setModalPermissionVisible] = useState(false);
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const popupLooper = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(false);
+  const mounted = useAlive();
   const popupAsked = useRef(false);
   const agreeing = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     const ended: (() => void)[] = [];
     initOnLaunch(ended);
     return () => {
-      mounted.current = false;
       ended.forEach((end) => end());
       stopLooper();
     };

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -21,6 +21,7 @@ import { config } from '../core/config';
 import { Globals } from '../core/Globals';
 import { RootRoutes } from '../core/routes';
 import { styles as theme } from '../core/theme/styles';
+import { useAlive } from '../core/useAlive';
 import { CountryPicker } from './CountryPicker';
 import { failureText, type FieldError } from './fieldError';
 import {
@@ -51,14 +52,7 @@ export function Login({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY.cca2);
   const [country, setCountry] = useState<ChosenCountry>(DEFAULT_COUNTRY);
   const [countryModalVisible, setCountryModalVisible] = useState(false);
-  const alive = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   function goNextStep() {
     const message = validateMobile(mobile);

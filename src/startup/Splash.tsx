@@ -24,6 +24,7 @@ import { resetTo } from '../core/resetTo';
 import { RootRoutes } from '../core/routes';
 import { STORAGE_KEYS } from '../core/storage/keys';
 import { styles as theme } from '../core/theme/styles';
+import { useAlive } from '../core/useAlive';
 import { optionsPath, SIZES_PATH, TAGS_PATH, userByMobilePath } from './serverPaths';
 import { isStoredRecord, isTileMode } from './startupRoad';
 import {
@@ -61,15 +62,12 @@ export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const [showUpdateApp, setShowUpdateApp] = useState(false);
   const [forceUpdateApp, setForceUpdateApp] = useState(false);
   const [updateAppUrl, setUpdateAppUrl] = useState('');
-  // Answers that arrive after the screen has gone change nothing.
-  const alive = useRef(false);
+  const alive = useAlive();
   const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    alive.current = true;
     componentDidMount();
     return () => {
-      alive.current = false;
       clearTimeout(startTimer.current);
     };
     // The road runs once per mount; the retry button starts it again.

@@ -24,6 +24,7 @@ import { resetTo } from '../core/resetTo';
 import { RootRoutes } from '../core/routes';
 import { STORAGE_KEYS } from '../core/storage/keys';
 import { styles as theme } from '../core/theme/styles';
+import { useAlive } from '../core/useAlive';
 import { countDownText } from './countDown';
 import { failureText, type FieldError } from './fieldError';
 import { checkCodePath, sendCodePath } from './serverPaths';
@@ -59,13 +60,11 @@ export function VerifyCode({ navigation, route }: Props) {
   const [timer, setTimer] = useState(COUNTER);
   const [resending, setResending] = useState(false);
   const looper = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const alive = useRef(false);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     componentWillMount();
     return () => {
-      alive.current = false;
       stopCountDown();
     };
     // The count-down starts once, when the screen opens; a resend starts it again.
