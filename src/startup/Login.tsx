@@ -1,14 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Keyboard,
-  ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -32,6 +28,7 @@ import {
   type ChosenCountry,
 } from './phoneNumber';
 import { sendCodePath } from './serverPaths';
+import { SignInError, SignInFrame } from './SignInFrame';
 import {
   CHOOSE_COUNTRY,
   HELP_AFTER_NUMBER,
@@ -87,86 +84,68 @@ export function Login({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const inError = errorText !== '';
 
   return (
-    <LinearGradient
-      testID="login"
-      colors={[theme.colors.mainColor, theme.colors.placeholderColor]}
-      style={s.container}
-    >
-      <StatusBar barStyle="light-content" backgroundColor={theme.colors.statusBarColor} />
-      <ScrollView contentContainerStyle={s.scroll} keyboardShouldPersistTaps="handled">
-        <View style={s.column}>
-          <Image source={logo} style={s.logo} resizeMode="contain" />
-          <Text style={[theme.form.boldTextStyle, s.welcome]}>{LOGIN_WELCOME}</Text>
+    <SignInFrame testID="login" image={logo} imageStyle={s.logo}>
+      <Text style={[theme.form.boldTextStyle, s.welcome]}>{LOGIN_WELCOME}</Text>
 
-          <View style={s.countryRow}>
-            <TouchableOpacity testID="login-choose-country" onPress={() => setCountryModalVisible(true)}>
-              <Text style={[theme.form.mediumTextStyle, s.white]}>{CHOOSE_COUNTRY}</Text>
-            </TouchableOpacity>
-            <CountryPicker
-              country={{ ...country, cca2: countryCode }}
-              visible={countryModalVisible}
-              onOpen={() => setCountryModalVisible(true)}
-              onClose={() => setCountryModalVisible(false)}
-              onSelect={selectCountry}
-            />
-          </View>
+      <View style={s.countryRow}>
+        <TouchableOpacity testID="login-choose-country" onPress={() => setCountryModalVisible(true)}>
+          <Text style={[theme.form.mediumTextStyle, s.white]}>{CHOOSE_COUNTRY}</Text>
+        </TouchableOpacity>
+        <CountryPicker
+          country={{ ...country, cca2: countryCode }}
+          visible={countryModalVisible}
+          onOpen={() => setCountryModalVisible(true)}
+          onClose={() => setCountryModalVisible(false)}
+          onSelect={selectCountry}
+        />
+      </View>
 
-          <View style={[s.field, inError && s.fieldError]}>
-            <Ionicons name="phone-portrait-outline" size={22} color={theme.colors.accentColor} />
-            <TextInput
-              testID="login-mobile"
-              style={[theme.form.inputText, s.input]}
-              value={mobile}
-              onChangeText={mobileChanged}
-              keyboardType="phone-pad"
-              placeholder={MOBILE_PLACEHOLDER}
-              placeholderTextColor="#999"
-              returnKeyType="send"
-              onSubmitEditing={goNextStep}
-            />
-          </View>
-          <Text
-            testID="login-error"
-            style={[theme.form.errorTextStyle, s.errorText, Globals.checkErrorDisplay(errorText)]}
-          >
-            {errorText ?? ''}
-          </Text>
+      <View style={[s.field, inError && s.fieldError]}>
+        <Ionicons name="phone-portrait-outline" size={22} color={theme.colors.accentColor} />
+        <TextInput
+          testID="login-mobile"
+          style={[theme.form.inputText, s.input]}
+          value={mobile}
+          onChangeText={mobileChanged}
+          keyboardType="phone-pad"
+          placeholder={MOBILE_PLACEHOLDER}
+          placeholderTextColor="#999"
+          returnKeyType="send"
+          onSubmitEditing={goNextStep}
+        />
+      </View>
+      <SignInError testID="login-error" errorText={errorText} />
 
-          <TouchableOpacity
-            testID="login-send"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: loading }}
-            disabled={loading}
-            style={[
-              s.sendButton,
-              { backgroundColor: loading ? theme.colors.disableColor : theme.colors.accentColor },
-            ]}
-            onPress={goNextStep}
-          >
-            {loading ? (
-              <ActivityIndicator testID="login-spinner" size="small" color="#fff" />
-            ) : (
-              <Text style={[theme.form.buttonTextStyle, s.buttonText]}>{SEND}</Text>
-            )}
-          </TouchableOpacity>
+      <TouchableOpacity
+        testID="login-send"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: loading }}
+        disabled={loading}
+        style={[
+          s.sendButton,
+          { backgroundColor: loading ? theme.colors.disableColor : theme.colors.accentColor },
+        ]}
+        onPress={goNextStep}
+      >
+        {loading ? (
+          <ActivityIndicator testID="login-spinner" size="small" color="#fff" />
+        ) : (
+          <Text style={[theme.form.buttonTextStyle, s.buttonText]}>{SEND}</Text>
+        )}
+      </TouchableOpacity>
 
-          <Text style={[theme.form.mediumTextStyle, s.notice]}>{VPN_NOTICE}</Text>
+      <Text style={[theme.form.mediumTextStyle, s.notice]}>{VPN_NOTICE}</Text>
 
-          <View style={s.helpBox}>
-            <Text testID="login-help" style={[theme.form.mediumTextStyle, s.helpText]}>
-              {`${HELP_BEFORE_NUMBER} ${toPersianDigits(config.supportNumber)} ${HELP_AFTER_NUMBER}`}
-            </Text>
-          </View>
-        </View>
-      </ScrollView>
-    </LinearGradient>
+      <View style={s.helpBox}>
+        <Text testID="login-help" style={[theme.form.mediumTextStyle, s.helpText]}>
+          {`${HELP_BEFORE_NUMBER} ${toPersianDigits(config.supportNumber)} ${HELP_AFTER_NUMBER}`}
+        </Text>
+      </View>
+    </SignInFrame>
   );
 }
 
 const s = StyleSheet.create({
-  container: { flex: 1 },
-  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
-  column: { width: '80%', alignItems: 'center' },
   logo: { width: 90, height: 90 },
   welcome: { color: '#fff', textAlign: 'center', marginVertical: 16 },
   white: { color: '#fff' },
@@ -194,7 +173,6 @@ const s = StyleSheet.create({
     paddingVertical: 8,
     marginLeft: 8,
   },
-  errorText: { alignSelf: 'stretch', color: '#fff' },
   sendButton: {
     alignSelf: 'stretch',
     height: 46,

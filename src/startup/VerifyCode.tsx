@@ -1,18 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AppConext } from '../app/AppContext';
 import { AnimationHelper } from '../core/AnimationHelper';
@@ -28,6 +17,7 @@ import { useAlive } from '../core/useAlive';
 import { countDownText } from './countDown';
 import { failureText, type FieldError } from './fieldError';
 import { checkCodePath, sendCodePath } from './serverPaths';
+import { SignInError, SignInFrame } from './SignInFrame';
 import { isStoredRecord } from './startupRoad';
 import {
   CODE_PLACEHOLDER,
@@ -210,48 +200,30 @@ export function VerifyCode({ navigation, route }: Props) {
   const inError = errorText !== '';
 
   return (
-    <LinearGradient
-      testID="verify-code"
-      colors={[theme.colors.mainColor, theme.colors.placeholderColor]}
-      style={s.container}
-    >
-      <StatusBar barStyle="light-content" backgroundColor={theme.colors.statusBarColor} />
-      <ScrollView contentContainerStyle={s.scroll} keyboardShouldPersistTaps="handled">
-        <View style={s.column}>
-          <Image source={activationImage} style={s.image} resizeMode="contain" />
-          <Text style={[theme.form.boldTextStyle, s.title]}>{ENTER_SENT_CODE}</Text>
-          {renderMobile()}
-          <View style={s.spinnerSlot}>
-            {loading && <ActivityIndicator testID="verify-spinner" size="small" color="#fff" />}
-          </View>
-          <TextInput
-            testID="verify-code-input"
-            style={[theme.form.inputText, s.input, inError && s.inputError]}
-            value={code}
-            onChangeText={codeInputChanged}
-            keyboardType="numeric"
-            maxLength={CODE_MAX_LENGTH}
-            placeholder={CODE_PLACEHOLDER}
-            placeholderTextColor="#999"
-            autoFocus
-          />
-          <Text
-            testID="verify-error"
-            style={[theme.form.errorTextStyle, s.errorText, Globals.checkErrorDisplay(errorText)]}
-          >
-            {errorText ?? ''}
-          </Text>
-          {renderTimer()}
-        </View>
-      </ScrollView>
-    </LinearGradient>
+    <SignInFrame testID="verify-code" image={activationImage} imageStyle={s.image}>
+      <Text style={[theme.form.boldTextStyle, s.title]}>{ENTER_SENT_CODE}</Text>
+      {renderMobile()}
+      <View style={s.spinnerSlot}>
+        {loading && <ActivityIndicator testID="verify-spinner" size="small" color="#fff" />}
+      </View>
+      <TextInput
+        testID="verify-code-input"
+        style={[theme.form.inputText, s.input, inError && s.inputError]}
+        value={code}
+        onChangeText={codeInputChanged}
+        keyboardType="numeric"
+        maxLength={CODE_MAX_LENGTH}
+        placeholder={CODE_PLACEHOLDER}
+        placeholderTextColor="#999"
+        autoFocus
+      />
+      <SignInError testID="verify-error" errorText={errorText} style={s.errorText} />
+      {renderTimer()}
+    </SignInFrame>
   );
 }
 
 const s = StyleSheet.create({
-  container: { flex: 1 },
-  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
-  column: { width: '80%', alignItems: 'center' },
   image: { width: 120, height: 120 },
   title: { color: '#fff', textAlign: 'center', marginTop: 16 },
   mobile: { color: '#dbdbdb', marginTop: 6, writingDirection: 'ltr' },
@@ -266,7 +238,7 @@ const s = StyleSheet.create({
     borderBottomColor: '#ccc',
   },
   inputError: { borderBottomColor: '#ed2f2f' },
-  errorText: { alignSelf: 'stretch', color: '#fff', textAlign: 'center' },
+  errorText: { textAlign: 'center' },
   timer: { color: '#fff', fontSize: 20, marginTop: 20, writingDirection: 'ltr' },
   resendView: { alignSelf: 'stretch', alignItems: 'center', marginTop: 20 },
   resendHint: { color: '#fff', textAlign: 'center', lineHeight: 24 },
