@@ -46,7 +46,12 @@ export function redact(text: string): string {
   let result = text;
   const token = Globals.apiAccess;
   if (typeof token === 'string' && token !== '') result = result.split(token).join(REDACTED);
-  return result.replace(/(api_?access["']?\s*[/=:]\s*["']?)[^/&"'\s,;}]+/gi, `$1${REDACTED}`);
+  return (
+    result
+      .replace(/(api_?access["']?\s*[/=:]\s*["']?)[^/&"'\s,;}]+/gi, `$1${REDACTED}`)
+      // Sign-in codes travel as a path segment after "code".
+      .replace(/(\/code\/)[^/?#\s]+/gi, `$1${REDACTED}`)
+  );
 }
 
 // Diagnostics go to the debug console only, and never with the access token.
@@ -205,6 +210,9 @@ export class ApiClient {
         baseURL: ApiClient.baseUrl,
         timeout: ApiClient.timeoutMs,
         headers: ApiClient.headers(base !== null && sameOrigin(base, target)),
+        // A redirect would carry the user's headers to wherever it points: the server never
+        // redirects, so one counts as a failed answer.
+        maxRedirects: 0,
       });
       const request = makeBody === undefined ? client.get(address) : client.post(address, makeBody());
       request.then(handle, handle);

@@ -114,6 +114,16 @@ describe('headers', () => {
     expect(lastRequest().headers.platform).toBe('android');
   });
 
+  it('never follow a redirect: the user headers stay with our own origin', async () => {
+    Globals.apiAccess = 'secret';
+    answer('moved', { redirect: `${other.origin}/elsewhere` });
+    const before = other.requests.length;
+    const calls = await settle((cb) => ApiClient.get('moved', cb));
+    expect(calls).toEqual([[true, undefined]]);
+    expect(other.requests).toHaveLength(before);
+    expect(banner).toHaveBeenCalledWith(STATUS_BANNER);
+  });
+
   it('leave the token and the person out of requests to another origin', async () => {
     Globals.apiAccess = 'secret';
     Globals.playerId = '7';
@@ -420,6 +430,11 @@ describe('diagnostics', () => {
     ],
     ['a JSON field', '{"apiaccess":"OLD123","a":1}', '{"apiaccess":"[redacted]","a":1}'],
     ['a key=value pair', 'api_access=OLD123&x=1', 'api_access=[redacted]&x=1'],
+    [
+      'a sign-in code segment',
+      'checkotpuser/mobile/0912/code/123456',
+      'checkotpuser/mobile/0912/code/[redacted]',
+    ],
   ])('redact %s', (_case, text, expected) => {
     Globals.apiAccess = TOKEN;
     expect(redact(text)).toBe(expected);

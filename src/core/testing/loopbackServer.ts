@@ -14,7 +14,8 @@ export type RecordedRequest = {
 export type Answer =
   | { status?: number; json: unknown }
   | { status?: number; text: string; contentType?: string }
-  | { hang: true };
+  | { hang: true }
+  | { redirect: string };
 
 export type LoopbackServer = {
   origin: string;
@@ -44,6 +45,11 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       const answer = answers.get(url.split('?')[0]) ?? { json: { status: true } };
       if ('hang' in answer) {
         hanging.add(response);
+        return;
+      }
+      if ('redirect' in answer) {
+        response.writeHead(302, { Location: answer.redirect });
+        response.end();
         return;
       }
       const isJson = 'json' in answer;
