@@ -16,9 +16,9 @@ jest.mock('@react-native-firebase/analytics', () => {
     __esModule: true,
     default: jest.fn(() => instance),
     getAnalytics: jest.fn(() => instance),
-    logEvent: jest.fn((analytics: typeof instance, name: string, params?: object) => {
-      void analytics.logEvent(name, params);
-    }),
+    logEvent: jest.fn((analytics: typeof instance, name: string, params?: object) =>
+      analytics.logEvent(name, params),
+    ),
   };
 });
 

@@ -3,9 +3,13 @@ import { getJson } from '../core/platform/storage';
 import type { PlayerRecord } from '../core/records';
 import { STORAGE_KEYS } from '../core/storage/keys';
 
-/** Whether a parsed stored value can stand for a person. */
+const isId = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+/** Whether a parsed stored value can stand for a person: an id, a text title, a text avatar if any. */
 export function isPlayerRecord(value: unknown): value is PlayerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { id, title, avatar } = value as Record<string, unknown>;
+  return isId(id) && typeof title === 'string' && (avatar == null || typeof avatar === 'string');
 }
 
 /**

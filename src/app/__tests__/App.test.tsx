@@ -126,6 +126,9 @@ describe('restore of "selected_player"', () => {
     { case: 'a JSON number', stored: '12' },
     { case: 'a JSON list', stored: '[{"id": 12}]' },
     { case: 'JSON null', stored: 'null' },
+    { case: 'an empty object', stored: '{}' },
+    { case: 'a title that is no text', stored: '{"id": "12", "title": {"a": 1}}' },
+    { case: 'an id that is an object', stored: '{"id": {}, "title": "x"}' },
   ])('$case: no person, Globals untouched', async ({ stored }) => {
     if (stored !== undefined) await AsyncStorage.setItem('selected_player', stored);
     Globals.playerId = 'own';

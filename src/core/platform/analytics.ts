@@ -5,7 +5,10 @@ export type EventParams = Record<string, unknown>;
 /** Hands one event to the platform's analytics. Never throws: analytics must not break a screen. */
 export function logEvent(name: string, params: EventParams): void {
   try {
-    firebaseLogEvent(getAnalytics(), name, params);
+    // The platform refuses names over 40 characters; such an event is dropped, never thrown.
+    firebaseLogEvent(getAnalytics(), name, params).catch((error: unknown) => {
+      if (__DEV__) console.warn(`[analytics] ${name} not sent: ${String(error)}`);
+    });
   } catch (error) {
     if (__DEV__) console.warn(`[analytics] ${name} not sent: ${String(error)}`);
   }

@@ -24,6 +24,15 @@ it('never throws when the analytics service fails', () => {
   expect(() => logEvent('SILVER_APP_More_user_5', {})).not.toThrow();
 });
 
+it('drops an event the service refuses later, with nothing left unhandled', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const service = getAnalytics() as unknown as { logEvent: jest.Mock };
+  service.logEvent.mockImplementationOnce(() => Promise.reject(new Error('name too long')));
+  logEvent('SILVER_APP_Search_TowPerson_user_12345678', {});
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('name too long'));
+});
+
 it('keeps web events in memory and sends nothing', () => {
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
   logWebEvent('SILVER_APP_More_user_5', { userId: 5 });
