@@ -6,7 +6,8 @@ export type EventParams = Record<string, unknown>;
 export function logEvent(name: string, params: EventParams): void {
   try {
     // The platform refuses names over 40 characters; such an event is dropped, never thrown.
-    firebaseLogEvent(getAnalytics(), name, params).catch((error: unknown) => {
+    // Typed as returning nothing, it answers with a promise that may be refused later.
+    Promise.resolve(firebaseLogEvent(getAnalytics(), name, params) as unknown).catch((error: unknown) => {
       if (__DEV__) console.warn(`[analytics] ${name} not sent: ${String(error)}`);
     });
   } catch (error) {
