@@ -2,9 +2,11 @@
 import { DropDownHolder } from '../core/DropDownHolder';
 import { Globals } from '../core/Globals';
 import type { PlayerRecord, UserRecord } from '../core/records';
+import { PREFIX as SECRET_PREFIX } from '../core/platform/secureStore.web';
 import { parseJson } from '../core/platform/storage';
 import { STORAGE_KEYS } from '../core/storage/keys';
 import { registerTestHook } from '../core/testHooks';
+import { USER_TOKEN_SECRET } from '../startup/userStore';
 
 import '../core/apiTestHook';
 
@@ -35,8 +37,8 @@ function storedRecord<T>(storage: TestStorage | undefined, key: string): T | und
 
 /**
  * With `?testSignedIn=1` the app starts in the tabs, signed in as the start-up road would leave
- * it: as the user and person stored under "user" and "selected_player" when a test stored them
- * (a user with a token the server accepts), else as the fixture user and person.
+ * it: as the user (with its token) and person stored when a test stored them, else as the
+ * fixture user and person.
  */
 export function readTestStart(
   location: { search: string; origin: string } | undefined,
@@ -44,7 +46,10 @@ export function readTestStart(
 ): TestStart | undefined {
   if (!location) return undefined;
   if (new URLSearchParams(location.search).get(TEST_SIGNED_IN_PARAM) !== '1') return undefined;
-  const user = storedRecord<UserRecord>(storage, STORAGE_KEYS.user) ?? TEST_USER;
+  // A stored sign-in keeps its token apart from "user", where the browser's secure store puts it.
+  const storedUser = storedRecord<UserRecord>(storage, STORAGE_KEYS.user);
+  const storedToken = storage?.getItem(SECRET_PREFIX + USER_TOKEN_SECRET);
+  const user = storedUser && storedToken ? { ...storedUser, api_access: storedToken } : TEST_USER;
   const player =
     storedRecord<PlayerRecord>(storage, STORAGE_KEYS.selectedPlayer) ?? testPlayer(location.origin);
   Globals.userId = user.id;

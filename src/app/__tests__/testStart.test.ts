@@ -26,9 +26,19 @@ test.each([
   { case: 'nothing stored', stored: {}, user: TEST_USER, player: testPlayer(ORIGIN) },
   {
     case: 'a stored user and person',
-    stored: { user: JSON.stringify(USER), selected_player: JSON.stringify(PERSON) },
+    stored: {
+      user: JSON.stringify({ ...USER, api_access: undefined }),
+      'secure:user_api_access': USER.api_access,
+      selected_player: JSON.stringify(PERSON),
+    },
     user: USER,
     player: PERSON,
+  },
+  {
+    case: 'a stored user without its token',
+    stored: { user: JSON.stringify({ ...USER, api_access: undefined }) },
+    user: TEST_USER,
+    player: testPlayer(ORIGIN),
   },
   {
     case: 'unreadable stored values',

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 // Browsers have no secure store. This is the one place where secrets fall back to the plain
 // key-value store (localStorage), under a prefix of their own: on web they are not encrypted.
-const PREFIX = 'secure:';
+export const PREFIX = 'secure:';
 
 export async function getSecret(key: string): Promise<string | null> {
   try {
