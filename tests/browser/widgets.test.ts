@@ -21,9 +21,16 @@ test('the shared widgets draw Persian text right to left in the loaded faces', a
   const loaded = await page.evaluate((f) => document.fonts.check(`16px ${f}`), family);
   assert.ok(loaded, `${family} is loaded`);
 
-  // A text line starts at the right edge of its box.
-  const header = await page.getByText('نمایش ابزارهای برنامه').first().boundingBox();
-  assert.ok(header && header.width > 0);
+  // A Persian line starts at the right edge of its box and leaves the room at its left.
+  const edges = await page.getByTestId('gallery-fanum-medium').evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { textRight: text.right, textLeft: text.left, boxRight: box.right, boxLeft: box.left };
+  });
+  assert.ok(Math.abs(edges.textRight - edges.boxRight) <= 2, `starts at the right: ${JSON.stringify(edges)}`);
+  assert.ok(edges.textLeft - edges.boxLeft > 20, `room left at the left: ${JSON.stringify(edges)}`);
   await page.waitForTimeout(1200); // let the pictures fade in for the screenshot
   await app.screenshot(opened, 'widgets-gallery');
 
