@@ -38,7 +38,8 @@ const run = spawnSync(
 // Count leaf results from the TAP summary lines.
 const text = readFileSync(tap, 'utf8');
 const pass = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
-const fail = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0) + Number(/^# cancelled (\d+)/m.exec(text)?.[1] ?? 0);
+const fail =
+  Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0) + Number(/^# cancelled (\d+)/m.exec(text)?.[1] ?? 0);
 const failed = run.status !== 0 && fail === 0 ? 1 : fail;
 writeFileSync('.tmp/browser-results.json', JSON.stringify({ passed: pass, failed }));
 process.exit(run.status ?? 1);
