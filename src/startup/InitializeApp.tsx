@@ -128,7 +128,9 @@ export function InitializeApp() {
     // The popup opens at most once per mount.
     if (popupAsked.current) return;
     popupAsked.current = true;
-    ApiClient.get(popupPath(Globals.apiAccess ?? '', Globals.isReroVuvude), (error, data) => {
+    // Without a token there is no user to ask for.
+    if (Globals.isNullOrEmpty(Globals.apiAccess)) return;
+    ApiClient.get(popupPath(String(Globals.apiAccess), Globals.isReroVuvude), (error, data) => {
       if (error || !mounted.current) return;
       const popup = popupFromAnswer(data);
       if (!popup) return;

@@ -52,6 +52,8 @@ export function Login({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const alive = useAlive();
 
   function goNextStep() {
+    // The keyboard's send key reaches here too, also while a request is under way.
+    if (loading) return;
     const message = validateMobile(mobile);
     if (message !== '') {
       setErrorText(message);

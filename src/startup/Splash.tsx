@@ -134,9 +134,15 @@ export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
             setTimeoutShown(true);
             return;
           }
+          // Only the token of the answer is read; the answer is not stored. An answer without a
+          // token would leave every later request unsigned: it counts as a failed step.
+          const token = isStoredRecord(data) ? data.api_access : undefined;
+          if (typeof token !== 'string' || Globals.isNullOrEmpty(token)) {
+            setTimeoutShown(true);
+            return;
+          }
           Globals.isPlayer = !Globals.isNullOrEmpty(user.player_id);
-          // Only the token of the answer is read; the answer is not stored.
-          Globals.apiAccess = isStoredRecord(data) ? (data.api_access as string) : undefined;
+          Globals.apiAccess = token;
           loadBasicDataAndGoToHome('Home');
         });
       });

@@ -28,7 +28,8 @@ export type PopupRecord = { popup_id?: Id | null; image?: string | null; timer?:
 export type Popup = { popupId: Id; popupImage: string; popupTimer: number };
 
 export function popupPath(apiAccess: string, isReroVuvude: boolean): string {
-  return `popup/api_access/${apiAccess}/app_type/${isReroVuvude ? 2 : 1}`;
+  // The token is one path segment, whatever characters it holds.
+  return `popup/api_access/${encodeURIComponent(apiAccess)}/app_type/${isReroVuvude ? 2 : 1}`;
 }
 
 export const POPUP_SEEN_PATH = 'popupuser';
@@ -39,7 +40,8 @@ export const POPUP_SEEN_PATH = 'popupuser';
  */
 export function popupSeconds(timer: unknown): number {
   const value = typeof timer === 'string' && timer.trim() !== '' ? Number(timer) : timer;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  // Whole seconds: the count-down shows minutes and seconds.
+  return typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : 0;
 }
 
 /** The popup to show, or null when the answer names none (`popup_id` empty or missing). */

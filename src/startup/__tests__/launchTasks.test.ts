@@ -30,6 +30,7 @@ describe('the popup', () => {
     [65, 65, '01 : 05', false],
     ['5', 5, '00 : 05', false],
     [' 12 ', 12, '00 : 12', false],
+    ['2.5', 2, '00 : 02', false],
     [1, 1, '00 : 01', false],
     [0, 0, null, true],
     [-3, -3, null, true],
@@ -77,8 +78,9 @@ describe('the popup', () => {
   it.each([
     [true, 'popup/api_access/tok/app_type/2'],
     [false, 'popup/api_access/tok/app_type/1'],
-  ])('path for edition flag %p', (edition, path) => {
-    expect(popupPath('tok', edition)).toBe(path);
+    [true, 'popup/api_access/a%2Fb%3Fc/app_type/2', 'a/b?c'],
+  ])('path for edition flag %p', (edition, path, token = 'tok') => {
+    expect(popupPath(token, edition)).toBe(path);
   });
 });
 
