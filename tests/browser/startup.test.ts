@@ -34,9 +34,8 @@ function watchOrigins(opened: AppPage): string[] {
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-/** The person choice, or its stand-in until that screen lands. */
-const personChoice = (page: Page) =>
-  page.locator('[data-testid="choose-player"], [data-testid="placeholder-choosePlayer"]').first();
+/** The person choice screen. */
+const personChoice = (page: Page) => byTestId(page, 'choose-player');
 
 async function signIn(opened: AppPage) {
   const { page } = opened;
