@@ -6,17 +6,18 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import axios from 'axios';
 import { Text } from 'react-native';
 
-import { startDemoServer, type DemoServer } from '../../../demo-server/src/server';
-import { AppContextProvider, useAppContextState, type AppContextValue } from '../../app/AppContext';
+import type { DemoServer } from '../../../demo-server/src/server';
+import { startTestServer, type Answer } from '../../../demo-server/test-utils';
 import { ApiClient } from '../../core/ApiClient';
-import { API_PATH } from '../../core/config';
+import { DropDownHolder } from '../../core/DropDownHolder';
 import { Globals } from '../../core/Globals';
 import type { UserRecord } from '../../core/records';
+import { apiBaseOf } from '../../testing/demoApi';
+import { renderInApp } from '../../testing/renderInApp';
 import { RootStack } from '../RootStack';
+import { removeUser } from '../userStore';
 
 export type Recorded = {
   seq: number;
@@ -42,16 +43,20 @@ export type Demo = {
   sendCode(mobile: string): Promise<string>;
 };
 
+/** A call the test counts on: a status other than 2xx fails it. */
+function succeeded(answer: Answer, what: string): Answer {
+  if (answer.status < 200 || answer.status >= 300) throw new Error(`${what}: status ${answer.status}`);
+  return answer;
+}
+
 export async function startDemo(): Promise<Demo> {
-  const server = await startDemoServer({ port: 0, testMode: true });
-  const control = async <T,>(path: string, body?: unknown): Promise<T> => {
-    const url = `${server.url}/__control/${path}`;
-    const answer = body === undefined ? await axios.get(url) : await axios.post(url, body);
-    return answer.data as T;
-  };
+  const testServer = await startTestServer();
+  const base = apiBaseOf(testServer);
+  const control = async <T,>(path: string, body?: unknown): Promise<T> =>
+    succeeded(await testServer.control(path, body), path).body as T;
   return {
-    server,
-    base: `${server.url}/${API_PATH}`,
+    server: testServer.server,
+    base,
     control,
     async requests(verb) {
       const answer = await control<{ requests: Recorded[] }>(
@@ -66,10 +71,53 @@ export async function startDemo(): Promise<Demo> {
       return (await control<{ code: string | null }>(`codes/${mobile}`)).code;
     },
     async sendCode(mobile) {
-      await axios.get(`${server.url}/${API_PATH}publiclogin/mobile/${mobile}`);
+      const path = `${new URL(base).pathname}publiclogin/mobile/${mobile}`;
+      succeeded(await testServer.request('GET', path), path);
       return (await control<{ code: string | null }>(`codes/${mobile}`)).code ?? '';
     },
   };
+}
+
+/**
+ * The demo server for every test of the file: started once and closed at the end. Before each
+ * test its state, the phone's storage, the stored sign-in and `Globals` start afresh, and
+ * `banner` is the dropdown, with no calls yet. `demo` may be used once the tests run.
+ */
+export function setUpRoadTests(): { demo: Demo; banner: jest.Mock } {
+  const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+  const banner = jest.fn(async () => ({}));
+  let started: Demo | undefined;
+  const current = (): Demo => {
+    if (!started) throw new Error('the demo server is started before the first test');
+    return started;
+  };
+  const demo: Demo = {
+    get server() {
+      return current().server;
+    },
+    get base() {
+      return current().base;
+    },
+    control: <T,>(path: string, body?: unknown) => current().control<T>(path, body),
+    requests: (verb) => current().requests(verb),
+    userRecord: (mobile) => current().userRecord(mobile),
+    codeOf: (mobile) => current().codeOf(mobile),
+    sendCode: (mobile) => current().sendCode(mobile),
+  };
+
+  beforeAll(async () => {
+    started = await startDemo();
+  });
+  afterAll(() => current().server.close());
+  beforeEach(async () => {
+    await demo.control('reset', {});
+    await asyncStorage.clear();
+    await removeUser();
+    resetGlobals(demo.base);
+    banner.mockClear();
+    DropDownHolder.setDropDown(banner);
+  });
+  return { demo, banner };
 }
 
 /** Puts the signed-in state of `Globals` back to a fresh start's. */
@@ -85,10 +133,7 @@ export function resetGlobals(base: string): void {
   Globals.galleryRenderTile = undefined;
 }
 
-/** Lets a test pretend to be the other platform; `Globals.is_ios` is fixed when it loads. */
-export function setIos(isIos: boolean): void {
-  Object.defineProperty(Globals, 'is_ios', { value: isIos, configurable: true, writable: true });
-}
+export { setIos } from '../../testing/fixedGlobals';
 
 export const TABS_TEXT = 'the tabs';
 
@@ -100,19 +145,11 @@ type InitialState = Parameters<typeof NavigationContainer>[0]['initialState'];
  */
 export function renderRoot(initialState?: InitialState) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const context: { current?: AppContextValue } = {};
-  function Root() {
-    const value = useAppContextState();
-    context.current = value;
-    return (
-      <AppContextProvider value={value}>
-        <NavigationContainer ref={navigation} initialState={initialState}>
-          {value.authenticated ? <Text>{TABS_TEXT}</Text> : <RootStack />}
-        </NavigationContainer>
-      </AppContextProvider>
-    );
-  }
-  const screen = render(<Root />);
+  const { context, ...screen } = renderInApp(({ authenticated }) => (
+    <NavigationContainer ref={navigation} initialState={initialState}>
+      {authenticated ? <Text>{TABS_TEXT}</Text> : <RootStack />}
+    </NavigationContainer>
+  ));
   return {
     screen,
     navigation,
