@@ -1,39 +1,16 @@
 import { fireEvent, waitFor, within } from '@testing-library/react-native';
 
-import { DropDownHolder } from '../../core/DropDownHolder';
-import { Globals } from '../../core/Globals';
 import { RootRoutes } from '../../core/routes';
 import { CORE_TEXTS } from '../../core/texts';
-import { renderRoot, resetGlobals, startDemo, type Demo } from '../testing/roadHarness';
+import { setEdition } from '../../testing/fixedGlobals';
+import { renderRoot, setUpRoadTests } from '../testing/roadHarness';
 import { HELP_AFTER_NUMBER, HELP_BEFORE_NUMBER, MOBILE_EMPTY, MOBILE_INVALID, SEND } from '../texts';
-import { removeUser } from '../userStore';
 
-const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
-
-let demo: Demo;
-const banner = jest.fn(async () => ({}));
-
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.server.close());
-
-beforeEach(async () => {
-  await demo.control('reset', {});
-  await asyncStorage.clear();
-  await removeUser();
-  resetGlobals(demo.base);
-  banner.mockClear();
-  DropDownHolder.setDropDown(banner);
-});
+const { demo, banner } = setUpRoadTests();
 
 /** Login as the road leaves it: the only route of the root stack. */
 function openLogin() {
   return renderRoot({ index: 0, routes: [{ name: RootRoutes.login }] });
-}
-
-function setEdition(isReroVuvude: boolean) {
-  Object.defineProperty(Globals, 'isReroVuvude', { value: isReroVuvude, configurable: true, writable: true });
 }
 
 afterEach(() => setEdition(true));

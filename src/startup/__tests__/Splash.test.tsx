@@ -2,15 +2,14 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
-import { DropDownHolder } from '../../core/DropDownHolder';
 import { Globals } from '../../core/Globals';
 import { getBuildNumber } from '../../core/platform/deviceInfo';
 import { getJson, setItem, setJson } from '../../core/platform/storage';
 import { setSecret } from '../../core/platform/secureStore';
 import { RootRoutes } from '../../core/routes';
-import { renderRoot, resetGlobals, setIos, startDemo, type Demo } from '../testing/roadHarness';
+import { renderRoot, setIos, setUpRoadTests } from '../testing/roadHarness';
 import { SPLASH_ERROR, SPLASH_RETRY, UPDATE_LATER } from '../texts';
-import { removeUser, USER_TOKEN_SECRET, writeUser } from '../userStore';
+import { USER_TOKEN_SECRET, writeUser } from '../userStore';
 
 // Reading the phone's storage, as the platform answers it in each case.
 const permissionAnswer = { granted: true };
@@ -32,23 +31,12 @@ const MOBILE = '00989120000000';
 const PLAYER = { id: '3', title: 'بازیکن نمونه', avatar: '' };
 const OPTIONS_VERB = 'options';
 
-let demo: Demo;
-const banner = jest.fn(async () => ({}));
+const { demo, banner } = setUpRoadTests();
 
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.server.close());
-
-beforeEach(async () => {
-  await demo.control('reset', {});
-  await asyncStorage.clear();
-  await removeUser();
-  resetGlobals(demo.base);
+beforeEach(() => {
   setIos(false);
   permissionAnswer.granted = true;
   jest.clearAllMocks();
-  DropDownHolder.setDropDown(banner);
 });
 
 async function signedIn() {

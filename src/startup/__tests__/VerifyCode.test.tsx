@@ -1,14 +1,13 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
-import { DropDownHolder } from '../../core/DropDownHolder';
 import { Globals } from '../../core/Globals';
 import { getSecret } from '../../core/platform/secureStore';
 import { setJson } from '../../core/platform/storage';
 import { RootRoutes } from '../../core/routes';
 import { CORE_TEXTS } from '../../core/texts';
-import { renderRoot, resetGlobals, startDemo, type Demo } from '../testing/roadHarness';
+import { renderRoot, setUpRoadTests } from '../testing/roadHarness';
 import { CORRECT_MOBILE, GENERIC_ERROR, RESEND_CODE } from '../texts';
-import { readUser, removeUser, USER_TOKEN_SECRET } from '../userStore';
+import { readUser, USER_TOKEN_SECRET } from '../userStore';
 import { CODE_MAX_LENGTH, COUNTER } from '../VerifyCode';
 
 const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
@@ -16,22 +15,7 @@ const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage
 const MOBILE = '00989120000000';
 const PLAYER = { id: '3', title: 'بازیکن نمونه', avatar: '' };
 
-let demo: Demo;
-const banner = jest.fn(async () => ({}));
-
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.server.close());
-
-beforeEach(async () => {
-  await demo.control('reset', {});
-  await asyncStorage.clear();
-  await removeUser();
-  resetGlobals(demo.base);
-  banner.mockClear();
-  DropDownHolder.setDropDown(banner);
-});
+const { demo, banner } = setUpRoadTests();
 
 afterEach(() => {
   jest.useRealTimers();

@@ -6,6 +6,7 @@ import { Globals } from '../../../core/Globals';
 import { getJson, multiRemove } from '../../../core/platform/storage';
 import type { PlayerRecord, TeamRecord } from '../../../core/records';
 import { SharedRoutes } from '../../../core/routes';
+import { setEdition } from '../../../testing/fixedGlobals';
 import { Search } from '../Search';
 import { SearchPerson } from '../SearchPerson';
 import { SearchTeamsSelectItems } from '../SearchTeamsSelectItems';
@@ -39,11 +40,6 @@ const SCREENS = {
 let server: TestServer;
 let players: PlayerRecord[];
 let teams: TeamRecord[];
-
-/** Lets a test build the other edition; the flag is fixed when `Globals` loads. */
-function setEdition(isReroVuvude: boolean) {
-  Object.defineProperty(Globals, 'isReroVuvude', { value: isReroVuvude, configurable: true, writable: true });
-}
 
 beforeAll(async () => {
   server = await startApi();
