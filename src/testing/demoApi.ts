@@ -5,6 +5,7 @@ import { demoToken } from '../../demo-server/src/tokens';
 import { ApiClient } from '../core/ApiClient';
 import { API_PATH } from '../core/config';
 import { Globals } from '../core/Globals';
+import { startedLater } from './startedLater';
 
 export { TEST_MOBILE, type TestServer };
 
@@ -19,6 +20,20 @@ export async function startApi(): Promise<TestServer> {
   ApiClient.setBaseUrl(apiBaseOf(server));
   Globals.apiAccess = demoToken(TEST_MOBILE);
   return server;
+}
+
+/**
+ * The demo server as the API for the tests of the file (or of the describe block): started once
+ * by `start`, its state reset before each test, closed after the last.
+ */
+export function setUpDemoApi(start: () => Promise<TestServer> = startApi): TestServer {
+  const server = startedLater<TestServer>('the demo server');
+  beforeAll(async () => {
+    server.start(await start());
+  });
+  afterAll(() => server.value.close());
+  beforeEach(() => server.value.control('reset', {}));
+  return server.value;
 }
 
 export type RecordedApiRequest = { path: string; url: string; method: string; body: unknown };

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { TestServer } from '../../../demo-server/test-utils';
 import { FirebaseHelper } from '../../core/FirebaseHelper';
 import { Globals } from '../../core/Globals';
 import { getJson, removeItem, setJson } from '../../core/platform/storage';
@@ -20,27 +19,21 @@ import {
   PLAYERS_IN_PACKAGE_TITLE,
   SEARCH_PLACEHOLDER,
 } from '../choosePlayerTexts';
-import { renderInApp, requestsOf, startApi } from '../testing/appHarness';
+import { renderInApp, requestsOf, setUpDemoApi } from '../testing/appHarness';
 
-let server: TestServer;
+const server = setUpDemoApi();
 /** The first page as the server gives it to this window (Jest's window is 750 wide: 21 rows). */
 let firstPage: PlayerRecord[];
 let total: number;
 const { rows } = gridGeometry(750);
 
 beforeAll(async () => {
-  server = await startApi();
   const answer = await server.api(`players/avatar/1/rows/${rows}/page/0`);
   firstPage = answer.body.data;
   total = Number(answer.body.total);
 });
 
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  await server.control('reset', {});
   await removeItem(STORAGE_KEYS.selectedPlayer);
   Globals.playerId = undefined;
   Globals.playerName = undefined;

@@ -1,32 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
-import type { TestServer } from '../../../demo-server/test-utils';
 import { Globals } from '../../core/Globals';
 import { PermissionHelper } from '../../core/PermissionHelper';
 import { getItem, removeItem, setItem } from '../../core/platform/storage';
 import { STORAGE_KEYS } from '../../core/storage/keys';
 import { InitializeApp } from '../InitializeApp';
 import { TERMS_AGREE, TERMS_DISAGREE } from '../launchTexts';
-import { renderInApp, requestsOf, savedataOf, startApi } from '../testing/appHarness';
+import { renderInApp, requestsOf, savedataOf, setUpDemoApi } from '../testing/appHarness';
 
 const messaging = jest.requireMock('@react-native-firebase/messaging') as Record<string, jest.Mock>;
 
-let server: TestServer;
+const server = setUpDemoApi();
 let termsUrl: string;
 
 beforeAll(async () => {
-  server = await startApi();
   const options = await server.api('options/platform/android/apptype/2', { mobile: null });
   termsUrl = options.body.data.app_term;
 });
 
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  await server.control('reset', {});
   await removeItem(STORAGE_KEYS.acceptedTermsOfUse);
   jest.replaceProperty(Globals, 'is_ios', false);
   Globals.termsOfUse = termsUrl;

@@ -16,6 +16,7 @@ import { Globals } from '../../core/Globals';
 import type { UserRecord } from '../../core/records';
 import { apiBaseOf } from '../../testing/demoApi';
 import { renderInApp } from '../../testing/renderInApp';
+import { startedLater } from '../../testing/startedLater';
 import { RootStack } from '../RootStack';
 import { removeUser } from '../userStore';
 
@@ -81,43 +82,26 @@ export async function startDemo(): Promise<Demo> {
 /**
  * The demo server for every test of the file: started once and closed at the end. Before each
  * test its state, the phone's storage, the stored sign-in and `Globals` start afresh, and
- * `banner` is the dropdown, with no calls yet. `demo` may be used once the tests run.
+ * `banner` is the dropdown, with no calls yet.
  */
 export function setUpRoadTests(): { demo: Demo; banner: jest.Mock } {
   const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
   const banner = jest.fn(async () => ({}));
-  let started: Demo | undefined;
-  const current = (): Demo => {
-    if (!started) throw new Error('the demo server is started before the first test');
-    return started;
-  };
-  const demo: Demo = {
-    get server() {
-      return current().server;
-    },
-    get base() {
-      return current().base;
-    },
-    control: <T,>(path: string, body?: unknown) => current().control<T>(path, body),
-    requests: (verb) => current().requests(verb),
-    userRecord: (mobile) => current().userRecord(mobile),
-    codeOf: (mobile) => current().codeOf(mobile),
-    sendCode: (mobile) => current().sendCode(mobile),
-  };
+  const demo = startedLater<Demo>('the demo server');
 
   beforeAll(async () => {
-    started = await startDemo();
+    demo.start(await startDemo());
   });
-  afterAll(() => current().server.close());
+  afterAll(() => demo.value.server.close());
   beforeEach(async () => {
-    await demo.control('reset', {});
+    await demo.value.control('reset', {});
     await asyncStorage.clear();
     await removeUser();
-    resetGlobals(demo.base);
+    resetGlobals(demo.value.base);
     banner.mockClear();
     DropDownHolder.setDropDown(banner);
   });
-  return { demo, banner };
+  return { demo: demo.value, banner };
 }
 
 /** Puts the signed-in state of `Globals` back to a fresh start's. */

@@ -3,7 +3,6 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { catalog, CATALOG_FACTS } from '../../../../demo-server/src/data/catalog';
 import { TAGS } from '../../../../demo-server/src/data/basics';
-import type { TestServer } from '../../../../demo-server/test-utils';
 import { Globals } from '../../../core/Globals';
 import { getItem, removeItem, setJson } from '../../../core/platform/storage';
 import { SharedRoutes } from '../../../core/routes';
@@ -16,7 +15,7 @@ import {
   renderStack,
   requestedPaths,
   settled,
-  startApi,
+  setUpDemoApi,
 } from '../testing/galleryHarness';
 import {
   TEXT_CHOOSE_ONE,
@@ -63,16 +62,9 @@ function mostPhotographed(gid: string): string {
   return [...counts].sort((a, b) => b[1] - a[1])[0][0];
 }
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startApi();
-});
-
-afterAll(() => server.close());
+const server = setUpDemoApi();
 
 beforeEach(async () => {
-  await server.control('reset', {});
   mockGridRenders.length = 0;
   Globals.playerId = '5';
   Globals.galleryRenderTile = true;

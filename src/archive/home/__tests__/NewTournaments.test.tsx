@@ -1,12 +1,11 @@
 // The Site home against the demo server, and against a loopback server for answers of a chosen shape.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { TestServer } from '../../../../demo-server/test-utils';
 import { ApiClient } from '../../../core/ApiClient';
 import { config } from '../../../core/config';
 import { SharedRoutes, SiteRoutes } from '../../../core/routes';
 import { startLoopbackServer, type LoopbackServer } from '../../../core/testing/loopbackServer';
-import { currentRoute, renderStack, requestedPaths, startApi } from '../../search/testing/screenHarness';
+import { currentRoute, renderStack, requestedPaths, setUpDemoApi } from '../../search/testing/screenHarness';
 import { ProgressiveImage } from '../../../widgets/ProgressiveImage';
 import { NewTournaments } from '../NewTournaments';
 import { LOAD_ERROR, NO_DATA, REFRESH, TRY_AGAIN } from '../texts';
@@ -19,14 +18,11 @@ const tabs = () => screen.getAllByTestId(/^app-tab-view-tab-\d+$/);
 const tabLabels = () => tabs().map((tab) => within(tab).getAllByText(/.+/)[0].props.children);
 
 describe('against the demo server', () => {
-  let server: TestServer;
+  const server = setUpDemoApi();
   let groups: TournamentGroup[];
   beforeAll(async () => {
-    server = await startApi();
     groups = (await server.api('newtournaments')).body.data;
   });
-  afterAll(() => server.close());
-  beforeEach(() => server.control('reset', {}));
 
   test('one tab per group in the answer order; the first page shows its tournaments as cards', async () => {
     renderStack(SCREENS, SiteRoutes.myPhotos);

@@ -3,28 +3,24 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import type { TestServer } from '../../../../demo-server/test-utils';
 import { ApiClient } from '../../../core/ApiClient';
 import type { TeamRecord } from '../../../core/records';
 import { SharedRoutes } from '../../../core/routes';
 import { startLoopbackServer } from '../../../core/testing/loopbackServer';
 import type { GalleryRecord } from '../../home/types';
 import { SearchTeamsList } from '../SearchTeamsList';
-import { currentRoute, renderStack, requestedPaths, startApi } from '../testing/screenHarness';
+import { currentRoute, renderStack, requestedPaths, setUpDemoApi } from '../testing/screenHarness';
 import { LOAD_ERROR, NO_GAMES, NO_MORE_GAMES, REFRESH, TRY_AGAIN } from '../texts';
 
 const SCREENS = { [SharedRoutes.searchTeamsList]: SearchTeamsList };
 const team = (id: string, title: string): TeamRecord => ({ id, title });
 
 describe('against the demo server', () => {
-  let server: TestServer;
+  const server = setUpDemoApi();
   let games: GalleryRecord[];
   beforeAll(async () => {
-    server = await startApi();
     games = (await server.api('search/team/1-2/rows/10/page/0/order_by/takepic_date')).body.data;
   });
-  afterAll(() => server.close());
-  beforeEach(() => server.control('reset', {}));
 
   const open = () =>
     renderStack(SCREENS, SharedRoutes.searchTeamsList, {

@@ -1,7 +1,6 @@
 // The search screens against the demo server, inside a real native stack.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { TestServer } from '../../../../demo-server/test-utils';
 import { Globals } from '../../../core/Globals';
 import { getJson, multiRemove } from '../../../core/platform/storage';
 import type { PlayerRecord, TeamRecord } from '../../../core/records';
@@ -10,7 +9,7 @@ import { setEdition } from '../../../testing/fixedGlobals';
 import { Search } from '../Search';
 import { SearchPerson } from '../SearchPerson';
 import { SearchTeamsSelectItems } from '../SearchTeamsSelectItems';
-import { currentRoute, depth, renderStack, requestedPaths, startApi } from '../testing/screenHarness';
+import { currentRoute, depth, renderStack, requestedPaths, setUpDemoApi } from '../testing/screenHarness';
 import {
   CHOOSE_FIRST_TEAM,
   CHOOSE_SECOND_TEAM,
@@ -37,18 +36,15 @@ const SCREENS = {
   [SharedRoutes.searchTeamsSelectItems]: SearchTeamsSelectItems,
 };
 
-let server: TestServer;
+const server = setUpDemoApi();
 let players: PlayerRecord[];
 let teams: TeamRecord[];
 
 beforeAll(async () => {
-  server = await startApi();
   players = (await server.api('players')).body.data;
   teams = (await server.api('teams')).body.data;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  await server.control('reset', {});
   await multiRemove(['players', 'teams']);
   setEdition(true);
   Globals.isPlayer = false;

@@ -8,7 +8,11 @@ import { Text } from 'react-native';
 
 import { Globals } from '../../../core/Globals';
 import { PlayerRoutes, SharedRoutes, SiteRoutes } from '../../../core/routes';
-import { startApi as startDemoApi, type TestServer } from '../../../testing/demoApi';
+import {
+  setUpDemoApi as setUpApi,
+  startApi as startDemoApi,
+  type TestServer,
+} from '../../../testing/demoApi';
 import { currentRouteOf, renderStackOf } from '../../../testing/stack';
 
 export { requestedPaths, TEST_MOBILE } from '../../../testing/demoApi';
@@ -18,6 +22,11 @@ export async function startApi(): Promise<TestServer> {
   const server = await startDemoApi();
   Globals.userId = '1001';
   return server;
+}
+
+/** The demo server as the API, signed in as above, for the tests of the file or describe block. */
+export function setUpDemoApi(): TestServer {
+  return setUpApi(startApi);
 }
 
 function StandIn({ route }: NativeStackScreenProps<ParamListBase>) {
