@@ -1,3 +1,4 @@
+import { toCount } from '../../core/pagedList';
 import type { ApiParams, GalleryOptions } from './types';
 
 /** All photos of the gallery. */
@@ -57,7 +58,7 @@ export function listKindFor(options: Pick<GalleryOptions, 'component' | 'gallery
   return options.component && !options.gallery ? kListMyPhotos : kListGamePhotos;
 }
 
-/** Paging and order of a list: a pack's own, taken unchanged, else the defaults. */
+/** Paging and order of a list: a pack's own, its counts read as numbers, else the defaults. */
 export interface GalleryPaging {
   rows: number;
   initialPage: number;
@@ -72,11 +73,12 @@ export function pagingFrom(apiParams: ApiParams | null | undefined): GalleryPagi
     return { rows: DEFAULT_ROWS, initialPage: 0, orderBy: DEFAULT_ORDER_BY, sortOrder: '', total: 0 };
   }
   return {
-    rows: apiParams.row,
-    initialPage: apiParams.page,
+    // A page sent as text would otherwise step as text: "4" + 1 is "41".
+    rows: toCount(apiParams.row),
+    initialPage: toCount(apiParams.page),
     orderBy: apiParams.order,
     sortOrder: apiParams.sort ?? '',
-    total: apiParams.total ?? 0,
+    total: toCount(apiParams.total),
   };
 }
 

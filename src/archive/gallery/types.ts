@@ -32,18 +32,20 @@ export interface PhotoPage {
 export interface GalleryPackRecord {
   image: string;
   title: string;
-  row: number;
-  page: number;
-  total: number;
+  /** Paging of the stretch: numbers, or their texts. */
+  row: number | string;
+  page: number | string;
+  total: number | string;
   order_by: string;
   sort_order: string | null;
 }
 
 /** The `gallery` route parameter that limits the photo list to one pack. */
 export interface ApiParams {
-  row: number;
-  page: number;
-  total: number;
+  /** As the pack sent them: numbers, or their texts. */
+  row: number | string;
+  page: number | string;
+  total: number | string;
   order: string;
   sort: string | null;
   packTitle: string;

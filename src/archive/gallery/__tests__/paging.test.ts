@@ -67,6 +67,18 @@ describe('a pack at page 4 with 10 rows and total 100', () => {
   });
 });
 
+test.each([
+  ['numbers', { row: 10, page: 4, total: 100 }],
+  ['texts', { row: '10', page: '4', total: '100' }],
+])("a pack's paging sent as %s: page 4 first, then page 5", (_case, fields) => {
+  const paging = pagingFrom({ ...fields, order: 'takepic_date', sort: 'asc', packTitle: 'بسته ۱' });
+  expect([paging.rows, paging.initialPage, paging.total]).toEqual([10, 4, 100]);
+  let state = mounted(paging);
+  expect(state.request?.page).toBe(4);
+  state = reduce(answer(state, photos(10)), { type: 'loadMore' });
+  expect(state.request?.page).toBe(5);
+});
+
 test('with total 0 every end asks again; an empty page or a failure steps back', () => {
   let state = answer(mounted(), photos(10), 0);
   state = answer(reduce(state, { type: 'loadMore' }), photos(3, 10), 0);
