@@ -1,6 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PlayerRecord } from '../../core/records';
 import {
@@ -12,7 +11,7 @@ import {
   TabRoutes,
   WalletRoutes,
 } from '../../core/routes';
-import { AppContextProvider, useAppContextState } from '../AppContext';
+import { renderInApp } from '../../testing/renderInApp';
 import { MainTabs } from '../MainTabs';
 import { sharedScreens } from '../sharedScreens';
 import { probeOf, probedContext, resetProbes, scrollToTopCalls, withProbes } from '../testing/probeScreens';
@@ -32,20 +31,12 @@ void withProbes;
 const all = { includeHiddenElements: true };
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
-function Root({ player, children }: { player?: PlayerRecord; children: ReactNode }) {
-  const context = useAppContextState({ player, authenticated: true });
-  return (
-    <AppContextProvider value={context}>
-      <NavigationContainer ref={navigation}>{children}</NavigationContainer>
-    </AppContextProvider>
-  );
-}
-
 function renderTabs(player?: PlayerRecord) {
-  return render(
-    <Root player={player}>
+  return renderInApp(
+    <NavigationContainer ref={navigation}>
       <MainTabs />
-    </Root>,
+    </NavigationContainer>,
+    { player, authenticated: true },
   );
 }
 

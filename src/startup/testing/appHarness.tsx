@@ -2,7 +2,7 @@
 // as the API, signed in as the demo user, and a screen rendered inside the real app context.
 import type { TestServer } from '../../testing/demoApi';
 
-export { requestsOf, setUpDemoApi, startApi, TEST_MOBILE } from '../../testing/demoApi';
+export { requestsOf, setUpDemoApi, TEST_MOBILE } from '../../testing/demoApi';
 export { renderInApp, type ContextProbe } from '../../testing/renderInApp';
 
 /** The savedata texts `updateuser` recorded, in arrival order. */

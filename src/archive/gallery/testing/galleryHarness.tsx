@@ -11,7 +11,7 @@ import { currentRouteOf, renderStackOf } from '../../../testing/stack';
 import { Gallery } from '../Gallery';
 import { GalleryPack } from '../GalleryPack';
 
-export { setUpDemoApi, startApi } from '../../../testing/demoApi';
+export { setUpDemoApi } from '../../../testing/demoApi';
 
 /** The API paths the server received with this verb, in order, exactly as sent (after the base). */
 export function requestedPaths(server: TestServer, verb: string): Promise<string[]> {
