@@ -88,7 +88,7 @@ export type BenchWindow = {
     marks: Record<string, number>;
     longTasks: { start: number; duration: number }[];
     watch(name: string, selector: string): Promise<number>;
-    scrollToEnd(selector: string, speed: number): Promise<number>;
+    scrollToEnd(selector: string, speed: number, stopWhen?: string): Promise<{ end: boolean; at: number }>;
     highestIndex(prefix: string): number;
     pushFrom(selector: string, route: string, params: object): boolean;
   };

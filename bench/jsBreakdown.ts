@@ -79,4 +79,5 @@ function main() {
   for (const row of rows.slice(0, top)) console.log(`${kb(row.bytes)} gzip ${kb(row.gzip)}  ${row.group}`);
 }
 
-main();
+// Run only as a command; other bench tools import `groupOf`.
+if (require.main === module) main();

@@ -1,6 +1,7 @@
 // The long photo list: a gallery of a thousand photos opened from the home, then scrolled page by
 // page (ten photos a page) to fifty pages.
 import { memoryAfterGc, type BenchPage, type BenchWindow } from './browser';
+import { serveJpegPhotos, type Jpegs } from './jpegPhotos';
 import { lastSeq, requestsSince, type RecordedRequest } from './requests';
 
 /** The demo server's gallery of a thousand photos. */
@@ -24,7 +25,10 @@ export type LongListRun = {
   /** The longest task while scrolling, in ms (0 when none took 50 ms or more). */
   longestTaskMs: number;
   longTasks: number;
-  /** For every time the scrolling reached the end: ms until the next page was drawn. */
+  /**
+   * For every time the scrolling reached the end of the list before the next page was there: ms
+   * until it was drawn. Empty when the pages always came first.
+   */
   endToNextPageMs: number[];
 };
 
@@ -32,25 +36,37 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Segment = { from: number; to: number };
 
-/** Scrolls until at least `pages` pages are drawn; answers the scrolling's time spans and waits. */
+/**
+ * Scrolls until the `pages`-th page is there. Each time the scrolling reaches the end of the list
+ * (the next page not yet drawn), it waits for the next page and notes how long that took.
+ */
 async function scrollToPages(bench: BenchPage, pages: number, segments: Segment[], waits: number[]) {
   for (;;) {
     const step = await bench.page.evaluate(
-      ([list, prefix, speed, timeout]) => {
+      ([list, prefix, speed, timeout, target]) => {
         const b = (window as unknown as BenchWindow).__bench;
         const from = performance.now();
-        return b.scrollToEnd(list, speed).then((reached) => {
+        return b.scrollToEnd(list, speed, `[data-testid="${prefix}${target - 1}"]`).then((scrolled) => {
+          if (!scrolled.end) return { from, to: scrolled.at, wait: null, late: false, next: target - 1 };
           const next = b.highestIndex(prefix) + 1;
           const drawn = b.watch(`group-${next}`, `[data-testid="${prefix}${next}"]`);
           const late = new Promise<null>((resolve) => setTimeout(() => resolve(null), timeout));
-          return Promise.race([drawn, late]).then((at) => ({ from, reached, at, next }));
+          return Promise.race([drawn, late]).then((at) => ({
+            from,
+            to: at ?? performance.now(),
+            wait: at === null ? null : at - scrolled.at,
+            late: at === null,
+            next,
+          }));
         });
       },
-      [LIST, GROUP_PREFIX, SCROLL_SPEED_PX_PER_S, PAGE_TIMEOUT_MS] as const,
+      [LIST, GROUP_PREFIX, SCROLL_SPEED_PX_PER_S, PAGE_TIMEOUT_MS, pages] as const,
     );
-    if (step.at === null) throw new Error(`page ${step.next + 1} was not drawn within ${PAGE_TIMEOUT_MS} ms`);
-    segments.push({ from: step.from, to: step.at });
-    waits.push(step.at - step.reached);
+    segments.push({ from: step.from, to: step.to });
+    if (step.late) {
+      throw new Error(`page ${step.next + 1} was not drawn within ${PAGE_TIMEOUT_MS} ms`);
+    }
+    if (step.wait !== null) waits.push(step.wait);
     if (step.next + 1 >= pages) return;
   }
 }
@@ -73,7 +89,10 @@ export async function measureLongList(
   base: string,
   fromSelector: string,
   galleryParams: object,
+  /** Photos to serve in place of the demo server's SVGs; none keeps the SVGs. */
+  jpegs?: Jpegs,
 ): Promise<LongListRun> {
+  if (jpegs) await serveJpegPhotos(bench.context, jpegs);
   const since = await lastSeq(base);
   const firstPageMs = await bench.page.evaluate(
     ([selector, params, prefix]) => {

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { startDemoServer } from '../demo-server/src/server';
 import { launchBrowser, type BenchWindow } from './browser';
-import { storedSignIn } from './signIn';
+import { noPopup, storedSignIn } from './signIn';
 import { measureStart } from './startup';
 
 async function main() {
@@ -23,6 +23,7 @@ async function main() {
   });
   const browser = await launchBrowser();
   try {
+    await noPopup(server.url);
     const { storage } = await storedSignIn(server.url);
     const { run, bench } = await measureStart(browser, {
       url: `${server.url}/`,

@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { startDemoServer } from '../demo-server/src/server';
 import { CPU_THROTTLING, launchBrowser, VIEWPORT } from './browser';
+import { makeJpegs } from './jpegPhotos';
 import { LONG_GALLERY_ID, measureLongList, SCROLL_SPEED_PX_PER_S, type LongListRun } from './longList';
 import { kb, markdownTable, mb, median, ms, times, type Row } from './report';
 import {
@@ -20,7 +21,7 @@ import {
   requestsWhenQuiet,
   type RecordedRequest,
 } from './requests';
-import { apiGet, storedSignIn } from './signIn';
+import { apiGet, noPopup, storedSignIn } from './signIn';
 import { measureStart, type StartRun } from './startup';
 
 /** The Site home's first card; its drawing ends the app's start. */
@@ -28,6 +29,12 @@ export const HOME_FIRST_CARD = '[data-testid^="gallery-card-"]';
 /** The screen the gallery is pushed from: the home. */
 export const HOME_SCREEN = '[data-testid="home-screen"]';
 export const BASELINE_LINE = '[data-testid="baseline-line"]';
+/** The app's start on the way to the home: the splash, the tab bar, the home's frame. */
+const START_PHASES = {
+  splash: '[data-testid="splash"]',
+  tabs: '[data-testid="tab-Site"]',
+  home: HOME_SCREEN,
+};
 /** The launch's last requests come this long after the home at the latest. */
 const QUIET_MS = 2000;
 
@@ -37,9 +44,13 @@ type Args = {
   runs: number;
   app: string;
   baseline: string;
+  /** Other builds measured in the same run, each beside the app: label and web build. */
+  candidates: { label: string; dir: string }[];
   home: string;
   from: string;
   gallery: boolean;
+  /** Keep the demo server's SVG photos in the long list instead of serving JPEGs. */
+  svgPhotos: boolean;
   out: string;
 };
 
@@ -48,9 +59,11 @@ function parseArgs(argv: readonly string[]): Args {
     runs: 7,
     app: '.tmp/bench/app',
     baseline: 'bench/baseline/dist',
+    candidates: [],
     home: HOME_FIRST_CARD,
     from: HOME_SCREEN,
     gallery: true,
+    svgPhotos: false,
     out: 'bench/results.json',
   };
   for (let i = 0; i < argv.length; i += 1) {
@@ -63,10 +76,15 @@ function parseArgs(argv: readonly string[]): Args {
     if (arg === '--runs') args.runs = Math.max(1, Number(value()));
     else if (arg === '--app') args.app = value();
     else if (arg === '--baseline') args.baseline = value();
-    else if (arg === '--home') args.home = value();
+    else if (arg === '--candidate') {
+      const [label, dir] = value().split('=');
+      if (!label || !dir) throw new Error('--candidate takes <label>=<web build>');
+      args.candidates.push({ label, dir });
+    } else if (arg === '--home') args.home = value();
     else if (arg === '--from') args.from = value();
     else if (arg === '--out') args.out = value();
     else if (arg === '--no-gallery') args.gallery = false;
+    else if (arg === '--svg-photos') args.svgPhotos = true;
     else throw new Error(`unknown argument: ${arg}`);
   }
   return args;
@@ -93,9 +111,17 @@ function chromiumVersion(): string {
 
 const describe = (r: RecordedRequest) => `${r.method} ${r.path}`;
 
+type Served = { label: string; url: string; close(): Promise<void>; runs: AppRun[] };
+
 async function main() {
   const args = parseArgs(process.argv.slice(2));
-  const appServer = await startDemoServer({ port: 0, webRoot: path.resolve(args.app), testMode: true });
+  const serve = async (label: string, dir: string): Promise<Served> => {
+    const server = await startDemoServer({ port: 0, webRoot: path.resolve(dir), testMode: true });
+    return { label, url: server.url, close: () => server.close(), runs: [] };
+  };
+  const apps = [await serve('app', args.app)];
+  for (const candidate of args.candidates) apps.push(await serve(candidate.label, candidate.dir));
+  for (const app of apps) await noPopup(app.url);
   const baselineServer = await startDemoServer({
     port: 0,
     webRoot: path.resolve(args.baseline),
@@ -103,9 +129,10 @@ async function main() {
   });
   const browser = await launchBrowser();
   try {
-    const { storage, token } = await storedSignIn(appServer.url);
+    // Every demo server seeds the same users and tokens: one sign-in serves them all.
+    const { storage, token } = await storedSignIn(apps[0].url);
     const games = await apiGet<{ id: string }[]>(
-      appServer.url,
+      apps[0].url,
       'search/team/3-4/rows/10/page/0/order_by/takepic_date',
       token,
     );
@@ -113,20 +140,22 @@ async function main() {
     if (!game) throw new Error(`game ${LONG_GALLERY_ID} not found`);
     // The parameters a games-list card gives the gallery it opens.
     const galleryParams = { title: (game as { title?: string }).title, data: game };
+    const jpegs = args.svgPhotos ? undefined : await makeJpegs(browser);
 
-    const appStart = async (): Promise<AppRun> => {
-      const since = await lastSeq(appServer.url);
+    const appStart = async (app: Served): Promise<AppRun> => {
+      const since = await lastSeq(app.url);
       const { run, bench } = await measureStart(browser, {
-        url: `${appServer.url}/`,
+        url: `${app.url}/`,
         selector: args.home,
         storage,
+        phases: START_PHASES,
       });
       try {
-        const startRequests = await requestsWhenQuiet(appServer.url, since, QUIET_MS, 30_000);
+        const startRequests = await requestsWhenQuiet(app.url, since, QUIET_MS, 30_000);
         const longList = args.gallery
-          ? await measureLongList(bench, appServer.url, args.from, galleryParams)
+          ? await measureLongList(bench, app.url, args.from, galleryParams, jpegs)
           : undefined;
-        const all = await requestsSince(appServer.url, since);
+        const all = await requestsSince(app.url, since);
         return { start: run, startRequests, longList, repeats: repeatedRequests(all), errors: bench.errors };
       } finally {
         await bench.close();
@@ -141,41 +170,47 @@ async function main() {
       return run;
     };
 
-    // One of each first, not counted: the browser's own first start is slower than any later one.
+    // One start of each first, not counted: the browser's own first start is slower than any later one.
     await baselineStart();
-    await (async () => {
-      const { bench } = await measureStart(browser, {
-        url: `${appServer.url}/`,
-        selector: args.home,
-        storage,
-      });
+    for (const app of apps) {
+      const { bench } = await measureStart(browser, { url: `${app.url}/`, selector: args.home, storage });
       await bench.close();
-    })();
-
-    const baselineRuns: StartRun[] = [];
-    const appRuns: AppRun[] = [];
-    for (let i = 0; i < args.runs; i += 1) {
-      baselineRuns.push(await baselineStart());
-      const run = await appStart();
-      appRuns.push(run);
-      const list = run.longList;
-      console.log(
-        `run ${i + 1}/${args.runs}: baseline ${ms(baselineRuns[i].drawnMs)}, app ${ms(run.start.drawnMs)}` +
-          (list
-            ? `, pages ${list.at10.pages}/${list.at50.pages}, nodes ${list.at10.domNodes}/${list.at50.domNodes},` +
-              ` heap ${mb(list.at10.heapBytes)}/${mb(list.at50.heapBytes)}, longest task ${ms(list.longestTaskMs)}`
-            : '') +
-          (run.errors.length ? `, page errors: ${run.errors.join(' | ')}` : ''),
-      );
     }
 
-    const results = summarise(args, baselineRuns, appRuns);
+    // Interleaved, so that the machine's slow spells fall on all of them alike.
+    const baselineRuns: StartRun[] = [];
+    for (let i = 0; i < args.runs; i += 1) {
+      baselineRuns.push(await baselineStart());
+      for (const app of apps) {
+        const run = await appStart(app);
+        app.runs.push(run);
+        const list = run.longList;
+        console.log(
+          `run ${i + 1}/${args.runs} ${app.label}: baseline ${ms(baselineRuns[i].drawnMs)}, start ${ms(run.start.drawnMs)}` +
+            ` (splash ${ms(run.start.phases.splash ?? NaN)}, tabs ${ms(run.start.phases.tabs ?? NaN)}, home ${ms(run.start.phases.home ?? NaN)})` +
+            (list
+              ? `, pages ${list.at10.pages}/${list.at50.pages}, nodes ${list.at10.domNodes}/${list.at50.domNodes},` +
+                ` heap ${mb(list.at10.heapBytes)}/${mb(list.at50.heapBytes)}, longest task ${ms(list.longestTaskMs)}`
+              : '') +
+            (run.errors.length ? `, page errors: ${run.errors.join(' | ')}` : ''),
+        );
+      }
+    }
+
+    const [main, ...others] = apps;
+    const results = {
+      ...summarise(args, baselineRuns, main.runs),
+      candidates: Object.fromEntries(
+        others.map((app) => [app.label, summarise(args, baselineRuns, app.runs)]),
+      ),
+    };
     writeFileSync(args.out, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\n${results.table}\n`);
+    for (const app of others) console.log(`${app.label}:\n\n${results.candidates[app.label].table}\n`);
     console.log(`written to ${args.out}`);
   } finally {
     await browser.close();
-    await appServer.close();
+    for (const app of apps) await app.close();
     await baselineServer.close();
   }
 }
@@ -247,8 +282,8 @@ function summarise(args: Args, baselineRuns: StartRun[], appRuns: AppRun[]) {
       },
       {
         figure: 'Long list: end of list to next page drawn',
-        app: ms(wait),
-        reference: `${waits.length} ends reached`,
+        app: waits.length > 0 ? ms(wait) : 'no wait',
+        reference: `end reached ${waits.length} times in ${lists.length} runs`,
         ratio: '',
         target: '',
         met: null,
@@ -272,6 +307,7 @@ function summarise(args: Args, baselineRuns: StartRun[], appRuns: AppRun[]) {
     );
     longList = {
       galleryId: LONG_GALLERY_ID,
+      photos: args.svgPhotos ? "the demo server's SVGs" : 'JPEGs of the same sizes, served by the bench',
       scrollSpeedPxPerS: SCROLL_SPEED_PX_PER_S,
       median: {
         domNodesAt10: nodes10,
@@ -310,6 +346,12 @@ function summarise(args: Args, baselineRuns: StartRun[], appRuns: AppRun[]) {
     machine: { cpus: os.cpus().length, cpuModel: os.cpus()[0]?.model ?? '', chromium: chromiumVersion() },
     settings: { runs: args.runs, cpuThrottling: CPU_THROTTLING, viewport: VIEWPORT, homeSelector: args.home },
     start: {
+      appPhasesMs: Object.fromEntries(
+        Object.keys(START_PHASES).map((name) => [
+          name,
+          median(appRuns.map((r) => r.start.phases[name] ?? NaN)),
+        ]),
+      ),
       appMs: startApp,
       baselineMs: startBase,
       ratio: startApp / startBase,

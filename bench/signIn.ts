@@ -48,3 +48,11 @@ export async function storedSignIn(
     },
   };
 }
+
+/**
+ * A returning user closed the server's popup long ago. The demo server shows it until closed; over
+ * the home it would also cover the gallery the bench opens.
+ */
+export async function noPopup(base: string): Promise<void> {
+  await control(base, 'popup', { popup_id: '' });
+}

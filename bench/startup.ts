@@ -3,11 +3,13 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { markTime, openBenchPage, type BenchPage } from './browser';
+import { markTime, openBenchPage, type BenchPage, type BenchWindow } from './browser';
 
 export type StartRun = {
   /** ms from navigation to the watched element drawn. */
   drawnMs: number;
+  /** ms from navigation to each phase's element drawn (those that were drawn by then). */
+  phases: Record<string, number>;
   /** Every script loaded up to then, with its gzip size. */
   scripts: { url: string; gzipBytes: number }[];
   jsGzipBytes: number;
@@ -31,6 +33,8 @@ export type StartOptions = {
   /** The element whose drawing ends the start. */
   selector: string;
   storage?: Record<string, string>;
+  /** Elements drawn on the way, by phase name, timed as well. */
+  phases?: Record<string, string>;
   timeoutMs?: number;
 };
 
@@ -44,7 +48,7 @@ export async function measureStart(
 ): Promise<{ run: StartRun; bench: BenchPage }> {
   const bench = await openBenchPage(browser, {
     storage: options.storage,
-    watch: { start: options.selector },
+    watch: { ...options.phases, start: options.selector },
   });
   try {
     await bench.page.goto(options.url, { waitUntil: 'commit' });
@@ -58,11 +62,17 @@ export async function measureStart(
           .map((entry) => entry.name),
       drawnMs,
     );
+    const marks = await bench.page.evaluate(() => ({ ...(window as unknown as BenchWindow).__bench.marks }));
+    const phases = Object.fromEntries(
+      Object.keys(options.phases ?? {})
+        .filter((name) => marks[name] !== undefined)
+        .map((name) => [name, marks[name]]),
+    );
     // The page's own document may carry scripts inline; the export puts them in files.
     const scripts = [];
     for (const url of new Set(loaded)) scripts.push({ url, gzipBytes: await gzipSize(url) });
     const jsGzipBytes = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
-    return { run: { drawnMs, scripts, jsGzipBytes }, bench };
+    return { run: { drawnMs, phases, scripts, jsGzipBytes }, bench };
   } catch (error) {
     await bench.close();
     throw error;

@@ -1,11 +1,24 @@
 // `npm run bench`: exports the app's web build and the baseline's, then measures both
-// (bench/run.ts). Never part of `npm test`. Arguments after `--` go to the measuring run,
-// e.g. `npm run bench -- --runs 9`; `--no-build` reuses the last exports.
+// (bench/run.ts). Never part of `npm test`.
+//
+//   npm run bench                                  the app against the baseline, 7 runs
+//   npm run bench -- --runs 9 --no-gallery         arguments after `--` go to bench/run.ts
+//   npm run bench -- --no-build                    reuse the last exports
+//   npm run bench -- --patch bench/proposals/a.patch,bench/proposals/b.patch [--patch …]
+//       also measures, in the same run, a copy of the tree for each --patch, with its
+//       (comma-separated) patches applied in order
 import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
 
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
-const passOn = args.filter((a) => a !== '--no-build');
+const patches = [];
+const passOn = [];
+for (let i = 0; i < args.length; i += 1) {
+  if (args[i] === '--patch') patches.push(args[(i += 1)].split(',').map((p) => path.resolve(p)));
+  else if (args[i] !== '--no-build') passOn.push(args[i]);
+}
 
 const env = {
   ...process.env,
@@ -23,10 +36,33 @@ function run(command, commandArgs, cwd = '.') {
   }
 }
 
+const exportWeb = (outDir, cwd = '.') =>
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], cwd);
+
 if (build) {
   // The app as shipped: no test hooks. Its own directory, so the demo's and the tests' builds stay.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '.tmp/bench/app', '--clear']);
+  exportWeb('.tmp/bench/app');
   // The baseline is its own Expo project, sharing this tree's node_modules.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], 'bench/baseline');
+  exportWeb('dist', 'bench/baseline');
 }
+
+patches.forEach((candidate, index) => {
+  // A copy of the working tree (tracked and new files) inside this one, so that it finds the same
+  // node_modules, with the patches applied on top.
+  const copy = `.tmp/bench/patched-${index + 1}`;
+  const web = `.tmp/bench/patched-${index + 1}-web`;
+  rmSync(copy, { recursive: true, force: true });
+  mkdirSync(copy, { recursive: true });
+  const listed = spawnSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], { encoding: 'utf8' });
+  for (const file of listed.stdout.split('\0').filter((f) => f && !f.startsWith('bench/') && existsSync(f))) {
+    mkdirSync(path.dirname(path.join(copy, file)), { recursive: true });
+    cpSync(file, path.join(copy, file));
+  }
+  // Paths in the patches are the tree's own: put the copy's folder in front of them.
+  for (const patch of candidate) run('git', ['apply', '--verbose', `--directory=${copy}`, patch]);
+  exportWeb(path.resolve(web), copy);
+  const label = candidate.map((p) => path.basename(p, '.patch')).join('+');
+  passOn.push('--candidate', `${label}=${web}`);
+});
+
 run('node', ['--import', 'tsx', 'bench/run.ts', ...passOn]);

@@ -14,9 +14,9 @@
     return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
 
-  // The frame that shows a change is painted after its animation-frame callbacks; a task posted
-  // from inside one runs once that paint is done.
-  const afterPaint = (done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+  // Checks run in animation-frame callbacks, before the frame is painted; a task posted from one
+  // runs once that paint is done.
+  const afterPaint = (done) => setTimeout(() => done(performance.now()), 0);
 
   const check = () => {
     for (let i = waiters.length - 1; i >= 0; i -= 1) {
@@ -37,13 +37,12 @@
     }
   };
 
-  // Mutations bring most elements in; a frame loop catches the ones that only fade or slide in.
-  // Both run only while something is awaited, so they add no work to the measured scrolling.
-  const observer = new MutationObserver(() => check());
+  // Checked once a frame, in a frame callback of its own: a check from a mutation observer would
+  // read the layout inside the page's own task and lengthen the tasks being measured. The loop
+  // runs only while something is awaited.
   let watching = false;
   const loop = () => {
     if (waiters.length === 0) {
-      observer.disconnect();
       watching = false;
       return;
     }
@@ -53,7 +52,6 @@
   const startWatching = () => {
     if (watching) return;
     watching = true;
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
     requestAnimationFrame(loop);
   };
 
@@ -67,21 +65,24 @@
     new Promise((resolve) => {
       waiters.push({ name, selector, resolve, pending: false });
       startWatching();
-      check();
     });
 
   /**
-   * Scrolls the element towards its end at a steady speed (pixels a second) and resolves with
-   * the time it reached the end, where it can scroll no further.
+   * Scrolls the element towards its end at a steady speed (pixels a second) until it can scroll no
+   * further, or until an element matching `stopWhen` exists. Resolves with `{ end, at }`: whether
+   * the end was reached, and when.
    */
-  const scrollToEnd = (selector, speed) =>
+  const scrollToEnd = (selector, speed, stopWhen) =>
     new Promise((resolve) => {
       const element = document.querySelector(selector);
       let last = performance.now();
       const step = (now) => {
-        const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-        if (atEnd) {
-          resolve(now);
+        if (stopWhen && document.querySelector(stopWhen)) {
+          resolve({ end: false, at: now });
+          return;
+        }
+        if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
+          resolve({ end: true, at: now });
           return;
         }
         element.scrollTop += Math.max(1, (speed * (now - last)) / 1000);

@@ -1,0 +1,176 @@
+// A CPU profile of the long list while it scrolls (throttled, as the bench runs it), with the
+// samples mapped through the bundle's source map and summed by source file and by function.
+//
+//   npx expo export --platform web --source-maps --output-dir .tmp/bench/app-maps
+//   node --import tsx bench/profileScroll.ts [--app .tmp/bench/app-maps] [--pages 20] [--svg-photos] [--top 25]
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { SourceMapConsumer, type RawSourceMap } from 'source-map';
+
+import { startDemoServer } from '../demo-server/src/server';
+import { launchBrowser, type BenchWindow } from './browser';
+import { makeJpegs, serveJpegPhotos } from './jpegPhotos';
+import { LONG_GALLERY_ID, SCROLL_SPEED_PX_PER_S } from './longList';
+import { apiGet, noPopup, storedSignIn } from './signIn';
+import { measureStart } from './startup';
+
+type ProfileNode = {
+  id: number;
+  children?: number[];
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+};
+type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+
+async function main() {
+  const argv = process.argv.slice(2);
+  const option = (name: string, fallback: string) => {
+    const at = argv.indexOf(name);
+    return at >= 0 && argv[at + 1] ? argv[at + 1] : fallback;
+  };
+  const appDir = path.resolve(option('--app', '.tmp/bench/app-maps'));
+  const pages = Number(option('--pages', '20'));
+  const top = Number(option('--top', '25'));
+  const server = await startDemoServer({ port: 0, webRoot: appDir, testMode: true });
+  const browser = await launchBrowser();
+  try {
+    await noPopup(server.url);
+    const { storage, token } = await storedSignIn(server.url);
+    const games = await apiGet<{ id: string; title: string }[]>(
+      server.url,
+      'search/team/3-4/rows/10/page/0/order_by/takepic_date',
+      token,
+    );
+    const game = games.find((g) => String(g.id) === LONG_GALLERY_ID);
+    const { bench } = await measureStart(browser, {
+      url: `${server.url}/`,
+      selector: '[data-testid^="gallery-card-"]',
+      storage,
+    });
+    // As the bench does: JPEG photos unless told to keep the demo server's SVGs.
+    if (!argv.includes('--svg-photos')) await serveJpegPhotos(bench.context, await makeJpegs(browser));
+    await bench.page.evaluate(
+      (params) =>
+        (window as unknown as BenchWindow).__bench.pushFrom('[data-testid="home-screen"]', 'gallery', params),
+      { title: game?.title, data: game },
+    );
+    await bench.page.waitForSelector('[data-testid="gallery-group-0"]');
+    await bench.page.waitForTimeout(1000);
+
+    await bench.cdp.send('Profiler.enable');
+    await bench.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await bench.cdp.send('Profiler.start');
+    for (let loaded = 1; loaded < pages;) {
+      loaded = await bench.page.evaluate(
+        ([speed]) => {
+          const b = (window as unknown as BenchWindow).__bench;
+          return b.scrollToEnd('[data-testid="gallery-list"]', speed).then(() => {
+            const next = b.highestIndex('gallery-group-') + 1;
+            return b.watch(`p${next}`, `[data-testid="gallery-group-${next}"]`).then(() => next + 1);
+          });
+        },
+        [SCROLL_SPEED_PX_PER_S] as const,
+      );
+    }
+    const { profile } = (await bench.cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+    const longTasks = await bench.page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks);
+    await bench.close();
+
+    const bundleDir = path.join(appDir, '_expo/static/js/web');
+    const bundle = readdirSync(bundleDir).find((f) => f.endsWith('.js'));
+    const map = JSON.parse(readFileSync(path.join(bundleDir, `${bundle}.map`), 'utf8')) as RawSourceMap;
+    const consumer = new SourceMapConsumer(map);
+
+    const selfMs = new Map<number, number>();
+    profile.samples.forEach((node, i) => {
+      selfMs.set(node, (selfMs.get(node) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    });
+    const bySource = new Map<string, number>();
+    const byFunction = new Map<string, number>();
+    let total = 0;
+    for (const node of profile.nodes) {
+      const ms = selfMs.get(node.id) ?? 0;
+      if (ms === 0) continue;
+      total += ms;
+      const frame = node.callFrame;
+      let source = frame.url ? frame.url.replace(server.url, '') : `(${frame.functionName || 'native'})`;
+      let name = frame.functionName || '(anonymous)';
+      if (frame.url.includes('/_expo/static/js/')) {
+        const original = consumer.originalPositionFor({
+          line: frame.lineNumber + 1,
+          column: frame.columnNumber,
+        });
+        if (original.source) {
+          source = original.source;
+          name = `${original.name ?? name} ${original.source.split('/').slice(-2).join('/')}:${original.line}`;
+        }
+      } else {
+        name = `${name} ${source}`;
+      }
+      bySource.set(source, (bySource.get(source) ?? 0) + ms);
+      byFunction.set(name, (byFunction.get(name) ?? 0) + ms);
+    }
+    // Inclusive time: a node's own samples and those of every node under it, summed once per
+    // function even where it calls itself.
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const nameOf = new Map<number, string>();
+    for (const node of profile.nodes) {
+      const frame = node.callFrame;
+      let name = `${frame.functionName || '(anonymous)'}`;
+      if (frame.url.includes('/_expo/static/js/')) {
+        const original = consumer.originalPositionFor({
+          line: frame.lineNumber + 1,
+          column: frame.columnNumber,
+        });
+        if (original.source)
+          name = `${original.name ?? name} ${original.source.split('/').slice(-2).join('/')}:${original.line}`;
+      }
+      nameOf.set(node.id, name);
+    }
+    const inclusive = new Map<string, number>();
+    const walk = (id: number, open: Set<string>): number => {
+      const node = byId.get(id) as ProfileNode;
+      let sum = selfMs.get(id) ?? 0;
+      const name = nameOf.get(id) as string;
+      const first = !open.has(name);
+      if (first) open.add(name);
+      for (const child of node.children ?? []) sum += walk(child, open);
+      if (first) {
+        open.delete(name);
+        inclusive.set(name, (inclusive.get(name) ?? 0) + sum);
+      }
+      return sum;
+    };
+    walk(profile.nodes[0].id, new Set());
+    const appOnly = new Map(
+      [...inclusive].filter(
+        ([name]) => / (src|widgets|archive|gallery|home|app)\//.test(name) || /\.tsx:/.test(name),
+      ),
+    );
+    const print = (title: string, table: Map<string, number>) => {
+      console.log(`\n${title}`);
+      for (const [key, ms] of [...table].sort((a, b) => b[1] - a[1]).slice(0, top)) {
+        console.log(
+          `${ms.toFixed(0).padStart(7)} ms ${((100 * ms) / total).toFixed(1).padStart(5)}%  ${key}`,
+        );
+      }
+    };
+    console.log(`${total.toFixed(0)} ms sampled over ${pages} pages`);
+    print('self time by source file', bySource);
+    print('self time by function', byFunction);
+    print("inclusive time of the app's own functions", appOnly);
+    print('inclusive time of all functions', inclusive);
+    const durations = longTasks.map((t) => Math.round(t.duration)).sort((a, b) => b - a);
+    console.log(
+      `\nlong tasks (ms): ${durations.slice(0, 30).join(', ')}${durations.length > 30 ? ', …' : ''}`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

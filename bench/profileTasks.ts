@@ -1,0 +1,203 @@
+// What the long tasks of the scrolling long list are made of. Scrolls the gallery (throttled, as
+// the bench does) under a Chrome trace with the JS sampler on, then prints the longest tasks, each
+// with its trace events by kind and the JS functions that ran in it, mapped through the source map.
+//
+//   npx expo export --platform web --source-maps --output-dir .tmp/bench/app-maps
+//   node --import tsx bench/profileTasks.ts [--app .tmp/bench/app-maps] [--pages 20] [--svg-photos] [--tasks 6]
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { SourceMapConsumer, type RawSourceMap } from 'source-map';
+
+import { startDemoServer } from '../demo-server/src/server';
+import { launchBrowser, type BenchWindow } from './browser';
+import { makeJpegs, serveJpegPhotos } from './jpegPhotos';
+import { LONG_GALLERY_ID, SCROLL_SPEED_PX_PER_S } from './longList';
+import { apiGet, noPopup, storedSignIn } from './signIn';
+import { measureStart } from './startup';
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  id?: string;
+  args: {
+    name?: string;
+    data?: {
+      cpuProfile?: { nodes?: CpuNode[]; samples?: number[] };
+      timeDeltas?: number[];
+      startTime?: number;
+    };
+  };
+};
+type CpuNode = {
+  id: number;
+  parent?: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+};
+
+async function main() {
+  const argv = process.argv.slice(2);
+  const option = (name: string, fallback: string) => {
+    const at = argv.indexOf(name);
+    return at >= 0 && argv[at + 1] ? argv[at + 1] : fallback;
+  };
+  const appDir = path.resolve(option('--app', '.tmp/bench/app-maps'));
+  const pages = Number(option('--pages', '20'));
+  const shown = Number(option('--tasks', '6'));
+  const server = await startDemoServer({ port: 0, webRoot: appDir, testMode: true });
+  const browser = await launchBrowser();
+  let trace: { traceEvents: TraceEvent[] };
+  try {
+    await noPopup(server.url);
+    const { storage, token } = await storedSignIn(server.url);
+    const games = await apiGet<{ id: string; title: string }[]>(
+      server.url,
+      'search/team/3-4/rows/10/page/0/order_by/takepic_date',
+      token,
+    );
+    const game = games.find((g) => String(g.id) === LONG_GALLERY_ID);
+    const { bench } = await measureStart(browser, {
+      url: `${server.url}/`,
+      selector: '[data-testid^="gallery-card-"]',
+      storage,
+    });
+    // As the bench does: JPEG photos unless told to keep the demo server's SVGs.
+    if (!argv.includes('--svg-photos')) await serveJpegPhotos(bench.context, await makeJpegs(browser));
+    await bench.page.evaluate(
+      (params) =>
+        (window as unknown as BenchWindow).__bench.pushFrom('[data-testid="home-screen"]', 'gallery', params),
+      { title: game?.title, data: game },
+    );
+    await bench.page.waitForSelector('[data-testid="gallery-group-0"]');
+    await bench.page.waitForTimeout(1000);
+    await browser.startTracing(bench.page, {
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-v8.cpu_profiler',
+      ],
+    });
+    for (let loaded = 1; loaded < pages;) {
+      loaded = await bench.page.evaluate(
+        ([speed]) => {
+          const b = (window as unknown as BenchWindow).__bench;
+          return b.scrollToEnd('[data-testid="gallery-list"]', speed).then(() => {
+            const next = b.highestIndex('gallery-group-') + 1;
+            return b.watch(`p${next}`, `[data-testid="gallery-group-${next}"]`).then(() => next + 1);
+          });
+        },
+        [SCROLL_SPEED_PX_PER_S] as const,
+      );
+    }
+    trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    await bench.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  const events = trace.traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args.name === 'CrRendererMain');
+  if (!main) throw new Error('no renderer main thread in the trace');
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
+
+  // The sampler's nodes and samples, on the trace's clock.
+  const nodes = new Map<number, CpuNode>();
+  const samples: { ts: number; node: number }[] = [];
+  let clock = 0;
+  for (const e of events.filter((x) => x.pid === main.pid)) {
+    if (e.name === 'Profile' && e.args.data?.startTime !== undefined) clock = e.args.data.startTime;
+    if (e.name !== 'ProfileChunk') continue;
+    for (const node of e.args.data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+    const ids = e.args.data?.cpuProfile?.samples ?? [];
+    const deltas = e.args.data?.timeDeltas ?? [];
+    ids.forEach((id, i) => {
+      clock += deltas[i] ?? 0;
+      samples.push({ ts: clock, node: id });
+    });
+  }
+
+  const bundleDir = path.join(appDir, '_expo/static/js/web');
+  const consumers = new Map<string, SourceMapConsumer>();
+  for (const file of readdirSync(bundleDir).filter((f) => f.endsWith('.js'))) {
+    const map = JSON.parse(readFileSync(path.join(bundleDir, `${file}.map`), 'utf8')) as RawSourceMap;
+    consumers.set(file, new SourceMapConsumer(map));
+  }
+  const names = new Map<number, string>();
+  const nameOf = (id: number): string => {
+    const known = names.get(id);
+    if (known) return known;
+    const frame = nodes.get(id)?.callFrame;
+    let name = frame ? frame.functionName || '(anonymous)' : '?';
+    const consumer = frame && consumers.get((frame.url ?? '').split('/').pop() ?? '');
+    if (frame && consumer) {
+      const original = consumer.originalPositionFor({
+        line: frame.lineNumber + 1,
+        column: frame.columnNumber,
+      });
+      if (original.source) {
+        name = `${original.name ?? name} ${original.source.split('/').slice(-2).join('/')}:${original.line}`;
+      }
+    }
+    names.set(id, name);
+    return name;
+  };
+
+  const tasks = onMain
+    .filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000)
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0));
+  console.log(`${tasks.length} tasks over 50 ms while scrolling ${pages} pages`);
+  for (const task of tasks.slice(0, shown)) {
+    const from = task.ts;
+    const to = task.ts + (task.dur ?? 0);
+    const kinds = new Map<string, number>();
+    for (const e of onMain) {
+      if (e === task || e.ts < from || e.ts + (e.dur ?? 0) > to) continue;
+      kinds.set(e.name, (kinds.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    // Inclusive time of each function on the sampled stacks (once per stack).
+    const onStack = new Map<string, number>();
+    const inTask = samples.filter((s) => s.ts >= from && s.ts <= to);
+    const step = inTask.length > 0 ? (task.dur ?? 0) / 1000 / inTask.length : 0;
+    // The component each sample was rendering: the frame just above React's render call.
+    const components = new Map<string, number>();
+    for (const sample of inTask) {
+      let below: string | null = null;
+      for (let id: number | undefined = sample.node; id !== undefined; id = nodes.get(id)?.parent) {
+        const name = nameOf(id);
+        if (/^(renderWithHooks|finishClassComponent|updateClassComponent) /.test(name)) {
+          if (below) components.set(below, (components.get(below) ?? 0) + step);
+          break;
+        }
+        below = name;
+      }
+    }
+    for (const sample of inTask) {
+      const seen = new Set<string>();
+      for (let id: number | undefined = sample.node; id !== undefined; id = nodes.get(id)?.parent) {
+        const name = nameOf(id);
+        if (seen.has(name)) continue;
+        seen.add(name);
+        onStack.set(name, (onStack.get(name) ?? 0) + step);
+      }
+    }
+    const top = (table: Map<string, number>, n: number) =>
+      [...table]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, n)
+        .map(([name, ms]) => `    ${ms.toFixed(0).padStart(5)} ms  ${name}`)
+        .join('\n');
+    console.log(`\ntask of ${((task.dur ?? 0) / 1000).toFixed(0)} ms\n  trace events:\n${top(kinds, 8)}`);
+    console.log(`  components being rendered:\n${top(components, 25)}`);
+    console.log(`  functions on the stack (inclusive):\n${top(onStack, 25)}`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
