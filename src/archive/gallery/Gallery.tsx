@@ -165,8 +165,8 @@ export function Gallery(props: GalleryProps) {
       AlertHelper.show(outcome.title, outcome.message);
       return;
     }
+    // The filter opens a list of its own; a page still loading here goes on loading.
     setModalSelectTag(false);
-    dispatch({ type: 'filterOpened' });
     navigation.push(SharedRoutes.gallery, outcome.params);
   };
 

@@ -37,9 +37,7 @@ export type PhotoListAction =
   | { type: 'loadMore' }
   /** Pull-to-refresh: back to the first page, whatever is loading. */
   | { type: 'refresh' }
-  | ({ type: 'pageAnswered' } & PageAnswer)
-  /** The tag filter opened its list instead of loading a page. */
-  | { type: 'filterOpened' };
+  | ({ type: 'pageAnswered' } & PageAnswer);
 
 /** The list as made: loading, because the advertisements are asked for at mount before any page. */
 export function initialPhotoListState(paging: GalleryPaging): PhotoListState {
@@ -108,7 +106,5 @@ export function photoListReducer(state: PhotoListState, action: PhotoListAction)
       return { ...withRefresh(state, state.initialPage), error: false };
     case 'pageAnswered':
       return pageAnswered(state, action);
-    case 'filterOpened':
-      return { ...state, loading: false, refreshing: false, error: false };
   }
 }

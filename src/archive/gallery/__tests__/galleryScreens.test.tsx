@@ -345,6 +345,38 @@ describe('the tag filter', () => {
       );
     }),
   );
+
+  test(
+    'opening a filter list while a page is pending asks for no further page until it answers',
+    settledAfter(async () => {
+      await server.control('faults', { path: 'search', kind: 'hang', params: { page: '1' }, times: 1 });
+      renderStack(SharedRoutes.gallery, { title: 'گالری', data: { id: smallGame.id } });
+      await screen.findByTestId('gallery-group-0');
+      endReached();
+      await waitFor(async () =>
+        expect((await requestedPaths(server, 'search')).at(-1)).toMatch(/\/page\/1$/),
+      );
+
+      fireEvent.press(screen.getByTestId('gallery-tag-filter-button'));
+      fireEvent.press(await screen.findByTestId('gallery-tag-13'));
+      fireEvent.press(screen.getByTestId('gallery-tag-filter-search'));
+      await waitFor(() => expect(within(topGallery()).getByTestId('gallery-group-0')).toBeTruthy());
+
+      // The list under the filter list (hidden from the reader) still waits for page 1,
+      // and its end asks for nothing more.
+      const hidden = { includeHiddenElements: true };
+      const under = screen.getAllByTestId('gallery', hidden)[0];
+      expect(within(under).getByTestId('gallery-footer-spinner', hidden)).toBeTruthy();
+      fireEvent(within(under).getByTestId('gallery-list', hidden), 'onEndReached');
+      await listsSettled();
+      expect(
+        (await requestedPaths(server, 'search')).filter((path) => path.startsWith(`${base}/order_by`)),
+      ).toEqual([
+        `${base}/order_by/modify_date/rows/10/page/0`,
+        `${base}/order_by/modify_date/rows/10/page/1`,
+      ]);
+    }),
+  );
 });
 
 describe('embedded as a tab page', () => {
