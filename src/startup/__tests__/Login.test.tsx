@@ -34,6 +34,18 @@ describe('sending the code', () => {
     expect(await demo.codeOf('00989120000000')).toMatch(/^\d{6}$/);
   });
 
+  it('sends one request however often the keyboard send key is pressed while it is under way', async () => {
+    await demo.control('faults', { path: 'publiclogin', kind: 'delay', delayMs: 300 });
+    const root = openLogin();
+    const field = root.screen.getByTestId('login-mobile');
+    fireEvent.changeText(field, '9120000000');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(root.where()).toBe(RootRoutes.verifyCode));
+    expect(root.depth()).toBe(2);
+    expect(await demo.requests('publiclogin')).toHaveLength(1);
+  });
+
   it('uses otpcode in the other edition', async () => {
     setEdition(false);
     const root = openLogin();

@@ -242,6 +242,15 @@ describe('failures on the road', () => {
     expect((await getJson('tags'))?.length).toBeGreaterThan(0);
   });
 
+  it('shows the error view when the token refresh answers without a token', async () => {
+    await signedIn();
+    await demo.control('faults', { path: 'user', kind: 'no-data' });
+    const root = renderRoot();
+    await root.screen.findByText(SPLASH_ERROR);
+    expect(root.where()).toBe(RootRoutes.Splash);
+    expect(await demo.requests('sizes')).toHaveLength(0);
+  });
+
   it('shows the error view at every try while the token refresh keeps failing', async () => {
     await signedIn();
     await demo.control('faults', { path: 'user', kind: 'refuse' });
