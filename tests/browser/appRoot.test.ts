@@ -7,11 +7,9 @@ import type { Page } from 'playwright-core';
 
 import { TAB_LABEL_CHARGE, TAB_LABEL_MORE, TAB_LABEL_SITE, TAB_LABEL_WALLET } from '../../src/app/texts';
 import { setupApp } from './fixture';
+import { byTestId, MOBILE } from './steps';
 
 const app = setupApp();
-const MOBILE = '00989120000000';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 type Hooks = {
   deliverPush(message: { notification: { title?: string; body?: string } }): void;

@@ -3,14 +3,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { setupApp, type AppPage } from './fixture';
+import { api, byTestId, requests, signInByCode, termsAgreeEnabled } from './steps';
 
 const app = setupApp();
 
-const MOBILE = '00989120000000';
-const API = '/apiold6444/Zentiro/';
 const CHOICE_REQUIRED = 'انتخاب یک شخص برای ورود و استفاده از اپلیکیشن الزامی است';
 const CONFIRM_DISABLED = 'شخص مورد نظر خود را انتخاب کنید';
 const TERMS_TITLE = 'قوانین و موافقت نامه';
@@ -18,39 +15,17 @@ const TERMS_AGREE = 'موافقم';
 const TERMS_DISAGREE = 'موافق نیستم';
 
 type Person = { id: string; title: string; avatar: string };
-type Recorded = { verb: string; path: string; body: unknown };
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** The launch dialogs slide in: let the slide end before a picture is taken. */
 const SLIDE_MS = 800;
 
-async function requests(verb: string): Promise<Recorded[]> {
-  return ((await app.control(`requests?verb=${verb}`)) as { requests: Recorded[] }).requests;
-}
-
-/** The whole person list as the server keeps it, asked for with the demo user's token. */
-async function allPersons(): Promise<Person[]> {
-  const { user } = (await app.control(`users/${MOBILE}`)) as { user: { api_access: string } };
-  const response = await fetch(new URL(`${API}players/avatar/1`, app.url), {
-    headers: { apiaccess: user.api_access, platform: 'android', apptype: '2' },
-  });
-  return ((await response.json()) as { data: Person[] }).data;
-}
-
-async function signIn(opened: AppPage) {
-  const { page } = opened;
-  await byTestId(page, 'login-mobile').fill('9120000000');
-  await byTestId(page, 'login-send').click();
-  await byTestId(page, 'verify-code-input').waitFor();
-  const { code } = (await app.control(`codes/${MOBILE}`)) as { code: string | null };
-  await byTestId(page, 'verify-code-input').fill(code ?? '');
-}
+/** The whole person list as the server keeps it. */
+const allPersons = () => api<Person[]>(app, 'players/avatar/1');
 
 /** Signs in and chooses a person who is not on the first page, found by part of the name. */
 async function signInAndChoose(opened: AppPage, screenshots: boolean): Promise<Person> {
   const { page } = opened;
-  await signIn(opened);
+  await signInByCode(app, page);
   await byTestId(page, 'choose-player').waitFor();
   await page.getByText(CHOICE_REQUIRED).waitFor();
   await byTestId(page, 'player-confirm').getByText(CONFIRM_DISABLED).waitFor();
@@ -73,7 +48,7 @@ async function signInAndChoose(opened: AppPage, screenshots: boolean): Promise<P
   assert.equal(await byTestId(page, 'player-search').inputValue(), term);
   await byTestId(page, 'player-search-button').click();
   await byTestId(page, `player-${person.id}`).waitFor();
-  const [search] = (await requests('players')).slice(-1);
+  const [search] = (await requests(app, 'players')).slice(-1);
   assert.equal(search?.path.endsWith(`/term/${term}`), true, `searched ${search?.path}`);
 
   await byTestId(page, `player-${person.id}`).click();
@@ -100,9 +75,7 @@ test('the first start: sign-in, a person found by a Persian search, the tabs wit
   await page.getByText(TERMS_TITLE).waitFor();
   await byTestId(page, 'tab-Player').getByText(person.title).waitFor();
   await page.frameLocator('[data-testid="terms-page"] iframe').locator('h1').waitFor();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="terms-agree"]')?.getAttribute('aria-disabled') !== 'true',
-  );
+  await termsAgreeEnabled(page);
   await page.waitForTimeout(SLIDE_MS);
   await app.screenshot(opened, 'first-start-terms');
   await page.getByText(TERMS_AGREE).click();
@@ -116,7 +89,7 @@ test('the first start: sign-in, a person found by a Persian search, the tabs wit
   await app.screenshot(opened, 'first-start-popup-closable');
   await byTestId(page, 'popup-close').click();
   await byTestId(page, 'server-popup').waitFor({ state: 'detached' });
-  const [seen] = await requests('popupuser');
+  const [seen] = await requests(app, 'popupuser');
   assert.ok(seen, 'closing reported the popup as seen');
   await app.screenshot(opened, 'first-start-tabs');
 

@@ -7,54 +7,34 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupApp, type AppPage } from './fixture';
+import { agreeToTerms, api as apiOf, byTestId, requests, signInByCode } from './steps';
 
 const app = setupApp();
 
-const MOBILE = '00989120000000';
-const API = '/apiold6444/Zentiro/';
-const TERMS_AGREE = 'موافقم';
 const NO_MORE_GAMES = 'بازی\u200cهای بیشتری موجود نیست';
 
 type Group = { title: string; tournaments: { id: string; title: string }[] };
 type Game = { id: string; title: string; totalpic: number };
 type Named = { id: string; title: string };
-type Recorded = { verb: string; path: string };
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 /** The back button of the screen on top; the screens under it stay in the page, hidden. */
 const visibleBack = (page: Page) => page.locator('[data-testid="app-header-back"]:visible');
 
-async function api<T>(path: string): Promise<T> {
-  const { user } = (await app.control(`users/${MOBILE}`)) as { user: { api_access: string } };
-  const response = await fetch(new URL(`${API}${path}`, app.url), {
-    headers: { apiaccess: user.api_access, platform: 'android', apptype: '2' },
-  });
-  return ((await response.json()) as { data: T }).data;
-}
+const api = <T>(path: string) => apiOf<T>(app, path);
 
 async function paths(verb: string): Promise<string[]> {
-  const { requests } = (await app.control(`requests?verb=${verb}`)) as { requests: Recorded[] };
-  return requests.map((r) => r.path);
+  return (await requests(app, verb)).map((r) => r.path);
 }
 
 /** Sign-in by code, the first person of the choice, the terms agreed: the tabs with the Site home. */
 async function signIn(opened: AppPage) {
   const { page } = opened;
-  await byTestId(page, 'login-mobile').fill('9120000000');
-  await byTestId(page, 'login-send').click();
-  await byTestId(page, 'verify-code-input').waitFor();
-  const { code } = (await app.control(`codes/${MOBILE}`)) as { code: string | null };
-  await byTestId(page, 'verify-code-input').fill(code ?? '');
+  await signInByCode(app, page);
   await byTestId(page, 'choose-player').waitFor();
   const [person] = await api<Named[]>('players/avatar/1');
   await byTestId(page, `player-${person.id}`).click();
   await byTestId(page, 'player-confirm').click();
-  await byTestId(page, 'terms-dialog').waitFor();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="terms-agree"]')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await page.getByText(TERMS_AGREE).click();
-  await byTestId(page, 'terms-dialog').waitFor({ state: 'detached' });
+  await agreeToTerms(page);
   await byTestId(page, 'home-screen').waitFor();
 }
 

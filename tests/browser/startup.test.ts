@@ -5,21 +5,17 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupApp, type AppPage } from './fixture';
+import { byTestId, MOBILE, requests as requestsOf, sentCode, TYPED_MOBILE } from './steps';
 
 const app = setupApp();
 
-const MOBILE = '00989120000000';
 const SPLASH_ERROR = 'خطایی رخ داده است';
 const SPLASH_RETRY = 'تلاش دوباره';
 const SERVER_CONNECTION_ERROR = 'خطا در برقراری ارتباط با سرور';
 const UPDATE_LATER = 'بعداً دانلود می\u200cکنم';
 const BUILD_NUMBER = 1;
 
-type Recorded = { verb: string; path: string };
-
-async function requests(verb: string): Promise<Recorded[]> {
-  return ((await app.control(`requests?verb=${verb}`)) as { requests: Recorded[] }).requests;
-}
+const requests = (verb: string) => requestsOf(app, verb);
 
 /** Every request the page makes must stay on the demo server's origin: nothing goes online. */
 function watchOrigins(opened: AppPage): string[] {
@@ -32,23 +28,21 @@ function watchOrigins(opened: AppPage): string[] {
   return foreign;
 }
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
 /** The person choice screen. */
 const personChoice = (page: Page) => byTestId(page, 'choose-player');
 
 async function signIn(opened: AppPage) {
   const { page } = opened;
   await byTestId(page, 'login-mobile').waitFor();
-  await byTestId(page, 'login-mobile').fill('9120000000');
+  await byTestId(page, 'login-mobile').fill(TYPED_MOBILE);
   await app.screenshot(opened, 'startup-login');
   await byTestId(page, 'login-send').click();
   await byTestId(page, 'verify-code-input').waitFor();
   await byTestId(page, 'verify-timer').waitFor();
-  const { code } = (await app.control(`codes/${MOBILE}`)) as { code: string | null };
-  assert.match(code ?? '', /^\d{6}$/, 'the server sent a code');
+  const code = await sentCode(app);
+  assert.match(code, /^\d{6}$/, 'the server sent a code');
   await app.screenshot(opened, 'startup-verify-code');
-  await byTestId(page, 'verify-code-input').fill(code ?? '');
+  await byTestId(page, 'verify-code-input').fill(code);
   await personChoice(page).waitFor();
 }
 

@@ -1,0 +1,58 @@
+// Steps and look-ups the browser tests share: the sign-in by SMS code against the demo server,
+// the terms dialog, and what the server recorded or holds for the demo user.
+import type { Page } from 'playwright-core';
+
+import { TERMS_AGREE } from '../../src/startup/launchTexts';
+import type { AppFixture } from './fixture';
+
+/** The demo user's mobile, as the server keeps it; the sign-in form takes it as `TYPED_MOBILE`. */
+export const MOBILE = '00989120000000';
+export const TYPED_MOBILE = '9120000000';
+export const API = '/apiold6444/Zentiro/';
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+export type Recorded = { verb: string; path: string; body: unknown };
+
+/** The API requests the demo server received with this verb, in order. */
+export async function requests(app: AppFixture, verb: string): Promise<Recorded[]> {
+  return ((await app.control(`requests?verb=${verb}`)) as { requests: Recorded[] }).requests;
+}
+
+/** The last sign-in code the demo server sent to the demo user's mobile ("" when none). */
+export async function sentCode(app: AppFixture): Promise<string> {
+  const { code } = (await app.control(`codes/${MOBILE}`)) as { code: string | null };
+  return code ?? '';
+}
+
+/** The `data` of an API answer, asked for with the demo user's token. */
+export async function api<T>(app: AppFixture, path: string): Promise<T> {
+  const { user } = (await app.control(`users/${MOBILE}`)) as { user: { api_access: string } };
+  const response = await fetch(new URL(`${API}${path}`, app.url), {
+    headers: { apiaccess: user.api_access, platform: 'android', apptype: '2' },
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** Sign-in by SMS code: the number sent, then the code the demo server sent typed in. */
+export async function signInByCode(app: AppFixture, page: Page) {
+  await byTestId(page, 'login-mobile').fill(TYPED_MOBILE);
+  await byTestId(page, 'login-send').click();
+  await byTestId(page, 'verify-code-input').waitFor();
+  await byTestId(page, 'verify-code-input').fill(await sentCode(app));
+}
+
+/** The terms dialog's agree button takes taps once the terms page has loaded. */
+export async function termsAgreeEnabled(page: Page) {
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="terms-agree"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+}
+
+/** Agrees to the terms as soon as the button takes taps; the dialog closes. */
+export async function agreeToTerms(page: Page) {
+  await byTestId(page, 'terms-dialog').waitFor();
+  await termsAgreeEnabled(page);
+  await page.getByText(TERMS_AGREE).click();
+  await byTestId(page, 'terms-dialog').waitFor({ state: 'detached' });
+}
