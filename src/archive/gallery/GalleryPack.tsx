@@ -46,7 +46,8 @@ export function GalleryPack(props: GalleryPackProps) {
   const navigation = props.navigation ?? contextNavigation;
 
   const [packs, setPacks] = useState<GalleryPackRecord[]>([]);
-  const [loading, setLoading] = useState(false);
+  // Loading from the first drawing, as the request goes out at mount: no empty message flashes first.
+  const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
   const [lessThan6Items, setLessThan6Items] = useState(false);
   // A third of the window, fixed when the screen is made.

@@ -46,6 +46,20 @@ jest.mock('../PhotoGrid', () => {
 
 const rendersOfRowStarting = (index: number) => mockGridRenders.filter((i) => i === index).length;
 
+// The `loading` prop of every drawing of the lists' empty view, in order.
+const mockEmptyViewLoading: (boolean | undefined)[] = [];
+jest.mock('../../../widgets/EmptyStateView', () => {
+  const actual = jest.requireActual('../../../widgets/EmptyStateView');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    EmptyStateView: (props: { loading?: boolean }) => {
+      mockEmptyViewLoading.push(props.loading);
+      return createElement(actual.EmptyStateView, props);
+    },
+  };
+});
+
 const pairGames = catalog().games.filter(
   (g) => g.homeId === CATALOG_FACTS.pairTeamIds[0] && g.awayId === CATALOG_FACTS.pairTeamIds[1],
 );
@@ -66,6 +80,7 @@ const server = setUpDemoApi();
 
 beforeEach(async () => {
   mockGridRenders.length = 0;
+  mockEmptyViewLoading.length = 0;
   Globals.playerId = '5';
   Globals.galleryRenderTile = true;
   Globals.notCompleteText = '';
@@ -278,6 +293,24 @@ describe('gallery packs', () => {
       expect(await requestedPaths(server, 'gallerypack')).toEqual([
         `gallerypack/gallery_id/${gid}/player_id/${Globals.playerId}`,
       ]);
+    }),
+  );
+
+  test(
+    'the packs show the spinner from the first drawing on, never the empty message before the answer',
+    settledAfter(async () => {
+      await server.control('faults', { path: 'gallerypack', kind: 'hang', times: 1 });
+      renderStack(SharedRoutes.galleryPack, {
+        gid: largeGame.id,
+        title: 'گالری بزرگ',
+        completed: true,
+        galleryParams,
+      });
+      await waitFor(async () => expect(await requestedPaths(server, 'gallerypack')).toHaveLength(1));
+      expect(screen.getByTestId('empty-state-spinner')).toBeTruthy();
+      expect(mockEmptyViewLoading.length).toBeGreaterThan(0);
+      expect(mockEmptyViewLoading.filter((loading) => loading !== true)).toEqual([]);
+      expect(screen.queryByText(TEXT_NO_DATA)).toBeNull();
     }),
   );
 
