@@ -28,16 +28,24 @@ export interface PhotoListState extends PagedState {
   initAds: AdRecord[];
 }
 
-export type PhotoListAction =
+/** What a paged list does whose advertisements are asked for at mount, before any page. */
+export type ListWithAdsAction =
   /** The advertisements of the mount have answered; the first page is asked for next. */
   | { type: 'adsAnswered'; error: boolean; data?: unknown }
-  /** The current page again (the retry link); it does not step the page. */
+  /** The current page again (the retry link of the empty view); it does not step the page. */
   | { type: 'reload' }
   /** The end of the list came near. */
   | { type: 'loadMore' }
-  /** Pull-to-refresh: back to the first page, whatever is loading. */
+  /** Pull-to-refresh: back to the first page at once, also while another page is loading. */
   | { type: 'refresh' }
   | ({ type: 'pageAnswered' } & PageAnswer);
+
+export type PhotoListAction = ListWithAdsAction;
+
+/** The advertisements of the mount's answer: none after a failure or an answer that is not a list. */
+export function initAdsOf(action: Extract<ListWithAdsAction, { type: 'adsAnswered' }>): AdRecord[] {
+  return !action.error && Array.isArray(action.data) ? (action.data as AdRecord[]) : [];
+}
 
 /** The list as made: loading, because the advertisements are asked for at mount before any page. */
 export function initialPhotoListState(paging: GalleryPaging): PhotoListState {
@@ -94,10 +102,8 @@ function pageAnswered(state: PhotoListState, action: Extract<PhotoListAction, { 
 
 export function photoListReducer(state: PhotoListState, action: PhotoListAction): PhotoListState {
   switch (action.type) {
-    case 'adsAnswered': {
-      const initAds = !action.error && Array.isArray(action.data) ? (action.data as AdRecord[]) : [];
-      return withPageRequest({ ...state, initAds }, state.page);
-    }
+    case 'adsAnswered':
+      return withPageRequest({ ...state, initAds: initAdsOf(action) }, state.page);
     case 'reload':
       return withPageRequest(state, state.page);
     case 'loadMore':

@@ -9,9 +9,9 @@ import {
   toCount,
   withRefresh,
   withRequest,
-  type PageAnswer,
   type PagedState,
 } from '../../core/pagedList';
+import { initAdsOf, type ListWithAdsAction } from '../gallery/paging';
 import type { AdRecord } from '../gallery/types';
 import type { GalleryRecord } from '../home/types';
 
@@ -35,15 +35,7 @@ export interface GameListState extends PagedState {
   ads: AdRecord[];
 }
 
-export type GameListAction =
-  /** The advertisements of the mount answered; the first page is asked for next. */
-  | { type: 'adsAnswered'; error: boolean; data?: unknown }
-  /** The current page again (the link of the empty view). */
-  | { type: 'reload' }
-  | { type: 'loadMore' }
-  /** Pull-to-refresh: back to the first page at once, also while another page is loading. */
-  | { type: 'refresh' }
-  | ({ type: 'pageAnswered' } & PageAnswer);
+export type GameListAction = ListWithAdsAction;
 
 /** As made: loading, since the advertisements are asked for at mount, before any page. */
 export function initialGameListState(): GameListState {
@@ -85,10 +77,8 @@ function pageAnswered(state: GameListState, action: Extract<GameListAction, { ty
 
 export function gameListReducer(state: GameListState, action: GameListAction): GameListState {
   switch (action.type) {
-    case 'adsAnswered': {
-      const initAds = !action.error && Array.isArray(action.data) ? (action.data as AdRecord[]) : [];
-      return withRequest({ ...state, initAds }, 0);
-    }
+    case 'adsAnswered':
+      return withRequest({ ...state, initAds: initAdsOf(action) }, 0);
     case 'reload':
       return withRequest(state, state.page);
     case 'loadMore':
