@@ -16,7 +16,9 @@ import {
   packCellSize,
   packColumns,
   packEmptyViewTopMargin,
+  PACK_CELL_MARGIN,
   packGalleryParams,
+  packSquareSide,
 } from './galleryPack';
 import type { GalleryNavigation } from './Gallery';
 import type { GalleryPackRecord } from './types';
@@ -50,8 +52,8 @@ export function GalleryPack(props: GalleryPackProps) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
   const [lessThan6Items, setLessThan6Items] = useState(false);
-  // A third of the window, fixed when the screen is made.
-  const [cellSize] = useState(() => Globals.getDeviceDimensions().width / 3);
+  // Fixed when the screen is made.
+  const [cellSize] = useState(() => packSquareSide(Globals.getDeviceDimensions().width));
 
   const gid = option<number | string>('gid');
   const home = option('home');
@@ -165,7 +167,7 @@ const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   list: { flex: 1 },
   wideCell: { marginBottom: 10 },
-  squareCell: { margin: 1 },
+  squareCell: { margin: PACK_CELL_MARGIN },
   fill: { width: '100%', height: '100%' },
   gradient: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   packTitle: {

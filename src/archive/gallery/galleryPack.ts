@@ -52,7 +52,15 @@ export function packColumns(packCount: number): 1 | 3 {
   return packCount < 6 ? 1 : 3;
 }
 
-/** A pack cell: a 700:391 card in one column, a third of the window square in three. */
+/** The margin on each side of a square pack cell. */
+export const PACK_CELL_MARGIN = 1;
+
+/** The side of a square pack cell: three of them with their margins fill the window's width. */
+export function packSquareSide(windowWidth: number): number {
+  return windowWidth / 3 - 2 * PACK_CELL_MARGIN;
+}
+
+/** A pack cell: a 700:391 card in one column, a square of side `cellSize` in three. */
 export function packCellSize(columns: 1 | 3, windowWidth: number, cellSize: number) {
   return columns === 1
     ? { width: windowWidth, height: imageHeight(700, 391, windowWidth) }

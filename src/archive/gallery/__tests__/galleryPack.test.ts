@@ -1,4 +1,11 @@
-import { galleryPackPath, packCellSize, packColumns, packGalleryParams } from '../galleryPack';
+import {
+  galleryPackPath,
+  PACK_CELL_MARGIN,
+  packCellSize,
+  packColumns,
+  packGalleryParams,
+  packSquareSide,
+} from '../galleryPack';
 import type { GalleryPackRecord } from '../types';
 
 test.each([
@@ -11,10 +18,14 @@ test.each([
 
 test.each([
   [5, 1, { width: 360, height: 201 }],
-  [6, 3, { width: 120, height: 120 }],
+  [6, 3, { width: 118, height: 118 }],
 ])('%i packs at a window 360 wide: %i columns', (count, columns, size) => {
   expect(packColumns(count)).toBe(columns);
-  expect(packCellSize(packColumns(count), 360, 360 / 3)).toEqual(size);
+  expect(packCellSize(packColumns(count), 360, packSquareSide(360))).toEqual(size);
+});
+
+test.each([360, 375, 411, 1024])('three square cells and their margins fill a window %i wide', (width) => {
+  expect(3 * (packSquareSide(width) + 2 * PACK_CELL_MARGIN)).toBeCloseTo(width, 9);
 });
 
 const pack: GalleryPackRecord = {

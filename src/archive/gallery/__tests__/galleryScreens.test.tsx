@@ -284,10 +284,12 @@ describe('gallery packs', () => {
         galleryParams,
       });
       await screen.findByTestId('gallery-pack-5');
-      const side = Globals.getDeviceDimensions().width / 3;
+      // Three cells with a margin of 1 on each side fill the window's width exactly.
+      const side = Globals.getDeviceDimensions().width / 3 - 2;
       expect(StyleSheet.flatten(screen.getByTestId('gallery-pack-0').props.style)).toMatchObject({
         width: side,
         height: side,
+        margin: 1,
       });
       expect(screen.queryByTestId('gallery-pack-incomplete-notice')).toBeNull();
       expect(await requestedPaths(server, 'gallerypack')).toEqual([
