@@ -36,69 +36,66 @@ function run(task: () => Promise<void>): void {
   });
 }
 
+/**
+ * iOS answers yes at once. On Android `ask` answers; a failure of it is a refusal, after
+ * `onFailure` has seen it.
+ */
+function answerOnAndroid(
+  callback: PermissionCallback,
+  ask: () => Promise<boolean>,
+  onFailure?: (error: unknown) => void,
+): void {
+  if (Globals.is_ios) {
+    callback(true);
+    return;
+  }
+  run(async () => {
+    let granted: boolean;
+    try {
+      granted = await ask();
+    } catch (error) {
+      granted = false;
+      onFailure?.(error);
+    }
+    callback(granted);
+  });
+}
+
 /** Storage permissions; every request and check answers its callback exactly once. */
 export class PermissionHelper {
   static requestWriteStoragePermission(callback: PermissionCallback): void {
-    if (Globals.is_ios) {
-      callback(true);
-      return;
-    }
-    run(async () => {
-      let granted: boolean;
-      try {
+    answerOnAndroid(
+      callback,
+      async () => {
         const apiLevel = await Globals.getApiLevel();
-        if (apiLevel < RUNTIME_PERMISSIONS_LEVEL || apiLevel >= SCOPED_STORAGE_LEVEL) {
-          granted = true;
-        } else {
-          const answer = await requestPermission(STORAGE_PERMISSIONS.writeExternalStorage, {
-            title: CORE_TEXTS.storageRationaleTitle,
-            message: CORE_TEXTS.storageRationaleMessage,
-            buttonPositive: CORE_TEXTS.ok,
-          });
-          granted = answer === 'granted';
-        }
-      } catch (error) {
-        granted = false;
-        showAlert(`catch: ${describe(error)}`);
-      }
-      callback(granted);
-    });
+        if (apiLevel < RUNTIME_PERMISSIONS_LEVEL || apiLevel >= SCOPED_STORAGE_LEVEL) return true;
+        const answer = await requestPermission(STORAGE_PERMISSIONS.writeExternalStorage, {
+          title: CORE_TEXTS.storageRationaleTitle,
+          message: CORE_TEXTS.storageRationaleMessage,
+          buttonPositive: CORE_TEXTS.ok,
+        });
+        return answer === 'granted';
+      },
+      (error) => showAlert(`catch: ${describe(error)}`),
+    );
   }
 
   static requestReadStoragePermission(callback: PermissionCallback): void {
-    if (Globals.is_ios) {
-      callback(true);
-      return;
-    }
-    run(async () => {
-      let granted: boolean;
-      try {
-        const apiLevel = await Globals.getApiLevel();
-        granted =
-          apiLevel < RUNTIME_PERMISSIONS_LEVEL ||
-          (await requestPermission(readPermission(apiLevel))) === 'granted';
-      } catch {
-        granted = false;
-      }
-      callback(granted);
+    answerOnAndroid(callback, async () => {
+      const apiLevel = await Globals.getApiLevel();
+      return (
+        apiLevel < RUNTIME_PERMISSIONS_LEVEL ||
+        (await requestPermission(readPermission(apiLevel))) === 'granted'
+      );
     });
   }
 
   /** Whether reading photos is granted, without any dialog; asked of the platform at every level. */
   static checkReadStoragePermission(callback: PermissionCallback): void {
-    if (Globals.is_ios) {
-      callback(true);
-      return;
-    }
-    run(async () => {
-      let granted: boolean;
-      try {
-        granted = (await checkPermission(readPermission(await Globals.getApiLevel()))) === true;
-      } catch {
-        granted = false;
-      }
-      callback(granted);
-    });
+    answerOnAndroid(
+      callback,
+      async () => (await checkPermission(readPermission(await Globals.getApiLevel()))) === true,
+    );
   }
 
   /** An alert titled "دسترسی"; with the settings button unless withSettings is exactly false. */
