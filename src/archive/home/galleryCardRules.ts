@@ -68,6 +68,20 @@ export function isCompleted(complete: unknown): boolean {
   return toInteger(complete) === 1;
 }
 
+/**
+ * Over the threshold a gallery opens as its packs, which open it with `galleryParams`; else it
+ * opens at once with them. `extra` goes to both.
+ */
+function packsOrGallery(
+  over: boolean,
+  pack: { title: string; gid: unknown; completed: boolean; home: unknown },
+  galleryParams: Record<string, unknown>,
+  extra: Record<string, unknown> = {},
+): CardDestination {
+  if (over) return { name: SharedRoutes.galleryPack, params: { ...pack, ...extra, galleryParams } };
+  return { name: SharedRoutes.gallery, params: { ...galleryParams, ...extra } };
+}
+
 /** The opening rule (`onPressItem`): the first case that matches the card's props is taken. */
 export function cardDestination(record: GalleryRecord, card: GalleryCardOptions): CardDestination {
   const T = record.title;
@@ -77,19 +91,11 @@ export function cardDestination(record: GalleryRecord, card: GalleryCardOptions)
   const { home, studio, showFilterMyPicturesMenu } = card;
 
   if (card.tournament) {
-    if (over) {
-      return {
-        name: SharedRoutes.galleryPack,
-        params: {
-          title: T,
-          gid: G,
-          completed,
-          home,
-          galleryParams: { title: T, data: record, tournament: true },
-        },
-      };
-    }
-    return { name: SharedRoutes.gallery, params: { title: T, data: record, tournament: true } };
+    return packsOrGallery(
+      over,
+      { title: T, gid: G, completed, home },
+      { title: T, data: record, tournament: true },
+    );
   }
 
   if (card.tournamentList) {
@@ -101,22 +107,11 @@ export function cardDestination(record: GalleryRecord, card: GalleryCardOptions)
       };
     }
     if (card.sportsGallery) {
-      if (over) {
-        return {
-          name: SharedRoutes.galleryPack,
-          params: {
-            title: T2,
-            gid: G,
-            completed,
-            home,
-            galleryParams: { title: T2, data: record, tournament: true, sports: true },
-          },
-        };
-      }
-      return {
-        name: SharedRoutes.gallery,
-        params: { title: T2, data: record, tournament: true, sports: true },
-      };
+      return packsOrGallery(
+        over,
+        { title: T2, gid: G, completed, home },
+        { title: T2, data: record, tournament: true, sports: true },
+      );
     }
     if (record.havesports) {
       return {
@@ -144,20 +139,12 @@ export function cardDestination(record: GalleryRecord, card: GalleryCardOptions)
     };
   }
 
-  if (over) {
-    return {
-      name: SharedRoutes.galleryPack,
-      params: {
-        title: T,
-        gid: G,
-        completed,
-        home,
-        showFilterMyPicturesMenu,
-        galleryParams: { title: T, data: record, studio },
-      },
-    };
-  }
-  return { name: SharedRoutes.gallery, params: { title: T, data: record, studio, showFilterMyPicturesMenu } };
+  return packsOrGallery(
+    over,
+    { title: T, gid: G, completed, home },
+    { title: T, data: record, studio },
+    { showFilterMyPicturesMenu },
+  );
 }
 
 const DATE_FIELDS = { create: 'create_date', takepic: 'takepic_date', modify: 'modify_date' } as const;
