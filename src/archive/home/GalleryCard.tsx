@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
@@ -21,8 +22,11 @@ export type GalleryCardProps = GalleryCardOptions & {
   navigation: CardNavigation;
 };
 
-/** The cover card of a tournament, sport entry or game gallery; a tap opens the next screen. */
-export function GalleryCard({ data, navigation, ...card }: GalleryCardProps) {
+/**
+ * The cover card of a tournament, sport entry or game gallery; a tap opens the next screen.
+ * Drawn again only when its own props change, so a list that grows leaves its loaded cards alone.
+ */
+export const GalleryCard = memo(function GalleryCard({ data, navigation, ...card }: GalleryCardProps) {
   const getCoverSource = (record: GalleryRecord) => {
     const uri = coverUri(record, card);
     return uri === null ? NO_IMAGE : { uri };
@@ -83,7 +87,7 @@ export function GalleryCard({ data, navigation, ...card }: GalleryCardProps) {
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const s = StyleSheet.create({
   card: { width: '100%', marginBottom: 10, overflow: 'hidden', backgroundColor: colors.placeholderColor },

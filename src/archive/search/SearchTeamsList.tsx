@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
@@ -50,23 +50,29 @@ export function SearchTeamsList({ navigation, route }: NativeStackScreenProps<Pa
     );
   }, [request, selectedFirstTeam, selectedSecondTeam]);
 
-  const handleLoadMore = () => dispatch({ type: 'loadMore' });
-  const handleRefresh = () => dispatch({ type: 'refresh' });
+  const handleLoadMore = useCallback(() => dispatch({ type: 'loadMore' }), []);
+  const handleRefresh = useCallback(() => dispatch({ type: 'refresh' }), []);
 
-  const renderAd = (index: number) =>
-    adsAfterGame(index, state.total, state.initAds, state.ads).map((ad, place) => (
-      <AdBanner key={place} ad={ad} type="list" />
-    ));
-
-  const renderItem = ({ item, index }: { item: GalleryRecord; index: number }) => {
-    if (item.id === null || item.id === undefined) return null;
-    return (
-      <View testID={`game-${item.id}`}>
-        <GalleryCard data={item} navigation={navigation} studio orderBy="takepic" />
-        {renderAd(index)}
-      </View>
-    );
-  };
+  // The rows are drawn again only when what their ad slots read changes (a page's answer);
+  // the cards in them are drawn again only when their own game does.
+  const { total, initAds, ads } = state;
+  const renderItem = useCallback(
+    ({ item, index }: { item: GalleryRecord; index: number }) => {
+      if (item.id === null || item.id === undefined) return null;
+      const renderAd = () =>
+        adsAfterGame(index, total, initAds, ads).map((ad, place) => (
+          <AdBanner key={place} ad={ad} type="list" />
+        ));
+      return (
+        <View testID={`game-${item.id}`}>
+          <GalleryCard data={item} navigation={navigation} studio orderBy="takepic" />
+          {renderAd()}
+        </View>
+      );
+    },
+    [navigation, total, initAds, ads],
+  );
+  const keyExtractor = useCallback((item: GalleryRecord, index: number) => `${item.id}-${index}`, []);
 
   const renderFooter = () => {
     const footer = gameListFooter(state);
@@ -101,7 +107,7 @@ export function SearchTeamsList({ navigation, route }: NativeStackScreenProps<Pa
         testID="games-list"
         data={state.data}
         renderItem={renderItem}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
+        keyExtractor={keyExtractor}
         ListEmptyComponent={renderEmptyList}
         ListFooterComponent={renderFooter}
         onEndReached={handleLoadMore}

@@ -12,6 +12,22 @@ import { SearchTeamsList } from '../SearchTeamsList';
 import { currentRoute, renderStack, requestedPaths, setUpDemoApi } from '../testing/screenHarness';
 import { LOAD_ERROR, NO_GAMES, NO_MORE_GAMES, REFRESH, TRY_AGAIN } from '../texts';
 
+// Every drawing of a card draws its cover once: the covers' drawings count the cards', by test id.
+const mockCoverRenders: string[] = [];
+jest.mock('../../../widgets/ProgressiveImage', () => {
+  const actual = jest.requireActual('../../../widgets/ProgressiveImage');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    ProgressiveImage: (props: { testID?: string }) => {
+      if (props.testID) mockCoverRenders.push(props.testID);
+      return createElement(actual.ProgressiveImage, props);
+    },
+  };
+});
+const rendersOfCard = (id: unknown) =>
+  mockCoverRenders.filter((testID) => testID === `gallery-card-image-${id}`).length;
+
 const SCREENS = { [SharedRoutes.searchTeamsList]: SearchTeamsList };
 const team = (id: string, title: string): TeamRecord => ({ id, title });
 
@@ -85,6 +101,23 @@ describe('against the demo server', () => {
     expect(
       (await requestedPaths(server, 'search')).map((p) => p.replace(/^.*\/page\/(\d+).*$/, '$1')),
     ).toEqual(['0', '1', '0']);
+  });
+
+  test('a loaded card is not drawn again when the next page arrives', async () => {
+    mockCoverRenders.length = 0;
+    renderStack(SCREENS, SharedRoutes.searchTeamsList, {
+      selectedFirstTeam: team('1', 'الف'),
+      selectedSecondTeam: null,
+      title: 'بازی‌های الف',
+    });
+    await waitFor(() => expect(screen.getAllByTestId(/^gallery-card-\d+$/)).toHaveLength(10));
+    const loaded = () => screen.UNSAFE_getByType(FlatList).props.data as GalleryRecord[];
+    const [first, fifth] = [loaded()[0].id, loaded()[4].id];
+    expect([rendersOfCard(first), rendersOfCard(fifth)]).toEqual([1, 1]);
+
+    fireEvent(screen.getByTestId('games-list'), 'onEndReached');
+    await waitFor(() => expect(loaded()).toHaveLength(20));
+    expect([rendersOfCard(first), rendersOfCard(fifth)]).toEqual([1, 1]);
   });
 
   test('a failed first page shows the error view; its link asks again', async () => {
