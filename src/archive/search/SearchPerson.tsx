@@ -52,29 +52,6 @@ export function SearchPerson({ navigation, route }: NativeStackScreenProps<Param
     else navigation.push(SharedRoutes.searchPersonResult, outcome.params);
   };
 
-  const renderForSilverApp = () => (
-    <>
-      <Text style={[form.mediumTextStyle, s.label]}>{PERSON_LABEL_1}</Text>
-      <PersonSearchField
-        ref={searchField1}
-        testID="person-field-1"
-        players={players}
-        onTextChange={() => setErrorText('')}
-      />
-      {messageLine(errorText, 'person-error-1')}
-      <Text style={[form.mediumTextStyle, s.label]}>{PERSON_LABEL_2}</Text>
-      <PersonSearchField
-        ref={searchField2}
-        testID="person-field-2"
-        players={players}
-        onTextChange={() => setErrorText2('')}
-      />
-      {messageLine(errorText2, 'person-error-2')}
-      <Text style={[form.mediumTextStyle, s.label]}>{PERSON_LABEL_3}</Text>
-      <PersonSearchField ref={searchField3} testID="person-field-3" players={players} />
-    </>
-  );
-
   const renderForGoldApp = () => (
     <>
       <Text style={[form.mediumTextStyle, s.label]}>{PERSON_LABEL_1}</Text>
@@ -85,6 +62,23 @@ export function SearchPerson({ navigation, route }: NativeStackScreenProps<Param
         onTextChange={() => setErrorText('')}
       />
       {messageLine(errorText, 'person-error-1')}
+    </>
+  );
+
+  // The first field is the whole form of edition 1; edition 2 adds two more.
+  const renderForSilverApp = () => (
+    <>
+      {renderForGoldApp()}
+      <Text style={[form.mediumTextStyle, s.label]}>{PERSON_LABEL_2}</Text>
+      <PersonSearchField
+        ref={searchField2}
+        testID="person-field-2"
+        players={players}
+        onTextChange={() => setErrorText2('')}
+      />
+      {messageLine(errorText2, 'person-error-2')}
+      <Text style={[form.mediumTextStyle, s.label]}>{PERSON_LABEL_3}</Text>
+      <PersonSearchField ref={searchField3} testID="person-field-3" players={players} />
     </>
   );
 
