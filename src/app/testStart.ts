@@ -6,6 +6,7 @@ import { PREFIX as SECRET_PREFIX } from '../core/platform/secureStore.web';
 import { parseJson } from '../core/platform/storage';
 import { STORAGE_KEYS } from '../core/storage/keys';
 import { registerTestHook } from '../core/testHooks';
+import { signInGlobals } from '../startup/signInGlobals';
 import { USER_TOKEN_SECRET } from '../startup/userStore';
 
 import '../core/apiTestHook';
@@ -52,11 +53,8 @@ export function readTestStart(
   const user = storedUser && storedToken ? { ...storedUser, api_access: storedToken } : TEST_USER;
   const player =
     storedRecord<PlayerRecord>(storage, STORAGE_KEYS.selectedPlayer) ?? testPlayer(location.origin);
-  Globals.userId = user.id;
-  Globals.apiAccess = user.api_access;
-  Globals.userMobile = user.mobile;
-  Globals.photographerId = user.photographer_id;
-  Globals.isPlayer = !Globals.isNullOrEmpty(user.player_id);
+  signInGlobals(user);
+  // The followed person, not the user's own.
   Globals.playerId = player.id;
   Globals.playerName = player.title;
   return { authenticated: true, player };

@@ -17,6 +17,7 @@ import { useAlive } from '../core/useAlive';
 import { countDownText } from './countDown';
 import { failureText, type FieldError } from './fieldError';
 import { checkCodePath, sendCodePath } from './serverPaths';
+import { signInGlobals } from './signInGlobals';
 import { SignInError, SignInFrame } from './SignInFrame';
 import { isStoredRecord } from './startupRoad';
 import {
@@ -110,12 +111,7 @@ export function VerifyCode({ navigation, route }: Props) {
           setErrorText(GENERIC_ERROR);
           return;
         }
-        Globals.userId = user.id;
-        Globals.apiAccess = user.api_access;
-        Globals.playerId = user.player_id;
-        Globals.isPlayer = !Globals.isNullOrEmpty(user.player_id);
-        Globals.userMobile = user.mobile;
-        Globals.photographerId = user.photographer_id;
+        signInGlobals(user);
         loadBasicDataAndGotoHome();
       });
     });
