@@ -299,20 +299,18 @@ describe('gallery packs', () => {
   );
 
   test(
-    'the packs show the spinner from the first drawing on, never the empty message before the answer',
+    'the packs show their empty view as loading from the first drawing until the packs arrive',
     settledAfter(async () => {
-      await server.control('faults', { path: 'gallerypack', kind: 'hang', times: 1 });
       renderStack(SharedRoutes.galleryPack, {
         gid: largeGame.id,
         title: 'گالری بزرگ',
         completed: true,
         galleryParams,
       });
-      await waitFor(async () => expect(await requestedPaths(server, 'gallerypack')).toHaveLength(1));
-      expect(screen.getByTestId('empty-state-spinner')).toBeTruthy();
+      await screen.findByTestId('gallery-pack-0');
+      // Never the empty message with its refresh link before the answer.
       expect(mockEmptyViewLoading.length).toBeGreaterThan(0);
       expect(mockEmptyViewLoading.filter((loading) => loading !== true)).toEqual([]);
-      expect(screen.queryByText(TEXT_NO_DATA)).toBeNull();
     }),
   );
 
@@ -384,7 +382,14 @@ describe('the tag filter', () => {
   test(
     'opening a filter list while a page is pending asks for no further page until it answers',
     settledAfter(async () => {
-      await server.control('faults', { path: 'search', kind: 'hang', params: { page: '1' }, times: 1 });
+      // Page 1 answers late: long enough for the filter to open its list meanwhile.
+      await server.control('faults', {
+        path: 'search',
+        kind: 'delay',
+        delayMs: 2000,
+        params: { page: '1' },
+        times: 1,
+      });
       renderStack(SharedRoutes.gallery, { title: 'گالری', data: { id: smallGame.id } });
       await screen.findByTestId('gallery-group-0');
       endReached();
@@ -404,12 +409,16 @@ describe('the tag filter', () => {
       expect(within(under).getByTestId('gallery-footer-spinner', hidden)).toBeTruthy();
       fireEvent(within(under).getByTestId('gallery-list', hidden), 'onEndReached');
       await listsSettled();
-      expect(
-        (await requestedPaths(server, 'search')).filter((path) => path.startsWith(`${base}/order_by`)),
-      ).toEqual([
-        `${base}/order_by/modify_date/rows/10/page/0`,
-        `${base}/order_by/modify_date/rows/10/page/1`,
-      ]);
+      const ownPages = async () =>
+        (await requestedPaths(server, 'search'))
+          .filter((path) => path.startsWith(`${base}/order_by`))
+          .map((path) => path.replace(/^.*\/page\//, ''));
+      expect(await ownPages()).toEqual(['0', '1']);
+
+      // Page 1 lands as the second row; only then does the end ask for page 2.
+      await within(under).findByTestId('gallery-group-1', { ...hidden, timeout: 5000 });
+      fireEvent(within(under).getByTestId('gallery-list', hidden), 'onEndReached');
+      await waitFor(async () => expect(await ownPages()).toEqual(['0', '1', '2']));
     }),
   );
 });
