@@ -299,6 +299,23 @@ describe('gallery packs', () => {
   );
 
   test(
+    'an incomplete gallery without a notice text still shows the yellow notice bar, empty',
+    settledAfter(async () => {
+      Globals.notCompleteText = '';
+      renderStack(SharedRoutes.galleryPack, {
+        gid: largeGame.id,
+        title: 'گالری بزرگ',
+        completed: false,
+        galleryParams,
+      });
+      await screen.findByTestId('gallery-pack-0');
+      const notice = screen.getByTestId('gallery-pack-incomplete-notice');
+      expect(StyleSheet.flatten(notice.props.style).backgroundColor).toBe('yellow');
+      expect(within(notice).getByText('')).toBeTruthy();
+    }),
+  );
+
+  test(
     'the packs show their empty view as loading from the first drawing until the packs arrive',
     settledAfter(async () => {
       renderStack(SharedRoutes.galleryPack, {

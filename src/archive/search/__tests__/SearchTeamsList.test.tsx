@@ -167,6 +167,30 @@ describe('answers the demo server never gives', () => {
     }
   });
 
+  test.each([3, 6])('an empty ads answer draws no ad after any of %i games', async (count) => {
+    const loopback = await startLoopbackServer();
+    try {
+      ApiClient.baseUrl = `${loopback.origin}/api/`;
+      loopback.answer('/api/getads/gid/4', { json: { status: true, data: [] } });
+      const games = Array.from({ length: count }, (_, i) => game(i + 1));
+      loopback.answer('/api/search/team/5/rows/10/page/0/order_by/takepic_date', {
+        json: { status: true, data: games, total: count },
+      });
+      renderStack(SCREENS, SharedRoutes.searchTeamsList, {
+        selectedFirstTeam: team('5', 'ج'),
+        selectedSecondTeam: null,
+        title: 'بازی\u200cهای ج',
+      });
+      await screen.findByText(NO_MORE_GAMES);
+      expect(screen.getAllByTestId(/^gallery-card-\d+$/)).toHaveLength(count);
+      for (const { id } of games)
+        expect(within(screen.getByTestId(`game-${id}`)).queryAllByTestId('ad-banner')).toEqual([]);
+      expect(screen.queryAllByTestId('ad-banner')).toEqual([]);
+    } finally {
+      await loopback.close();
+    }
+  });
+
   test('an empty answer shows the no-games view with the refresh link', async () => {
     const loopback = await startLoopbackServer();
     try {
