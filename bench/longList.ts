@@ -24,7 +24,9 @@ export type LongListRun = {
   at50: Memory;
   /** The longest task while scrolling, in ms (0 when none took 50 ms or more). */
   longestTaskMs: number;
+  /** Tasks of 50 ms or more while scrolling, and those over 100 ms. */
   longTasks: number;
+  tasksOver100Ms: number;
   /**
    * For every time the scrolling reached the end of the list before the next page was there: ms
    * until it was drawn. Empty when the pages always came first.
@@ -126,6 +128,7 @@ export async function measureLongList(
     at50,
     longestTaskMs,
     longTasks: tasks.length,
+    tasksOver100Ms: tasks.filter((task) => task.duration > 100).length,
     endToNextPageMs,
   };
 }

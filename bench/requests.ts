@@ -47,6 +47,16 @@ export async function requestsWhenQuiet(
   return seen;
 }
 
+/** A request's text with its access tokens cut out, for printing and for the results file. */
+export function redactTokens(text: string): string {
+  return text.replace(/(api_?access["/:=]+)[^/",}&\s]+/gi, '$1…');
+}
+
+/** How a request is printed: method and path, without tokens. */
+export function describeRequest(request: Pick<RecordedRequest, 'method' | 'path'>): string {
+  return redactTokens(`${request.method} ${request.path}`);
+}
+
 /** One request's identity: the same method, path and body make the same request. */
 export function requestKey(request: Pick<RecordedRequest, 'method' | 'path' | 'body'>): string {
   return `${request.method} ${request.path} ${JSON.stringify(request.body ?? null)}`;
@@ -59,5 +69,7 @@ export function repeatedRequests(requests: readonly RecordedRequest[]): { reques
     const key = requestKey(request);
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
-  return [...counts].filter(([, times]) => times > 1).map(([request, times]) => ({ request, times }));
+  return [...counts]
+    .filter(([, times]) => times > 1)
+    .map(([request, times]) => ({ request: redactTokens(request), times }));
 }

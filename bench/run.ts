@@ -15,6 +15,7 @@ import { makeJpegs } from './jpegPhotos';
 import { LONG_GALLERY_ID, measureLongList, SCROLL_SPEED_PX_PER_S, type LongListRun } from './longList';
 import { kb, markdownTable, mb, median, ms, times, type Row } from './report';
 import {
+  describeRequest,
   lastSeq,
   repeatedRequests,
   requestsSince,
@@ -109,7 +110,7 @@ function chromiumVersion(): string {
   }
 }
 
-const describe = (r: RecordedRequest) => `${r.method} ${r.path}`;
+const describe = describeRequest;
 
 type Served = { label: string; url: string; close(): Promise<void>; runs: AppRun[] };
 
@@ -275,7 +276,7 @@ function summarise(args: Args, baselineRuns: StartRun[], appRuns: AppRun[]) {
       {
         figure: 'Long list: longest task while scrolling',
         app: ms(longest),
-        reference: '',
+        reference: `${median(lists.map((l) => l.longTasks))} tasks ≥ 50 ms, ${median(lists.map((l) => l.tasksOver100Ms))} over 100 ms (medians)`,
         ratio: '',
         target: `≤ ${TARGETS.longTaskMs} ms`,
         met: longest <= TARGETS.longTaskMs,

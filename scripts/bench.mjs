@@ -4,9 +4,9 @@
 //   npm run bench                                  the app against the baseline, 7 runs
 //   npm run bench -- --runs 9 --no-gallery         arguments after `--` go to bench/run.ts
 //   npm run bench -- --no-build                    reuse the last exports
-//   npm run bench -- --patch bench/proposals/a.patch,bench/proposals/b.patch [--patch …]
+//   npm run bench -- --patch bench/proposals/a.mjs,bench/proposals/b.patch [--patch …]
 //       also measures, in the same run, a copy of the tree for each --patch, with its
-//       (comma-separated) patches applied in order
+//       (comma-separated) changes applied in order: a .patch is applied, a .mjs is run in the copy
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -58,10 +58,14 @@ patches.forEach((candidate, index) => {
     mkdirSync(path.dirname(path.join(copy, file)), { recursive: true });
     cpSync(file, path.join(copy, file));
   }
-  // Paths in the patches are the tree's own: put the copy's folder in front of them.
-  for (const patch of candidate) run('git', ['apply', '--verbose', `--directory=${copy}`, patch]);
+  for (const change of candidate) {
+    // A script rewrites the copy in place (robust where the files keep changing); a patch's paths
+    // are the tree's own, so the copy's folder goes in front of them.
+    if (change.endsWith('.mjs')) run('node', [change], copy);
+    else run('git', ['apply', '--verbose', `--directory=${copy}`, change]);
+  }
   exportWeb(path.resolve(web), copy);
-  const label = candidate.map((p) => path.basename(p, '.patch')).join('+');
+  const label = candidate.map((p) => path.basename(p).replace(/\.(patch|mjs)$/, '')).join('+');
   passOn.push('--candidate', `${label}=${web}`);
 });
 
