@@ -65,6 +65,8 @@ patches.forEach((candidate, index) => {
     else run('git', ['apply', '--verbose', `--directory=${copy}`, change]);
   }
   exportWeb(path.resolve(web), copy);
+  // Only the export is measured; a second copy of the sources would only confuse other tools.
+  rmSync(copy, { recursive: true, force: true });
   const label = candidate.map((p) => path.basename(p).replace(/\.(patch|mjs)$/, '')).join('+');
   passOn.push('--candidate', `${label}=${web}`);
 });
