@@ -1,5 +1,5 @@
-import { format } from 'date-fns-jalali';
-import { faIR } from 'date-fns-jalali/locale';
+import { format } from 'date-fns-jalali/format';
+import { faIR } from 'date-fns-jalali/locale/fa-IR';
 
 // faIR carries the modern Persian month names and leaves the digits ASCII (the Persian-numeral
 // font faces draw them). Times are in milliseconds, formatted in the phone's time zone.
