@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import { findChromium } from '../tests/browser/fixture';
+import { CHROMIUM_ARGS, findChromium } from '../tests/browser/fixture';
 
 /** How many times slower than this machine the page's CPU runs: closer to a mid-range phone. */
 export const CPU_THROTTLING = 4;
@@ -27,12 +27,7 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_ARGS,
       // The page's timers and frames run at full rate even when nothing is on screen.
       '--disable-background-timer-throttling',
       '--disable-renderer-backgrounding',

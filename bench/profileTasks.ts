@@ -11,10 +11,8 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { startDemoServer } from '../demo-server/src/server';
 import { launchBrowser, type BenchWindow } from './browser';
-import { makeJpegs, serveJpegPhotos } from './jpegPhotos';
-import { LONG_GALLERY_ID, SCROLL_SPEED_PX_PER_S } from './longList';
-import { apiGet, noPopup, storedSignIn } from './signIn';
-import { measureStart } from './startup';
+import { SCROLL_SPEED_PX_PER_S } from './longList';
+import { openLongGallery } from './openLongGallery';
 
 type TraceEvent = {
   name: string;
@@ -52,28 +50,7 @@ async function main() {
   const browser = await launchBrowser();
   let trace: { traceEvents: TraceEvent[] };
   try {
-    await noPopup(server.url);
-    const { storage, token } = await storedSignIn(server.url);
-    const games = await apiGet<{ id: string; title: string }[]>(
-      server.url,
-      'search/team/3-4/rows/10/page/0/order_by/takepic_date',
-      token,
-    );
-    const game = games.find((g) => String(g.id) === LONG_GALLERY_ID);
-    const { bench } = await measureStart(browser, {
-      url: `${server.url}/`,
-      selector: '[data-testid^="gallery-card-"]',
-      storage,
-    });
-    // As the bench does: JPEG photos unless told to keep the demo server's SVGs.
-    if (!argv.includes('--svg-photos')) await serveJpegPhotos(bench.context, await makeJpegs(browser));
-    await bench.page.evaluate(
-      (params) =>
-        (window as unknown as BenchWindow).__bench.pushFrom('[data-testid="home-screen"]', 'gallery', params),
-      { title: game?.title, data: game },
-    );
-    await bench.page.waitForSelector('[data-testid="gallery-group-0"]');
-    await bench.page.waitForTimeout(1000);
+    const bench = await openLongGallery(browser, server.url, argv);
     await browser.startTracing(bench.page, {
       categories: [
         'devtools.timeline',

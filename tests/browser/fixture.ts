@@ -26,6 +26,16 @@ export function findChromium(): string {
   throw new Error('chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** Flags that keep chromium off the network this machine does not have. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+] as const;
+
 export type AppPage = { page: Page; errors: string[] };
 
 export type AppFixture = {
@@ -48,14 +58,7 @@ export function setupApp(): AppFixture {
     server = await startDemoServer({ port: 0, webRoot: path.resolve('dist-test'), testMode: true });
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     });
     mkdirSync(SCREENSHOTS, { recursive: true });
   });
