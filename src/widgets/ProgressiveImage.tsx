@@ -1,5 +1,4 @@
-import { Image as CachedImage, type ImageContentFit } from 'expo-image';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Globals } from '../core/Globals';
+import { platformFade, RemotePicture, type PictureFit } from '../core/platform/RemotePicture';
 
 export const DEFAULT_PLACEHOLDER_COLOR = '#f0f0f6';
 /** Android draws only the placeholder this long after mounting. */
@@ -23,7 +23,7 @@ export const FADE_IN_MS = 500;
 export const FADE_OUT_MS = 250;
 
 /** The caching view's modes for the resize modes callers give; any other leaves its default. */
-export const CACHED_CONTENT_FIT: Readonly<Record<string, ImageContentFit>> = {
+export const CACHED_CONTENT_FIT: Readonly<Record<string, PictureFit>> = {
   cover: 'cover',
   contain: 'contain',
   center: 'none',
@@ -93,15 +93,22 @@ export function ProgressiveImage({
 
   useEffect(() => {
     if (!delay) return;
-    const timer = setTimeout(() => setDelay(false), FIRST_PAINT_DELAY_MS);
+    // The picture replaces the placeholder as a transition: a page of a list puts many of these
+    // on one timer, and React then draws them in slices between frames, not in one long task.
+    const timer = setTimeout(() => startTransition(() => setDelay(false)), FIRST_PAINT_DELAY_MS);
     return () => clearTimeout(timer);
   }, [delay]);
 
   useEffect(() => () => fade.current?.stop(), []);
 
+  const picture = pictureOf(source);
+  // Where the platform fades a remote picture itself, no animation frames run in JS for it.
+  const fadeBy = picture.kind === 'remote' ? platformFade : null;
+
   const onLoadEnd = () => {
     if (loadCompleted) return; // a new source on a loaded widget is drawn without a new fade
     setLoadCompleted(true);
+    if (fadeBy) return;
     fade.current = Animated.parallel([
       Animated.timing(fadeAnimation, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }),
       Animated.timing(fadeOutAnimation, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }),
@@ -119,7 +126,6 @@ export function ProgressiveImage({
     );
   }
 
-  const picture = pictureOf(source);
   const pictureTestID = testID && `${testID}.picture`;
   const contentFit = typeof resizeMode === 'string' ? CACHED_CONTENT_FIT[resizeMode] : undefined;
 
@@ -127,7 +133,12 @@ export function ProgressiveImage({
     <Animated.View testID={testID} style={[s.box, style, loadCompleted ? { padding: padding ?? 0 } : null]}>
       <Animated.View
         testID={testID && `${testID}.placeholder`}
-        style={[StyleSheet.absoluteFill, placeholderStyle, s.centred, { opacity: fadeOutAnimation }]}
+        style={[
+          StyleSheet.absoluteFill,
+          placeholderStyle,
+          s.centred,
+          fadeBy ? fadeBy(loadCompleted ? 0 : 1, FADE_OUT_MS) : { opacity: fadeOutAnimation },
+        ]}
       >
         {/* Without an address nothing loads, so no spinner would ever stop. */}
         {hideIndicator || picture.kind === 'none' ? null : (
@@ -137,13 +148,16 @@ export function ProgressiveImage({
       {picture.kind === 'none' ? null : (
         <Animated.View
           testID={testID && `${testID}.fade`}
-          style={[imageStyle as StyleProp<ViewStyle>, s.clip, { opacity: fadeAnimation }]}
+          style={[
+            imageStyle as StyleProp<ViewStyle>,
+            s.clip,
+            fadeBy ? fadeBy(loadCompleted ? 1 : 0, FADE_IN_MS) : { opacity: fadeAnimation },
+          ]}
         >
           {picture.kind === 'remote' ? (
-            <CachedImage
+            <RemotePicture
               testID={pictureTestID}
-              source={{ uri: picture.uri }}
-              style={s.fill}
+              uri={picture.uri}
               contentFit={contentFit}
               blurRadius={blurRadius}
               onLoadEnd={onLoadEnd}

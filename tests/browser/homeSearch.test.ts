@@ -147,6 +147,22 @@ test('search → game search → two teams → their games; a small game opens i
   await byTestId(page, `gallery-card-${small.id}`).click();
   await byTestId(page, 'gallery').waitFor();
   await byTestId(page, 'photo-0').waitFor();
+  // A photo is a plain picture the browser loads and fades in over its placeholder.
+  await page.waitForFunction(() => {
+    const picture = document.querySelector<HTMLImageElement>('[data-testid="photo-0"] img');
+    // The picture's box fades in; the placeholder before it fades out.
+    const fade = picture?.parentElement;
+    const placeholder = fade?.previousElementSibling;
+    return (
+      picture !== null &&
+      picture.complete &&
+      picture.naturalWidth > 0 &&
+      fade != null &&
+      getComputedStyle(fade).opacity === '1' &&
+      placeholder != null &&
+      getComputedStyle(placeholder).opacity === '0'
+    );
+  });
   await settle(page);
   await app.screenshot(opened, 'search-game-gallery');
   const before = (await paths('search')).length;
