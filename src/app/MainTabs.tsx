@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
 import { Image as StaticImage, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Image as StaticImage, StyleSheet, Text, View } from 'react-native';
 import { Globals } from '../core/Globals';
 import { TabRoutes } from '../core/routes';
 import { styles as theme } from '../core/theme/styles';
+import { MaterialIcons } from '../widgets/MaterialGlyphs';
 import { useAppContext } from './AppContext';
 import { ChargeStack, MoreStack, PlayerStack, SiteStack, WalletStack } from './stacks';
 import { TAB_LABEL_CHARGE, TAB_LABEL_MORE, TAB_LABEL_SITE, TAB_LABEL_WALLET } from './texts';

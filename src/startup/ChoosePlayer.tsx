@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
@@ -29,6 +28,7 @@ import { colors, form } from '../core/theme/styles';
 import { useAlive } from '../core/useAlive';
 import { AppHeader } from '../widgets/AppHeader';
 import { EmptyStateView } from '../widgets/EmptyStateView';
+import { MaterialIcons } from '../widgets/MaterialGlyphs';
 import { ProgressiveImage } from '../widgets/ProgressiveImage';
 import { ScrollToTopFlatList } from '../widgets/ScrollToTopFlatList';
 import {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppConext } from '../app/AppContext';
 import { AnimationHelper } from '../core/AnimationHelper';
 import { PermissionHelper } from '../core/PermissionHelper';
 import { styles as theme } from '../core/theme/styles';
+import { MaterialIcons } from '../widgets/MaterialGlyphs';
 import { PERMISSION_ALERT, PERMISSION_CONFIRM, PERMISSION_REASON, PERMISSION_SETTINGS } from './texts';
 
 type Props = {
