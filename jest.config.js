@@ -1,5 +1,14 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const JS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[JS];
+
 module.exports = {
   preset: 'jest-expo',
+  // The preset's Babel options, and `import()` (a screen loaded when first shown) as a promise of `require`.
+  transform: {
+    [JS]: [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport.js')] }],
+  },
   // A clean checkout transforms every module once; screen tests against a loopback server need room.
   testTimeout: 30000,
   globalSetup: '<rootDir>/jest/globalSetup.js',

@@ -13,9 +13,13 @@ import { RootStack } from '../startup/RootStack';
 import { DropdownBanner, type DropdownBannerHandle } from '../widgets/DropdownBanner';
 import { NotificationModal, type NotificationModalHandle } from '../widgets/NotificationModal';
 import { AppContextProvider, useAppContextState } from './AppContext';
-import { MainTabs } from './MainTabs';
 import { restoreSelectedPlayer } from './restorePlayer';
+import { lazyScreen } from './screenTable';
 import type { TestStart } from './testStart';
+
+// The tabs are drawn only once the start-up road ends: their code (a script of its own on web)
+// is fetched while the road's requests run.
+const MainTabs = lazyScreen(() => import('./MainTabs').then((m) => m.MainTabs));
 
 /** The dropdown banner closes by itself after this many milliseconds. */
 export const DROPDOWN_CLOSE_INTERVAL = 6000;
@@ -77,6 +81,8 @@ function AppRoot() {
       restartApp();
       return undefined;
     }
+    // A failed fetch is forgotten: drawing the tabs asks for their code again.
+    MainTabs.preload().catch(() => undefined);
     void restoreSelectedPlayer(setPlayer);
     return onForegroundMessage((message) => {
       notificationModal.current?.setState(notificationStateOf(message));

@@ -2,7 +2,7 @@ import type {
   createNativeStackNavigator,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 /**
  * One registered screen of a stack. Each stack is built from a table of these, so that
@@ -29,4 +29,90 @@ export function renderScreens(Stack: Stack, entries: readonly ScreenEntry[]) {
       initialParams={entry.initialParams}
     />
   ));
+}
+
+/** Why a screen's code did not arrive (on web: its script could not be fetched). */
+export class ScreenLoadFailure extends Error {
+  constructor(readonly reason: unknown) {
+    super('a screen could not be loaded');
+  }
+}
+
+/** A component whose code loads when it is first drawn, or earlier through `preload`. */
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts loading the code now; settles when it is here, or rejects when it could not be had. */
+  preload(): Promise<void>;
+};
+
+/**
+ * A screen whose code is loaded the first time it is shown (a script of its own on web), so that
+ * a start that never shows it does not load it. The drawing and `preload` share one import; a
+ * failed one is forgotten, so the next `preload` or drawing asks again.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
+
+  function attempt() {
+    if (pending) return pending;
+    const current = load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (reason: unknown) => {
+        // React.lazy keeps a rejection for good: the next drawing needs a lazy of its own.
+        if (pending === current) pending = undefined;
+        Lazy = lazy(attempt);
+        throw new ScreenLoadFailure(reason);
+      },
+    );
+    pending = current;
+    return current;
+  }
+  let Lazy = lazy(attempt);
+
+  function Chosen(props: P) {
+    // Code already here is drawn at once, without a suspended first frame. Inside the Suspense,
+    // so the lazy is never committed in its place (which would mount the screen a second time):
+    // it suspends until `loaded` is set, and the retry draws `loaded`.
+    const Screen = loaded ?? Lazy;
+    return <Screen {...props} />;
+  }
+  function LazyScreen(props: P) {
+    return (
+      <LoadFailureBoundary>
+        <Suspense fallback={null}>
+          <Chosen {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+  LazyScreen.preload = () => attempt().then(() => undefined);
+  return LazyScreen;
+}
+
+type BoundaryProps = { children: ReactNode };
+
+/**
+ * Draws nothing in place of a screen whose code did not arrive, and tries again the next time
+ * its parent draws it. Any other error goes on to the boundaries above.
+ */
+class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean; failure?: unknown }> {
+  override state: { failed: boolean; failure?: unknown } = { failed: false };
+
+  static getDerivedStateFromError(failure: unknown) {
+    return { failed: true, failure };
+  }
+
+  override componentDidUpdate(previous: BoundaryProps) {
+    if (this.state.failed && previous !== this.props) this.setState({ failed: false, failure: undefined });
+  }
+
+  override render() {
+    const { failed, failure } = this.state;
+    if (!failed) return this.props.children;
+    if (failure instanceof ScreenLoadFailure) return null;
+    throw failure;
+  }
 }

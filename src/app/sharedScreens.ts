@@ -1,24 +1,38 @@
-import { Gallery } from '../archive/gallery/Gallery';
-import { GalleryPack } from '../archive/gallery/GalleryPack';
-import { Search } from '../archive/search/Search';
-import { SearchPerson } from '../archive/search/SearchPerson';
-import { SearchTeamsList } from '../archive/search/SearchTeamsList';
-import { SearchTeamsSelectItems } from '../archive/search/SearchTeamsSelectItems';
 import { SharedRoutes } from '../core/routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { ScreenEntry } from './screenTable';
+import { lazyScreen, type ScreenEntry } from './screenTable';
 
 /**
  * The screens appended to every tab stack, in this order: a screen pushed from any tab
  * opens inside that tab's own stack and leaves the other tabs' histories alone.
  */
 export const sharedScreens: readonly ScreenEntry[] = [
-  { name: SharedRoutes.Search, component: Search },
-  { name: SharedRoutes.searchPerson, component: SearchPerson },
-  { name: SharedRoutes.searchTeamsSelectItems, component: SearchTeamsSelectItems },
-  { name: SharedRoutes.searchTeamsList, component: SearchTeamsList },
-  { name: SharedRoutes.gallery, component: Gallery },
-  { name: SharedRoutes.galleryPack, component: GalleryPack },
+  {
+    name: SharedRoutes.Search,
+    component: lazyScreen(() => import('../archive/search/Search').then((m) => m.Search)),
+  },
+  {
+    name: SharedRoutes.searchPerson,
+    component: lazyScreen(() => import('../archive/search/SearchPerson').then((m) => m.SearchPerson)),
+  },
+  {
+    name: SharedRoutes.searchTeamsSelectItems,
+    component: lazyScreen(() =>
+      import('../archive/search/SearchTeamsSelectItems').then((m) => m.SearchTeamsSelectItems),
+    ),
+  },
+  {
+    name: SharedRoutes.searchTeamsList,
+    component: lazyScreen(() => import('../archive/search/SearchTeamsList').then((m) => m.SearchTeamsList)),
+  },
+  {
+    name: SharedRoutes.gallery,
+    component: lazyScreen(() => import('../archive/gallery/Gallery').then((m) => m.Gallery)),
+  },
+  {
+    name: SharedRoutes.galleryPack,
+    component: lazyScreen(() => import('../archive/gallery/GalleryPack').then((m) => m.GalleryPack)),
+  },
   // The photo viewer pages horizontally itself: no swipe gesture of the stack may act on it.
   {
     name: SharedRoutes.photoDetails,

@@ -1,22 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import { renderScreens, type ScreenEntry } from '../app/screenTable';
+import { lazyScreen, renderScreens, type ScreenEntry } from '../app/screenTable';
 import { RootRoutes } from '../core/routes';
-import { ChoosePlayer } from './ChoosePlayer';
-import { Login } from './Login';
 import { RequestAndroidPermission } from './RequestAndroidPermission';
 import { Splash } from './Splash';
-import { VerifyCode } from './VerifyCode';
 
 /** The signed-out road, in order; the first route is where the stack starts. */
 export const rootScreens: readonly ScreenEntry[] = [
   { name: RootRoutes.Splash, component: Splash },
-  { name: RootRoutes.login, component: Login },
-  { name: RootRoutes.verifyCode, component: VerifyCode },
+  { name: RootRoutes.login, component: lazyScreen(() => import('./Login').then((m) => m.Login)) },
+  {
+    name: RootRoutes.verifyCode,
+    component: lazyScreen(() => import('./VerifyCode').then((m) => m.VerifyCode)),
+  },
   // Registered without params; nothing in the app navigates here.
   { name: RootRoutes.discount, component: PlaceholderScreen },
-  { name: RootRoutes.choosePlayer, component: ChoosePlayer },
+  {
+    name: RootRoutes.choosePlayer,
+    component: lazyScreen(() => import('./ChoosePlayer').then((m) => m.ChoosePlayer)),
+  },
   { name: RootRoutes.requestAndroidPermission, component: RequestAndroidPermission },
 ];
 

@@ -3,14 +3,14 @@ import { fireEvent, waitFor, within } from '@testing-library/react-native';
 import { RootRoutes } from '../../core/routes';
 import { CORE_TEXTS } from '../../core/texts';
 import { setEdition } from '../../testing/fixedGlobals';
-import { renderRoot, setUpRoadTests } from '../testing/roadHarness';
+import { openRoot, setUpRoadTests } from '../testing/roadHarness';
 import { HELP_AFTER_NUMBER, HELP_BEFORE_NUMBER, MOBILE_EMPTY, MOBILE_INVALID, SEND } from '../texts';
 
 const { demo, banner } = setUpRoadTests();
 
 /** Login as the road leaves it: the only route of the root stack. */
 function openLogin() {
-  return renderRoot({ index: 0, routes: [{ name: RootRoutes.login }] });
+  return openRoot({ index: 0, routes: [{ name: RootRoutes.login }] });
 }
 
 afterEach(() => setEdition(true));
@@ -21,7 +21,7 @@ describe('sending the code', () => {
     ['the same with a leading 0', '09120000000'],
     ['the same in Persian digits', '۰۹۱۲۰۰۰۰۰۰۰'],
   ])('%s asks for the code of 00989120000000 and opens VerifyCode', async (_case, typed) => {
-    const root = openLogin();
+    const root = await openLogin();
     fireEvent.changeText(root.screen.getByTestId('login-mobile'), typed);
     fireEvent.press(root.screen.getByText(SEND));
 
@@ -36,7 +36,7 @@ describe('sending the code', () => {
 
   it('sends one request however often the keyboard send key is pressed while it is under way', async () => {
     await demo.control('faults', { path: 'publiclogin', kind: 'delay', delayMs: 300 });
-    const root = openLogin();
+    const root = await openLogin();
     const field = root.screen.getByTestId('login-mobile');
     fireEvent.changeText(field, '9120000000');
     fireEvent(field, 'submitEditing');
@@ -48,7 +48,7 @@ describe('sending the code', () => {
 
   it('uses otpcode in the other edition', async () => {
     setEdition(false);
-    const root = openLogin();
+    const root = await openLogin();
     fireEvent.changeText(root.screen.getByTestId('login-mobile'), '9120000000');
     fireEvent.press(root.screen.getByText(SEND));
     await waitFor(() => expect(root.where()).toBe(RootRoutes.verifyCode));
@@ -57,7 +57,7 @@ describe('sending the code', () => {
   });
 
   it('puts the calling code of another chosen country after the 00', async () => {
-    const root = openLogin();
+    const root = await openLogin();
     fireEvent.press(root.screen.getByTestId('login-choose-country'));
     fireEvent.changeText(await root.screen.findByTestId('countrySelectSearchInput'), 'انگلیس');
     const items = await root.screen.findAllByTestId('countrySelectItem');
@@ -76,7 +76,7 @@ describe('sending the code', () => {
     ['an empty field', '', MOBILE_EMPTY],
     ['nine characters', '912000000', MOBILE_INVALID],
   ])('%s shows its message and sends nothing', async (_case, typed, message) => {
-    const root = openLogin();
+    const root = await openLogin();
     fireEvent.changeText(root.screen.getByTestId('login-mobile'), typed);
     fireEvent.press(root.screen.getByText(SEND));
     expect(root.screen.getByTestId('login-error')).toHaveTextContent(message);
@@ -91,7 +91,7 @@ describe('sending the code', () => {
   it('shows a refusal under the field and keeps the number', async () => {
     const message = 'ارسال پیامک موقتاً ممکن نیست';
     await demo.control('faults', { path: 'publiclogin', kind: 'refuse', message, times: 1 });
-    const root = openLogin();
+    const root = await openLogin();
     fireEvent.changeText(root.screen.getByTestId('login-mobile'), '9120000000');
     fireEvent.press(root.screen.getByText(SEND));
 
@@ -103,7 +103,7 @@ describe('sending the code', () => {
 
   it('shows only the banner after a transport failure', async () => {
     await demo.control('faults', { path: 'publiclogin', kind: 'http500', times: 1 });
-    const root = openLogin();
+    const root = await openLogin();
     fireEvent.changeText(root.screen.getByTestId('login-mobile'), '9120000000');
     fireEvent.press(root.screen.getByText(SEND));
 
@@ -118,8 +118,8 @@ describe('sending the code', () => {
     expect(root.where()).toBe(RootRoutes.login);
   });
 
-  it('shows the support number in Persian digits in the help box', () => {
-    const root = openLogin();
+  it('shows the support number in Persian digits in the help box', async () => {
+    const root = await openLogin();
     const help = root.screen.getByTestId('login-help');
     expect(help).toHaveTextContent(new RegExp(`^${HELP_BEFORE_NUMBER} [۰-۹]+ ${HELP_AFTER_NUMBER}$`));
   });

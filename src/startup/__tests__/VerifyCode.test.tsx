@@ -5,7 +5,7 @@ import { getSecret } from '../../core/platform/secureStore';
 import { setJson } from '../../core/platform/storage';
 import { RootRoutes } from '../../core/routes';
 import { CORE_TEXTS } from '../../core/texts';
-import { renderRoot, setUpRoadTests } from '../testing/roadHarness';
+import { openRoot, setUpRoadTests } from '../testing/roadHarness';
 import { CORRECT_MOBILE, GENERIC_ERROR, RESEND_CODE } from '../texts';
 import { readUser, USER_TOKEN_SECRET } from '../userStore';
 import { CODE_MAX_LENGTH, COUNTER } from '../VerifyCode';
@@ -17,6 +17,8 @@ const PLAYER = { id: '3', title: 'بازیکن نمونه', avatar: '' };
 
 const { demo, banner } = setUpRoadTests();
 
+type Root = Awaited<ReturnType<typeof openRoot>>;
+
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -24,19 +26,19 @@ afterEach(() => {
 
 /** VerifyCode over Login, as the sign-in leaves them. */
 function renderVerifyCode() {
-  return renderRoot({
+  return openRoot({
     index: 1,
     routes: [{ name: RootRoutes.login }, { name: RootRoutes.verifyCode, params: { mobile: MOBILE } }],
   });
 }
 
 /** VerifyCode after the server has sent a code. */
-async function openVerifyCode(): Promise<{ root: ReturnType<typeof renderRoot>; code: string }> {
+async function openVerifyCode(): Promise<{ root: Root; code: string }> {
   const code = await demo.sendCode(MOBILE);
-  return { root: renderVerifyCode(), code };
+  return { root: await renderVerifyCode(), code };
 }
 
-function typeCode(root: ReturnType<typeof renderRoot>, text: string) {
+function typeCode(root: Root, text: string) {
   fireEvent.changeText(root.screen.getByTestId('verify-code-input'), text);
 }
 
@@ -164,7 +166,7 @@ describe('checking the code', () => {
 });
 
 describe('the count-down and the resend view', () => {
-  function tick(root: ReturnType<typeof renderRoot>, seconds: number) {
+  function tick(root: Root, seconds: number) {
     for (let i = 0; i < seconds; i += 1) {
       act(() => {
         jest.advanceTimersByTime(1000);
@@ -175,7 +177,7 @@ describe('the count-down and the resend view', () => {
 
   it('counts from 09 : 59 to 00 : 01, then offers the resend, which starts again at 09 : 59', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const again = renderVerifyCode();
+    const again = await renderVerifyCode();
     expect(again.screen.getByTestId('verify-timer')).toHaveTextContent('09 : 59');
     expect(again.screen.queryByText(RESEND_CODE)).toBeNull();
 
@@ -196,7 +198,7 @@ describe('the count-down and the resend view', () => {
 
   it('keeps the resend view with the message when the resend is refused', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const root = renderVerifyCode();
+    const root = await renderVerifyCode();
     tick(root, COUNTER);
     const message = 'تعداد درخواست‌ها بیش از حد مجاز است';
     await demo.control('faults', { path: 'publiclogin', kind: 'refuse', message, times: 1 });
@@ -208,7 +210,7 @@ describe('the count-down and the resend view', () => {
 
   it('goes back to Login with the number still in its field', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const root = renderRoot({ index: 0, routes: [{ name: RootRoutes.login }] });
+    const root = await openRoot({ index: 0, routes: [{ name: RootRoutes.login }] });
     fireEvent.changeText(root.screen.getByTestId('login-mobile'), '09120000000');
     fireEvent.press(root.screen.getByTestId('login-send'));
     await waitFor(() => expect(root.where()).toBe(RootRoutes.verifyCode));

@@ -6,6 +6,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { DemoServer } from '../../../demo-server/src/server';
@@ -150,4 +151,14 @@ export function renderRoot(initialState?: InitialState) {
       return navigation.isReady() ? (navigation.getRootState()?.routes.length ?? 0) : 0;
     },
   };
+}
+
+/**
+ * `renderRoot`, once the screens it opens have drawn: the sign-in screens' code loads when they
+ * are first shown, a few promise turns after the render. Needs no timers, so it serves fake ones too.
+ */
+export async function openRoot(initialState: InitialState) {
+  const root = renderRoot(initialState);
+  await act(async () => undefined);
+  return root;
 }

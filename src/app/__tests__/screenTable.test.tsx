@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { lazyScreen, ScreenLoadFailure } from '../screenTable';
+
+type Props = { label: string };
+
+/** A screen with a state of its own, so that a second mount shows. */
+function Counter({ label }: Props) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable testID="count" onPress={() => setCount(count + 1)}>
+      <Text>{`${label} ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+/** A load that the test settles: each call is one import. */
+function controlledLoad() {
+  const calls: { resolve(c: ComponentType<Props>): void; reject(e: unknown): void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<ComponentType<Props>>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+describe('lazyScreen', () => {
+  test('preload and the drawing share one import; once loaded the screen draws at once', async () => {
+    const { load, calls } = controlledLoad();
+    const Lazy = lazyScreen(load);
+    const first = Lazy.preload();
+    const second = Lazy.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    calls[0].resolve(Counter);
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBeUndefined();
+
+    // No suspended first frame: the screen is there right after the render.
+    render(<Lazy label="tabs" />);
+    expect(screen.getByText('tabs 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('drawn before its code is here, it shows nothing, then the screen, keeping its state on later draws', async () => {
+    const { load, calls } = controlledLoad();
+    const Lazy = lazyScreen(load);
+    const view = render(<Lazy label="a" />);
+    expect(screen.queryByTestId('count')).toBeNull();
+    const preloaded = Lazy.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => calls[0].resolve(Counter));
+    await expect(preloaded).resolves.toBeUndefined();
+    fireEvent.press(screen.getByTestId('count'));
+    expect(screen.getByText('a 1')).toBeTruthy();
+
+    // A new drawing of the same screen is an update, not a second mount.
+    view.rerender(<Lazy label="b" />);
+    expect(screen.getByText('b 1')).toBeTruthy();
+  });
+
+  test('a rejected load is not kept: the next preload imports again', async () => {
+    const { load, calls } = controlledLoad();
+    const Lazy = lazyScreen(load);
+    const reason = new Error('script not fetched');
+    const failed = Lazy.preload();
+    calls[0].reject(reason);
+    await expect(failed).rejects.toEqual(expect.any(ScreenLoadFailure));
+    await expect(failed).rejects.toHaveProperty('reason', reason);
+
+    const again = Lazy.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+    calls[1].resolve(Counter);
+    await expect(again).resolves.toBeUndefined();
+    render(<Lazy label="tabs" />);
+    expect(screen.getByText('tabs 0')).toBeTruthy();
+  });
+
+  test('a drawing whose load fails shows nothing, leaves the rest drawn, and the next drawing imports again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, calls } = controlledLoad();
+    const Lazy = lazyScreen(load);
+    const tree = (label: string) => (
+      <>
+        <Text>beside</Text>
+        <Lazy label={label} />
+      </>
+    );
+    const view = render(tree('a'));
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getByText('beside')).toBeTruthy();
+    expect(screen.queryByTestId('count')).toBeNull();
+
+    view.rerender(tree('b'));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve(Counter));
+    expect(screen.getByText('b 0')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
+  test('an error of the loaded screen itself is not taken for a failed load', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('broken screen');
+    }
+    const Lazy = lazyScreen<Props>(() => Promise.resolve(Broken));
+    await Lazy.preload();
+    expect(() => render(<Lazy label="x" />)).toThrow('broken screen');
+    jest.restoreAllMocks();
+  });
+});
