@@ -8,7 +8,7 @@ import path from 'node:path';
 import { startDemoServer } from '../demo-server/src/server';
 import { launchBrowser, type BenchWindow } from './browser';
 import { noPopup, storedSignIn } from './signIn';
-import { measureStart } from './startup';
+import { HOME_FIRST_CARD, measureStart } from './startup';
 
 async function main() {
   const argv = process.argv.slice(2);
@@ -27,7 +27,7 @@ async function main() {
     const { storage } = await storedSignIn(server.url);
     const { run, bench } = await measureStart(browser, {
       url: `${server.url}/`,
-      selector: option('--home', '[data-testid^="gallery-card-"]'),
+      selector: option('--home', HOME_FIRST_CARD),
       storage,
     });
     await bench.page.waitForTimeout(2000);

@@ -1,18 +1,22 @@
-// What the long tasks of the scrolling long list are made of. Scrolls the gallery (throttled, as
-// the bench does) under a Chrome trace with the JS sampler on, then prints the longest tasks, each
-// with its trace events by kind and the JS functions that ran in it, mapped through the source map.
+// What the long tasks of the scrolling long list (or, with --start, of a signed-in start up to the
+// home's first card) are made of. Runs it throttled, as the bench does, under a Chrome trace with
+// the JS sampler on, then prints the longest tasks, each with its trace events by kind and the JS
+// functions that ran in it, mapped through the source map.
 //
 //   npx expo export --platform web --source-maps --output-dir .tmp/bench/app-maps
 //   node --import tsx bench/profileTasks.ts [--app .tmp/bench/app-maps] [--pages 20] [--svg-photos] [--tasks 6]
+//   node --import tsx bench/profileTasks.ts --start [--app .tmp/bench/app-maps] [--tasks 6]
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { startDemoServer } from '../demo-server/src/server';
-import { launchBrowser, type BenchWindow } from './browser';
+import { launchBrowser, markTime, openBenchPage, type BenchWindow } from './browser';
 import { SCROLL_SPEED_PX_PER_S } from './longList';
 import { openLongGallery } from './openLongGallery';
+import { noPopup, storedSignIn } from './signIn';
+import { HOME_FIRST_CARD } from './startup';
 
 type TraceEvent = {
   name: string;
@@ -48,30 +52,41 @@ async function main() {
   const shown = Number(option('--tasks', '6'));
   const server = await startDemoServer({ port: 0, webRoot: appDir, testMode: true });
   const browser = await launchBrowser();
+  const categories = [
+    'devtools.timeline',
+    'disabled-by-default-devtools.timeline',
+    'disabled-by-default-v8.cpu_profiler',
+  ];
+  const startOnly = argv.includes('--start');
   let trace: { traceEvents: TraceEvent[] };
   try {
-    const bench = await openLongGallery(browser, server.url, argv);
-    await browser.startTracing(bench.page, {
-      categories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'disabled-by-default-v8.cpu_profiler',
-      ],
-    });
-    for (let loaded = 1; loaded < pages;) {
-      loaded = await bench.page.evaluate(
-        ([speed]) => {
-          const b = (window as unknown as BenchWindow).__bench;
-          return b.scrollToEnd('[data-testid="gallery-list"]', speed).then(() => {
-            const next = b.highestIndex('gallery-group-') + 1;
-            return b.watch(`p${next}`, `[data-testid="gallery-group-${next}"]`).then(() => next + 1);
-          });
-        },
-        [SCROLL_SPEED_PX_PER_S] as const,
-      );
+    if (startOnly) {
+      await noPopup(server.url);
+      const { storage } = await storedSignIn(server.url);
+      const bench = await openBenchPage(browser, { storage, watch: { start: HOME_FIRST_CARD } });
+      await browser.startTracing(bench.page, { categories });
+      await bench.page.goto(`${server.url}/`, { waitUntil: 'commit' });
+      console.log(`first card drawn at ${(await markTime(bench.page, 'start', 60_000)).toFixed(0)} ms`);
+      trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+      await bench.close();
+    } else {
+      const bench = await openLongGallery(browser, server.url, argv);
+      await browser.startTracing(bench.page, { categories });
+      for (let loaded = 1; loaded < pages;) {
+        loaded = await bench.page.evaluate(
+          ([speed]) => {
+            const b = (window as unknown as BenchWindow).__bench;
+            return b.scrollToEnd('[data-testid="gallery-list"]', speed).then(() => {
+              const next = b.highestIndex('gallery-group-') + 1;
+              return b.watch(`p${next}`, `[data-testid="gallery-group-${next}"]`).then(() => next + 1);
+            });
+          },
+          [SCROLL_SPEED_PX_PER_S] as const,
+        );
+      }
+      trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+      await bench.close();
     }
-    trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-    await bench.close();
   } finally {
     await browser.close();
     await server.close();
@@ -127,7 +142,9 @@ async function main() {
   const tasks = onMain
     .filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000)
     .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0));
-  console.log(`${tasks.length} tasks over 50 ms while scrolling ${pages} pages`);
+  console.log(
+    `${tasks.length} tasks over 50 ms ${startOnly ? 'up to the first card' : `while scrolling ${pages} pages`}`,
+  );
   for (const task of tasks.slice(0, shown)) {
     const from = task.ts;
     const to = task.ts + (task.dur ?? 0);
@@ -168,7 +185,12 @@ async function main() {
         .slice(0, n)
         .map(([name, ms]) => `    ${ms.toFixed(0).padStart(5)} ms  ${name}`)
         .join('\n');
-    console.log(`\ntask of ${((task.dur ?? 0) / 1000).toFixed(0)} ms\n  trace events:\n${top(kinds, 8)}`);
+    const at = startOnly
+      ? ` at ${((task.ts - (onMain[0]?.ts ?? task.ts)) / 1000).toFixed(0)} ms of the trace`
+      : '';
+    console.log(
+      `\ntask of ${((task.dur ?? 0) / 1000).toFixed(0)} ms${at}\n  trace events:\n${top(kinds, 8)}`,
+    );
     console.log(`  components being rendered:\n${top(components, 25)}`);
     console.log(`  functions on the stack (inclusive):\n${top(onStack, 25)}`);
   }

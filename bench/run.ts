@@ -23,10 +23,8 @@ import {
   type RecordedRequest,
 } from './requests';
 import { apiGet, noPopup, storedSignIn } from './signIn';
-import { measureStart, type StartRun } from './startup';
+import { HOME_FIRST_CARD, measureStart, type StartRun } from './startup';
 
-/** The Site home's first card; its drawing ends the app's start. */
-export const HOME_FIRST_CARD = '[data-testid^="gallery-card-"]';
 /** The screen the gallery is pushed from: the home. */
 export const HOME_SCREEN = '[data-testid="home-screen"]';
 export const BASELINE_LINE = '[data-testid="baseline-line"]';

@@ -5,6 +5,9 @@ import type { Browser } from 'playwright-core';
 
 import { markTime, openBenchPage, type BenchPage, type BenchWindow } from './browser';
 
+/** The Site home's first card; its drawing ends the app's start. */
+export const HOME_FIRST_CARD = '[data-testid^="gallery-card-"]';
+
 export type StartRun = {
   /** ms from navigation to the watched element drawn. */
   drawnMs: number;

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image } from 'expo-image';
 import { Image as StaticImage, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../core/Globals';
+import { RemotePicture } from '../core/platform/RemotePicture';
 import { TabRoutes } from '../core/routes';
 import { styles as theme } from '../core/theme/styles';
 import { MaterialIcons } from '../widgets/MaterialGlyphs';
@@ -36,13 +36,8 @@ export function PlayerTabIcon({ avatar, focused }: { avatar: string | undefined;
   const ring = focused ? styles.avatarFocused : styles.avatarBlurred;
   return (
     <View testID="player-tab-icon" style={[styles.avatar, ring]}>
-      {Globals.isNullOrEmpty(avatar) ? null : (
-        <Image
-          testID="player-tab-avatar"
-          source={{ uri: avatar }}
-          style={styles.avatarImage}
-          contentFit="cover"
-        />
+      {avatar === undefined || Globals.isNullOrEmpty(avatar) ? null : (
+        <RemotePicture testID="player-tab-avatar" uri={avatar} contentFit="cover" />
       )}
     </View>
   );
@@ -122,6 +117,5 @@ const styles = StyleSheet.create({
   avatar: { width: 25, height: 25, borderRadius: 12.5, overflow: 'hidden', marginTop: 3 },
   avatarFocused: { borderWidth: 2, borderColor: theme.colors.accentColor },
   avatarBlurred: { borderWidth: 1, borderColor: '#ccc' },
-  avatarImage: { width: '100%', height: '100%' },
   chargeIcon: { width: 25, height: 25, marginTop: 3 },
 });

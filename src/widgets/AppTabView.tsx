@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Children, isValidElement, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
 import { Globals } from '../core/Globals';
+import { RemotePicture } from '../core/platform/RemotePicture';
 import { styles as theme } from '../core/theme/styles';
 
 /** The props a page element may carry to describe its tab. */
@@ -125,7 +125,11 @@ export function AppTabView({
         </Text>
       ),
       icon: showIcon
-        ? ({ route }) => <Image source={{ uri: route.image }} contentFit="cover" style={styles.icon} />
+        ? ({ route }) => (
+            <View style={styles.icon}>
+              <RemotePicture uri={route.image ?? ''} contentFit="cover" />
+            </View>
+          )
         : undefined,
       badge:
         typeof badge === 'number' && badge > 0
@@ -192,5 +196,6 @@ const styles = StyleSheet.create({
     borderWidth: Globals.lineSize,
     borderColor: theme.colors.borderColor,
     marginRight: 5,
+    overflow: 'hidden',
   },
 });

@@ -9,11 +9,11 @@ export type RemotePictureProps = {
   contentFit?: PictureFit;
   blurRadius?: number;
   /** Called once the picture has loaded or failed. */
-  onLoadEnd: () => void;
+  onLoadEnd?: () => void;
   testID?: string;
 };
 
-/** A remote picture filling its box, kept in the caching view's memory and disk caches. */
+/** A remote picture filling its parent's box, kept in the caching view's memory and disk caches. */
 export function RemotePicture({ uri, contentFit, blurRadius, onLoadEnd, testID }: RemotePictureProps) {
   return (
     <Image

@@ -5,7 +5,7 @@ import type { RemotePictureProps } from './RemotePicture';
 export type { PictureFit, RemotePictureProps } from './RemotePicture';
 
 /**
- * A remote picture as a plain <img>: a list draws hundreds of these, and the browser already caches
+ * A remote picture filling its parent's box, as a plain <img>: a list draws hundreds of these, and the browser already caches
  * and decodes them off the main thread. Pictures below the fold load when they come near.
  */
 export function RemotePicture({ uri, contentFit, blurRadius, onLoadEnd, testID }: RemotePictureProps) {
