@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { Image as StaticImage, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../core/Globals';
@@ -7,6 +8,8 @@ import { TabRoutes } from '../core/routes';
 import { styles as theme } from '../core/theme/styles';
 import { MaterialIcons } from '../widgets/MaterialGlyphs';
 import { useAppContext } from './AppContext';
+import { preloadWhenIdle } from './screenTable';
+import { sharedScreens } from './sharedScreens';
 import { ChargeStack, MoreStack, PlayerStack, SiteStack, WalletStack } from './stacks';
 import { TAB_LABEL_CHARGE, TAB_LABEL_MORE, TAB_LABEL_SITE, TAB_LABEL_WALLET } from './texts';
 
@@ -51,6 +54,8 @@ function ChargeTabIcon({ focused }: { focused: boolean }) {
 export function MainTabs() {
   const { player } = useAppContext();
   const playerTitle = player?.title ?? '';
+  // The screens a tab pushes next (search, photo lists) are fetched once the tabs are idle.
+  useEffect(() => preloadWhenIdle(sharedScreens), []);
   return (
     <Tab.Navigator
       screenOptions={{

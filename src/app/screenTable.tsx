@@ -116,3 +116,28 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean; fa
     throw failure;
   }
 }
+
+function isLazyScreen(component: ComponentType<any>): component is LazyScreen<object> {
+  return typeof (component as Partial<LazyScreen<object>>).preload === 'function';
+}
+
+/**
+ * Starts loading the code of every lazy screen of a table, once the app has nothing else to do,
+ * so that the first push of one does not wait for its script. Answers a cancel.
+ */
+export function preloadWhenIdle(entries: readonly ScreenEntry[]): () => void {
+  const preload = () => {
+    // A failed fetch is forgotten: the screen asks again when it is drawn.
+    for (const { component } of entries)
+      if (isLazyScreen(component)) component.preload().catch(() => undefined);
+  };
+  // Browsers without idle callbacks wait a moment instead.
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(preload);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(preload, IDLE_FALLBACK_MS);
+  return () => clearTimeout(timer);
+}
+
+const IDLE_FALLBACK_MS = 1000;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyScreen, ScreenLoadFailure } from '../screenTable';
+import { lazyScreen, preloadWhenIdle, ScreenLoadFailure, type ScreenEntry } from '../screenTable';
 
 type Props = { label: string };
 
@@ -112,5 +112,28 @@ describe('lazyScreen', () => {
     await Lazy.preload();
     expect(() => render(<Lazy label="x" />)).toThrow('broken screen');
     jest.restoreAllMocks();
+  });
+});
+
+describe('preloadWhenIdle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('fetches the lazy screens of a table once the app is idle, and not after a cancel', () => {
+    const { load } = controlledLoad();
+    const entries: ScreenEntry[] = [
+      { name: 'eager', component: Counter },
+      { name: 'lazy', component: lazyScreen(load) },
+    ];
+    preloadWhenIdle(entries);
+    expect(load).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const other = controlledLoad();
+    const cancel = preloadWhenIdle([{ name: 'lazy', component: lazyScreen(other.load) }]);
+    cancel();
+    jest.runAllTimers();
+    expect(other.load).not.toHaveBeenCalled();
   });
 });
