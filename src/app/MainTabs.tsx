@@ -54,7 +54,7 @@ function ChargeTabIcon({ focused }: { focused: boolean }) {
 export function MainTabs() {
   const { player } = useAppContext();
   const playerTitle = player?.title ?? '';
-  // The screens a tab pushes next (search, photo lists) are fetched once the tabs are idle.
+  // The screens a tab pushes next (search, photo lists) are fetched once the tabs have settled.
   useEffect(() => preloadWhenIdle(sharedScreens), []);
   return (
     <Tab.Navigator

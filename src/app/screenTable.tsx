@@ -122,22 +122,27 @@ function isLazyScreen(component: ComponentType<any>): component is LazyScreen<ob
 }
 
 /**
- * Starts loading the code of every lazy screen of a table, once the app has nothing else to do,
- * so that the first push of one does not wait for its script. Answers a cancel.
+ * Starts loading the code of every lazy screen of a table once the app has been idle after a
+ * while, so that the first push of one does not wait for its script. Earlier, the fetch would
+ * take the main thread from the screen still being drawn. Answers a cancel.
  */
-export function preloadWhenIdle(entries: readonly ScreenEntry[]): () => void {
+export function preloadWhenIdle(entries: readonly ScreenEntry[], afterMs = PRELOAD_AFTER_MS): () => void {
   const preload = () => {
     // A failed fetch is forgotten: the screen asks again when it is drawn.
     for (const { component } of entries)
       if (isLazyScreen(component)) component.preload().catch(() => undefined);
   };
-  // Browsers without idle callbacks wait a moment instead.
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(preload);
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(preload, IDLE_FALLBACK_MS);
-  return () => clearTimeout(timer);
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    // Browsers without idle callbacks preload at once.
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preload);
+    else preload();
+  }, afterMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }
 
-const IDLE_FALLBACK_MS = 1000;
+/** How long after the tabs first draw the screens they push are fetched. */
+export const PRELOAD_AFTER_MS = 3000;

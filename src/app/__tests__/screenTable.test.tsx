@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyScreen, preloadWhenIdle, ScreenLoadFailure, type ScreenEntry } from '../screenTable';
+import {
+  lazyScreen,
+  PRELOAD_AFTER_MS,
+  preloadWhenIdle,
+  ScreenLoadFailure,
+  type ScreenEntry,
+} from '../screenTable';
 
 type Props = { label: string };
 
@@ -119,19 +125,21 @@ describe('preloadWhenIdle', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('fetches the lazy screens of a table once the app is idle, and not after a cancel', () => {
+  test('fetches the lazy screens of a table once the app is idle after a while, and not after a cancel', () => {
     const { load } = controlledLoad();
     const entries: ScreenEntry[] = [
       { name: 'eager', component: Counter },
       { name: 'lazy', component: lazyScreen(load) },
     ];
     preloadWhenIdle(entries);
+    jest.advanceTimersByTime(PRELOAD_AFTER_MS - 1);
     expect(load).not.toHaveBeenCalled();
     jest.runAllTimers();
     expect(load).toHaveBeenCalledTimes(1);
 
     const other = controlledLoad();
     const cancel = preloadWhenIdle([{ name: 'lazy', component: lazyScreen(other.load) }]);
+    jest.advanceTimersByTime(PRELOAD_AFTER_MS - 1);
     cancel();
     jest.runAllTimers();
     expect(other.load).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { AlertHelper } from '../../core/AlertHelper';
@@ -147,8 +147,10 @@ export function Gallery(props: GalleryProps) {
       setup.paging,
       request.page,
     );
+    // A page is drawn as a transition: its photos render in slices between frames, so a list
+    // being scrolled keeps moving while the page arrives.
     ApiClient.get(path, (error, data, total) =>
-      dispatch({ type: 'pageAnswered', request, error, data, total }),
+      startTransition(() => dispatch({ type: 'pageAnswered', request, error, data, total })),
     );
   }, [state.request, setup]);
   useEffect(getData, [getData]);
