@@ -127,11 +127,13 @@ export function ProgressiveImage({
   }
 
   const pictureTestID = testID && `${testID}.picture`;
+  // Views the platform fades need no animated props.
+  const FadeView = fadeBy ? View : Animated.View;
   const contentFit = typeof resizeMode === 'string' ? CACHED_CONTENT_FIT[resizeMode] : undefined;
 
   return (
     <Animated.View testID={testID} style={[s.box, style, loadCompleted ? { padding: padding ?? 0 } : null]}>
-      <Animated.View
+      <FadeView
         testID={testID && `${testID}.placeholder`}
         style={[
           StyleSheet.absoluteFill,
@@ -144,9 +146,9 @@ export function ProgressiveImage({
         {hideIndicator || picture.kind === 'none' ? null : (
           <ActivityIndicator testID={testID && `${testID}.spinner`} size="small" color="#ccc" />
         )}
-      </Animated.View>
+      </FadeView>
       {picture.kind === 'none' ? null : (
-        <Animated.View
+        <FadeView
           testID={testID && `${testID}.fade`}
           style={[
             imageStyle as StyleProp<ViewStyle>,
@@ -172,7 +174,7 @@ export function ProgressiveImage({
               onLoadEnd={onLoadEnd}
             />
           )}
-        </Animated.View>
+        </FadeView>
       )}
       {children}
     </Animated.View>
