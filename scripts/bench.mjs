@@ -4,7 +4,7 @@
 //   npm run bench                                  the app against the baseline, 7 runs
 //   npm run bench -- --runs 9 --no-gallery         arguments after `--` go to bench/run.ts
 //   npm run bench -- --no-build                    reuse the last exports
-//   npm run bench -- --patch bench/proposals/a.mjs,bench/proposals/b.patch [--patch …]
+//   npm run bench -- --patch change-a.mjs,change-b.patch [--patch …]
 //       also measures, in the same run, a copy of the tree for each --patch, with its
 //       (comma-separated) changes applied in order: a .patch is applied, a .mjs is run in the copy
 import { spawnSync } from 'node:child_process';
