@@ -3,29 +3,25 @@
 //
 //   npx expo export --platform web --source-maps --output-dir .tmp/bench/app-maps
 //   node --import tsx bench/profileScroll.ts [--app .tmp/bench/app-maps] [--pages 20] [--svg-photos] [--top 25]
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
-import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { startDemoServer } from '../demo-server/src/server';
 import { launchBrowser, type BenchWindow } from './browser';
+import { optionReader, runTool } from './cli';
 import { SCROLL_SPEED_PX_PER_S } from './longList';
 import { openLongGallery } from './openLongGallery';
+import { frameNamer, type CallFrame } from './sourceNames';
 
 type ProfileNode = {
   id: number;
   children?: number[];
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  callFrame: CallFrame;
 };
 type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
 
 async function main() {
   const argv = process.argv.slice(2);
-  const option = (name: string, fallback: string) => {
-    const at = argv.indexOf(name);
-    return at >= 0 && argv[at + 1] ? argv[at + 1] : fallback;
-  };
+  const option = optionReader(argv);
   const appDir = path.resolve(option('--app', '.tmp/bench/app-maps'));
   const pages = Number(option('--pages', '20'));
   const top = Number(option('--top', '25'));
@@ -53,10 +49,7 @@ async function main() {
     const longTasks = await bench.page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks);
     await bench.close();
 
-    const bundleDir = path.join(appDir, '_expo/static/js/web');
-    const bundle = readdirSync(bundleDir).find((f) => f.endsWith('.js'));
-    const map = JSON.parse(readFileSync(path.join(bundleDir, `${bundle}.map`), 'utf8')) as RawSourceMap;
-    const consumer = new SourceMapConsumer(map);
+    const named = frameNamer(appDir);
 
     const selfMs = new Map<number, number>();
     profile.samples.forEach((node, i) => {
@@ -72,18 +65,9 @@ async function main() {
       const frame = node.callFrame;
       let source = frame.url ? frame.url.replace(server.url, '') : `(${frame.functionName || 'native'})`;
       let name = frame.functionName || '(anonymous)';
-      if (frame.url.includes('/_expo/static/js/')) {
-        const original = consumer.originalPositionFor({
-          line: frame.lineNumber + 1,
-          column: frame.columnNumber,
-        });
-        if (original.source) {
-          source = original.source;
-          name = `${original.name ?? name} ${original.source.split('/').slice(-2).join('/')}:${original.line}`;
-        }
-      } else {
-        name = `${name} ${source}`;
-      }
+      const original = named(frame);
+      if (original) ({ source, name } = original);
+      else if (!frame.url?.includes('/_expo/static/js/')) name = `${name} ${source}`;
       bySource.set(source, (bySource.get(source) ?? 0) + ms);
       byFunction.set(name, (byFunction.get(name) ?? 0) + ms);
     }
@@ -93,16 +77,7 @@ async function main() {
     const nameOf = new Map<number, string>();
     for (const node of profile.nodes) {
       const frame = node.callFrame;
-      let name = `${frame.functionName || '(anonymous)'}`;
-      if (frame.url.includes('/_expo/static/js/')) {
-        const original = consumer.originalPositionFor({
-          line: frame.lineNumber + 1,
-          column: frame.columnNumber,
-        });
-        if (original.source)
-          name = `${original.name ?? name} ${original.source.split('/').slice(-2).join('/')}:${original.line}`;
-      }
-      nameOf.set(node.id, name);
+      nameOf.set(node.id, named(frame)?.name ?? (frame.functionName || '(anonymous)'));
     }
     const inclusive = new Map<string, number>();
     const walk = (id: number, open: Set<string>): number => {
@@ -147,7 +122,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runTool(main);

@@ -7,15 +7,13 @@ import path from 'node:path';
 
 import { startDemoServer } from '../demo-server/src/server';
 import { launchBrowser, type BenchWindow } from './browser';
+import { optionReader, runTool } from './cli';
 import { noPopup, storedSignIn } from './signIn';
 import { HOME_FIRST_CARD, measureStart } from './startup';
 
 async function main() {
   const argv = process.argv.slice(2);
-  const option = (name: string, fallback: string) => {
-    const at = argv.indexOf(name);
-    return at >= 0 && argv[at + 1] ? argv[at + 1] : fallback;
-  };
+  const option = optionReader(argv);
   const server = await startDemoServer({
     port: 0,
     webRoot: path.resolve(option('--app', '.tmp/bench/app')),
@@ -61,7 +59,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runTool(main);

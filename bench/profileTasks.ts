@@ -6,16 +6,15 @@
 //   npx expo export --platform web --source-maps --output-dir .tmp/bench/app-maps
 //   node --import tsx bench/profileTasks.ts [--app .tmp/bench/app-maps] [--pages 20] [--svg-photos] [--tasks 6]
 //   node --import tsx bench/profileTasks.ts --start [--app .tmp/bench/app-maps] [--tasks 6]
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
-import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { startDemoServer } from '../demo-server/src/server';
 import { launchBrowser, markTime, openBenchPage, type BenchWindow } from './browser';
+import { optionReader, runTool } from './cli';
 import { SCROLL_SPEED_PX_PER_S } from './longList';
 import { openLongGallery } from './openLongGallery';
 import { noPopup, storedSignIn } from './signIn';
+import { frameNamer, type CallFrame } from './sourceNames';
 import { HOME_FIRST_CARD } from './startup';
 
 type TraceEvent = {
@@ -38,15 +37,12 @@ type TraceEvent = {
 type CpuNode = {
   id: number;
   parent?: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  callFrame: CallFrame;
 };
 
 async function main() {
   const argv = process.argv.slice(2);
-  const option = (name: string, fallback: string) => {
-    const at = argv.indexOf(name);
-    return at >= 0 && argv[at + 1] ? argv[at + 1] : fallback;
-  };
+  const option = optionReader(argv);
   const appDir = path.resolve(option('--app', '.tmp/bench/app-maps'));
   const pages = Number(option('--pages', '20'));
   const shown = Number(option('--tasks', '6'));
@@ -113,28 +109,13 @@ async function main() {
     });
   }
 
-  const bundleDir = path.join(appDir, '_expo/static/js/web');
-  const consumers = new Map<string, SourceMapConsumer>();
-  for (const file of readdirSync(bundleDir).filter((f) => f.endsWith('.js'))) {
-    const map = JSON.parse(readFileSync(path.join(bundleDir, `${file}.map`), 'utf8')) as RawSourceMap;
-    consumers.set(file, new SourceMapConsumer(map));
-  }
+  const named = frameNamer(appDir);
   const names = new Map<number, string>();
   const nameOf = (id: number): string => {
     const known = names.get(id);
     if (known) return known;
     const frame = nodes.get(id)?.callFrame;
-    let name = frame ? frame.functionName || '(anonymous)' : '?';
-    const consumer = frame && consumers.get((frame.url ?? '').split('/').pop() ?? '');
-    if (frame && consumer) {
-      const original = consumer.originalPositionFor({
-        line: frame.lineNumber + 1,
-        column: frame.columnNumber,
-      });
-      if (original.source) {
-        name = `${original.name ?? name} ${original.source.split('/').slice(-2).join('/')}:${original.line}`;
-      }
-    }
+    const name = frame ? (named(frame)?.name ?? (frame.functionName || '(anonymous)')) : '?';
     names.set(id, name);
     return name;
   };
@@ -196,7 +177,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runTool(main);
