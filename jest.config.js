@@ -7,7 +7,7 @@ module.exports = {
   preset: 'jest-expo',
   // The preset's Babel options, and `import()` (a screen loaded when first shown) as a promise of `require`.
   transform: {
-    [JS]: [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport.js')] }],
+    [JS]: [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
   },
   // A clean checkout transforms every module once; screen tests against a loopback server need room.
   testTimeout: 30000,

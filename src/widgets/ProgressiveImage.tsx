@@ -22,7 +22,7 @@ export const FIRST_PAINT_DELAY_MS = 500;
 export const FADE_IN_MS = 500;
 export const FADE_OUT_MS = 250;
 
-/** The caching view's modes for the resize modes callers give; any other leaves its default. */
+/** The picture's fit for the resize modes callers give; any other leaves the platform's default. */
 export const CACHED_CONTENT_FIT: Readonly<Record<string, PictureFit>> = {
   cover: 'cover',
   contain: 'contain',
