@@ -8,6 +8,7 @@ import {
   lazy,
   Suspense,
   useContext,
+  useState,
   type ComponentType,
   type ReactElement,
   type ReactNode,
@@ -84,21 +85,18 @@ type ScreenBoundaryProps = { navigation: ScreenNavigation; routeKey: string; chi
  * its back button (unless it is the first screen of its stack) and the error with a retry, which
  * draws the screen anew. React logs the error itself.
  */
-class ScreenBoundary extends Component<ScreenBoundaryProps, { failure?: { error: unknown } }> {
-  override state: { failure?: { error: unknown } } = {};
+class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
 
-  static getDerivedStateFromError(error: unknown) {
-    return { failure: { error } };
+  static getDerivedStateFromError() {
+    return { failed: true };
   }
 
-  private readonly retry = () => {
-    forgetLoadFailure(this.state.failure?.error);
-    this.setState({ failure: undefined });
-  };
+  private readonly retry = () => this.setState({ failed: false });
 
   override render() {
     const { navigation, routeKey, children } = this.props;
-    if (!this.state.failure) return <InScreenBoundary.Provider value>{children}</InScreenBoundary.Provider>;
+    if (!this.state.failed) return <InScreenBoundary.Provider value>{children}</InScreenBoundary.Provider>;
     const first = navigation.getState().routes[0]?.key === routeKey;
     return <ScreenErrorView back={first ? undefined : navigation} onRetry={this.retry} />;
   }
@@ -106,18 +104,12 @@ class ScreenBoundary extends Component<ScreenBoundaryProps, { failure?: { error:
 
 /** Why a screen's code did not arrive (on web: its script could not be fetched). */
 export class ScreenLoadFailure extends Error {
-  constructor(
-    readonly reason: unknown,
-    /** Forgets the failed load, so that the next drawing asks for the code again. */
-    readonly forget: () => void,
-  ) {
+  // Named in the logs, where a built bundle would show a shortened class name.
+  override readonly name = 'ScreenLoadFailure';
+
+  constructor(readonly reason: unknown) {
     super('a screen could not be loaded');
   }
-}
-
-/** Before a failed load is drawn again; other errors need nothing. */
-function forgetLoadFailure(error: unknown) {
-  if (error instanceof ScreenLoadFailure) error.forget();
 }
 
 /** A component whose code loads when it is first drawn, or earlier through `preload`. */
@@ -129,12 +121,12 @@ export type LazyScreen<P> = ComponentType<P> & {
 /**
  * A screen whose code is loaded the first time it is shown (a script of its own on web), so that
  * a start that never shows it does not load it. The drawing and `preload` share one import; a
- * failed one is forgotten, so the next `preload` asks again, and so does the next drawing once
- * the boundary that showed the failure asks for one.
+ * failed one is forgotten, so the next `preload` or drawing anew asks again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
+  let failed = false;
 
   function attempt() {
     if (pending) return pending;
@@ -145,16 +137,21 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       },
       (reason: unknown) => {
         if (pending === current) pending = undefined;
-        throw new ScreenLoadFailure(reason, forget);
+        failed = true;
+        throw new ScreenLoadFailure(reason);
       },
     );
     pending = current;
     return current;
   }
   let Lazy = lazy(attempt);
-  // React.lazy keeps a rejection for good, so every drawing until a retry shows the same failure
-  // (and asks for nothing); the retry's drawing needs a lazy of its own.
-  function forget() {
+
+  // React.lazy keeps a rejection for good: a screen drawn anew after a failed load (a retry, or
+  // opened again) needs a lazy of its own, which asks again. Later drawings of one mounted screen
+  // keep theirs, so that the failure shows instead of being asked for in a loop.
+  function forgetFailure() {
+    if (!failed) return;
+    failed = false;
     Lazy = lazy(attempt);
   }
 
@@ -165,14 +162,19 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const Screen = loaded ?? Lazy;
     return <Screen {...props} />;
   }
-  function LazyScreen(props: P) {
-    const body = (
+  // Mounted with the Suspense's fallback, so once for each drawing anew.
+  function Drawing(props: P) {
+    useState(forgetFailure);
+    return (
       <Suspense fallback={null}>
         <Chosen {...props} />
       </Suspense>
     );
+  }
+  function LazyScreen(props: P) {
     // A screen's boundary shows a failed load with its retry; elsewhere (the tabs) it draws nothing.
-    return useContext(InScreenBoundary) ? body : <LoadFailureBoundary>{body}</LoadFailureBoundary>;
+    const drawing = <Drawing {...props} />;
+    return useContext(InScreenBoundary) ? drawing : <LoadFailureBoundary>{drawing}</LoadFailureBoundary>;
   }
   LazyScreen.preload = () => attempt().then(() => undefined);
   return LazyScreen;
@@ -192,9 +194,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean; fa
   }
 
   override componentDidUpdate(previous: BoundaryProps) {
-    if (!this.state.failed || previous === this.props) return;
-    forgetLoadFailure(this.state.failure);
-    this.setState({ failed: false, failure: undefined });
+    if (this.state.failed && previous !== this.props) this.setState({ failed: false, failure: undefined });
   }
 
   override render() {

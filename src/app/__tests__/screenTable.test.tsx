@@ -200,7 +200,7 @@ describe('renderScreens: every screen inside a boundary of its own', () => {
     expectOnlyLogged(flaky.error);
   });
 
-  test('a screen whose code does not arrive shows the error view; retry asks for the code again and draws it', async () => {
+  test('a screen whose code does not arrive shows the error view; opened again or retried, it asks for the code again', async () => {
     const { load, calls } = controlledLoad();
     renderStack([first, { name: 'lazy', component: lazyScreen(load) }]);
     act(() => navigation.navigate('lazy'));
@@ -209,22 +209,25 @@ describe('renderScreens: every screen inside a boundary of its own', () => {
     expect(errorView().getByText(WIDGET_TEXTS.loadError)).toBeTruthy();
     expect(consoleError).toHaveBeenCalled();
     for (const args of consoleError.mock.calls) expect(args).toContainEqual(expect.any(ScreenLoadFailure));
+    // The failure shows; nothing asks again by itself.
     expect(load).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(errorView().getByText(WIDGET_TEXTS.retry));
-    expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => calls[1].resolve(() => <Text>lazy drawn</Text>));
-    expect(screen.getByText('lazy drawn')).toBeTruthy();
-    expect(screen.queryByTestId('screen-error')).toBeNull();
-
-    // The back button of the error view goes back too.
-    const other = controlledLoad();
-    renderStack([first, { name: 'lazy', component: lazyScreen(other.load) }]);
-    act(() => navigation.navigate('lazy'));
-    await act(async () => other.calls[0].reject(new Error('offline')));
     fireEvent.press(errorView().getByTestId('app-header-back'));
     expect(currentRoute()).toBe('first');
     expect(screen.getByText('first drawn')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    act(() => navigation.navigate('lazy'));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].reject(new Error('still offline')));
+    expect(errorView().getByText(WIDGET_TEXTS.retry)).toBeTruthy();
+
+    fireEvent.press(errorView().getByText(WIDGET_TEXTS.retry));
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    await act(async () => calls[2].resolve(() => <Text>lazy drawn</Text>));
+    expect(screen.getByText('lazy drawn')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });
 
