@@ -2,7 +2,19 @@ import type {
   createNativeStackNavigator,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+import { ScreenErrorView } from '../widgets/ScreenErrorView';
 
 /**
  * One registered screen of a stack. Each stack is built from a table of these, so that
@@ -18,21 +30,83 @@ export type ScreenEntry = {
 
 type Stack = ReturnType<typeof createNativeStackNavigator>;
 
-/** The `Screen` elements of a table, in its order. */
+/** What a screen's boundary needs of its navigation. */
+type ScreenNavigation = { goBack(): void; getState(): { routes: readonly { key: string }[] } };
+
+/** What the navigator hands the layout around each screen. */
+export type ScreenLayoutArgs = {
+  route: { key: string };
+  navigation: ScreenNavigation;
+  children: ReactElement;
+};
+
+/** Every screen is drawn inside its own boundary: an error there shows the error view, not a blank page. */
+function screenLayout({ route, navigation, children }: ScreenLayoutArgs) {
+  return (
+    <ScreenBoundary navigation={navigation} routeKey={route.key}>
+      {children}
+    </ScreenBoundary>
+  );
+}
+
+// Test builds only: the browser tests' probe routes in every stack and their hooks. The
+// condition is fixed when the bundle is built, so other builds carry none of it.
+type Probes = typeof import('./testing/probeScreens');
+let probes: Probes | undefined;
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  probes = require('./testing/probeScreens') as Probes;
+  probes.registerProbeHooks();
+}
+const layout = probes ? probes.recordingLayout(screenLayout) : screenLayout;
+
+/** The `Screen` elements of a table, in its order, each inside its own error boundary. */
 export function renderScreens(Stack: Stack, entries: readonly ScreenEntry[]) {
-  return entries.map((entry) => (
+  const all = probes ? [...entries, ...probes.browserProbeScreens] : entries;
+  return all.map((entry) => (
     <Stack.Screen
       key={entry.name}
       name={entry.name}
       component={entry.component}
       options={entry.options}
       initialParams={entry.initialParams}
+      layout={layout}
     />
   ));
 }
 
+/** Set inside a screen's boundary, which then shows a failed load of the screen's code. */
+const InScreenBoundary = createContext(false);
+
+type ScreenBoundaryProps = { navigation: ScreenNavigation; routeKey: string; children: ReactNode };
+
+/**
+ * In place of a screen that threw while drawing, or whose code did not arrive: the header with
+ * its back button (unless it is the first screen of its stack) and the error with a retry, which
+ * draws the screen anew. React logs the error itself.
+ */
+class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  private readonly retry = () => this.setState({ failed: false });
+
+  override render() {
+    const { navigation, routeKey, children } = this.props;
+    if (!this.state.failed) return <InScreenBoundary.Provider value>{children}</InScreenBoundary.Provider>;
+    const first = navigation.getState().routes[0]?.key === routeKey;
+    return <ScreenErrorView back={first ? undefined : navigation} onRetry={this.retry} />;
+  }
+}
+
 /** Why a screen's code did not arrive (on web: its script could not be fetched). */
 export class ScreenLoadFailure extends Error {
+  // Named in the logs, where a built bundle would show a shortened class name.
+  override readonly name = 'ScreenLoadFailure';
+
   constructor(readonly reason: unknown) {
     super('a screen could not be loaded');
   }
@@ -47,11 +121,12 @@ export type LazyScreen<P> = ComponentType<P> & {
 /**
  * A screen whose code is loaded the first time it is shown (a script of its own on web), so that
  * a start that never shows it does not load it. The drawing and `preload` share one import; a
- * failed one is forgotten, so the next `preload` or drawing asks again.
+ * failed one is forgotten, so the next `preload` or drawing anew asks again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
+  let failed = false;
 
   function attempt() {
     if (pending) return pending;
@@ -61,9 +136,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         return { default: component };
       },
       (reason: unknown) => {
-        // React.lazy keeps a rejection for good: the next drawing needs a lazy of its own.
         if (pending === current) pending = undefined;
-        Lazy = lazy(attempt);
+        failed = true;
         throw new ScreenLoadFailure(reason);
       },
     );
@@ -72,6 +146,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
   let Lazy = lazy(attempt);
 
+  // React.lazy keeps a rejection for good: a screen drawn anew after a failed load (a retry, or
+  // opened again) needs a lazy of its own, which asks again. Later drawings of one mounted screen
+  // keep theirs, so that the failure shows instead of being asked for in a loop.
+  function forgetFailure() {
+    if (!failed) return;
+    failed = false;
+    Lazy = lazy(attempt);
+  }
+
   function Chosen(props: P) {
     // Code already here is drawn at once, without a suspended first frame. Inside the Suspense,
     // so the lazy is never committed in its place (which would mount the screen a second time):
@@ -79,14 +162,19 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const Screen = loaded ?? Lazy;
     return <Screen {...props} />;
   }
-  function LazyScreen(props: P) {
+  // Mounted with the Suspense's fallback, so once for each drawing anew.
+  function Drawing(props: P) {
+    useState(forgetFailure);
     return (
-      <LoadFailureBoundary>
-        <Suspense fallback={null}>
-          <Chosen {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
+      <Suspense fallback={null}>
+        <Chosen {...props} />
+      </Suspense>
     );
+  }
+  function LazyScreen(props: P) {
+    // A screen's boundary shows a failed load with its retry; elsewhere (the tabs) it draws nothing.
+    const drawing = <Drawing {...props} />;
+    return useContext(InScreenBoundary) ? drawing : <LoadFailureBoundary>{drawing}</LoadFailureBoundary>;
   }
   LazyScreen.preload = () => attempt().then(() => undefined);
   return LazyScreen;
@@ -95,8 +183,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 type BoundaryProps = { children: ReactNode };
 
 /**
- * Draws nothing in place of a screen whose code did not arrive, and tries again the next time
- * its parent draws it. Any other error goes on to the boundaries above.
+ * Outside a screen's boundary: draws nothing in place of code that did not arrive, and tries
+ * again the next time its parent draws it. Any other error goes on to the boundaries above.
  */
 class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean; failure?: unknown }> {
   override state: { failed: boolean; failure?: unknown } = { failed: false };

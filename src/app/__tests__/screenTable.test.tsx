@@ -1,11 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { WIDGET_TEXTS } from '../../widgets/texts';
 import {
   lazyScreen,
   PRELOAD_AFTER_MS,
   preloadWhenIdle,
+  renderScreens,
   ScreenLoadFailure,
   type ScreenEntry,
 } from '../screenTable';
@@ -118,6 +122,112 @@ describe('lazyScreen', () => {
     await Lazy.preload();
     expect(() => render(<Lazy label="x" />)).toThrow('broken screen');
     jest.restoreAllMocks();
+  });
+});
+
+describe('renderScreens: every screen inside a boundary of its own', () => {
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
+  /** A screen that throws while drawn until the test mends it. */
+  const flaky = { broken: true, error: new Error('the screen could not draw') };
+  function Flaky() {
+    if (flaky.broken) throw flaky.error;
+    return <Text>flaky drawn</Text>;
+  }
+
+  function renderStack(entries: ScreenEntry[]) {
+    return render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {renderScreens(Stack, entries)}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  const first: ScreenEntry = { name: 'first', component: () => <Text>first drawn</Text> };
+  const currentRoute = () => navigation.getCurrentRoute()?.name;
+  const errorView = () => within(screen.getByTestId('screen-error'));
+
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    flaky.broken = true;
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** React logs the caught error, and nothing else is logged. */
+  function expectOnlyLogged(error: unknown) {
+    expect(consoleError).toHaveBeenCalled();
+    for (const args of consoleError.mock.calls) expect(args).toContain(error);
+  }
+
+  test('a screen that throws shows the error view with back and retry; retry draws it again, back goes back', () => {
+    renderStack([first, { name: 'flaky', component: Flaky }]);
+    act(() => navigation.navigate('flaky'));
+    expect(errorView().getByText(WIDGET_TEXTS.loadError)).toBeTruthy();
+    expect(errorView().getByTestId('app-header-back')).toBeTruthy();
+    expectOnlyLogged(flaky.error);
+
+    // Still broken: the retry draws it again, and it fails again.
+    const logged = consoleError.mock.calls.length;
+    fireEvent.press(errorView().getByText(WIDGET_TEXTS.retry));
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+    expect(consoleError.mock.calls.length).toBeGreaterThan(logged);
+
+    flaky.broken = false;
+    fireEvent.press(errorView().getByText(WIDGET_TEXTS.retry));
+    expect(screen.getByText('flaky drawn')).toBeTruthy();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+
+    // Broken again on a new push: back leaves it for the screen under it.
+    flaky.broken = true;
+    act(() => navigation.dispatch(StackActions.push('flaky')));
+    fireEvent.press(errorView().getByTestId('app-header-back'));
+    expect(currentRoute()).toBe('flaky');
+    expect(screen.getByText('flaky drawn', { includeHiddenElements: true })).toBeTruthy();
+    expectOnlyLogged(flaky.error);
+  });
+
+  test('the first screen of a stack that throws shows the error view without a back button', () => {
+    renderStack([{ name: 'flaky', component: Flaky }, first]);
+    expect(errorView().getByText(WIDGET_TEXTS.retry)).toBeTruthy();
+    expect(screen.queryByTestId('app-header-back')).toBeNull();
+    // The screens beside it are not affected.
+    act(() => navigation.navigate('first'));
+    expect(screen.getByText('first drawn')).toBeTruthy();
+    expectOnlyLogged(flaky.error);
+  });
+
+  test('a screen whose code does not arrive shows the error view; opened again or retried, it asks for the code again', async () => {
+    const { load, calls } = controlledLoad();
+    renderStack([first, { name: 'lazy', component: lazyScreen(load) }]);
+    act(() => navigation.navigate('lazy'));
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(errorView().getByText(WIDGET_TEXTS.loadError)).toBeTruthy();
+    expect(consoleError).toHaveBeenCalled();
+    for (const args of consoleError.mock.calls) expect(args).toContainEqual(expect.any(ScreenLoadFailure));
+    // The failure shows; nothing asks again by itself.
+    expect(load).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(errorView().getByTestId('app-header-back'));
+    expect(currentRoute()).toBe('first');
+    expect(screen.getByText('first drawn')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    act(() => navigation.navigate('lazy'));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].reject(new Error('still offline')));
+    expect(errorView().getByText(WIDGET_TEXTS.retry)).toBeTruthy();
+
+    fireEvent.press(errorView().getByText(WIDGET_TEXTS.retry));
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    await act(async () => calls[2].resolve(() => <Text>lazy drawn</Text>));
+    expect(screen.getByText('lazy drawn')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });
 
