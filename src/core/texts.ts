@@ -6,7 +6,8 @@ export const CORE_TEXTS = {
   error: 'خطا',
   paymentError: 'خطای پرداخت',
   serverConnectionError: 'خطا در برقراری ارتباط با سرور',
-  networkAdvice: 'اگر فیلترشکن روشن است آنرا خاموش کنید. در غیر اینصورت از اتصال اینترنت خود مطمئن شوید',
+  networkAdvice:
+    'اگر فیلترشکن روشن است آن را خاموش کنید. در غیر این\u200cصورت از اتصال اینترنت خود مطمئن شوید',
   permissionTitle: 'دسترسی',
   settings: 'تنظیمات',
   storageRationaleTitle: 'درخواست دسترسی به حافظه',

@@ -306,7 +306,7 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
             onChangeText={(text) => dispatch({ type: 'termChanged', text })}
             onSubmitEditing={search}
             placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor="#aaa"
+            placeholderTextColor={colors.placeholderTextColor}
             autoCorrect={false}
             returnKeyType="search"
           />
@@ -361,7 +361,7 @@ const s = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: colors.placeholderColor,
   },
-  searchInput: { flex: 1, color: '#fff', fontSize: 14, textAlign: 'right', paddingVertical: 0 },
+  searchInput: { flex: 1, color: '#fff', fontSize: 14, paddingVertical: 0 },
   searchButton: {
     width: 40,
     height: 40,

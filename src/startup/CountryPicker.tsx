@@ -3,8 +3,11 @@ import CountrySelect, {
   getAllCountries,
   type ICountry,
   type ICountryCca2,
+  type ICountrySelectStyle,
 } from 'react-native-country-select';
 
+import { Globals } from '../core/Globals';
+import { colors, form } from '../core/theme/styles';
 import { CountryFlag } from './CountryFlag';
 import { callingCodesOf, type ChosenCountry } from './phoneNumber';
 import { COUNTRY_SEARCH_PLACEHOLDER } from './texts';
@@ -38,7 +41,7 @@ export function CountryPicker({ country, visible, onOpen, onClose, onSelect }: P
     <View>
       <TouchableOpacity testID="country-button" accessibilityRole="button" style={s.button} onPress={onOpen}>
         <CountryFlag flag={flagOf(country.cca2)} cca2={country.cca2} />
-        <Text style={s.code}>{`+${country.callingCode[0] ?? ''}`}</Text>
+        <Text style={[form.mediumTextStyle, s.code]}>{`+${country.callingCode[0] ?? ''}`}</Text>
       </TouchableOpacity>
       <CountrySelect
         visible={visible}
@@ -47,6 +50,8 @@ export function CountryPicker({ country, visible, onOpen, onClose, onSelect }: P
         language="per"
         modalType="popup"
         searchPlaceholder={COUNTRY_SEARCH_PLACEHOLDER}
+        searchPlaceholderTextColor={colors.placeholderTextColor}
+        countrySelectStyle={LIST_STYLE}
         hiddenCountries={WITHOUT_CALLING_CODE}
         customFlag={(item) => <CountryFlag flag={item.flag} cca2={item.cca2} size={18} />}
       />
@@ -56,5 +61,26 @@ export function CountryPicker({ country, visible, onOpen, onClose, onSelect }: P
 
 const s = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
-  code: { color: '#fff', fontSize: 15, writingDirection: 'ltr' },
+  // A calling code reads left to right: its "+" stays in front of the digits.
+  code: { color: '#fff', fontSize: 15, writingDirection: 'ltr', marginStart: 4 },
+  searchInput: { fontSize: 15 },
+  // The calling code in a column of its own beside the flag, apart from the name.
+  callingCode: {
+    flex: 0,
+    width: 48,
+    marginEnd: 8,
+    fontSize: 14,
+    writingDirection: 'ltr',
+    textAlign: 'center',
+  },
+  countryName: { flex: 1, fontSize: 15, textAlign: Globals.textAlign },
+  notFound: { textAlign: 'center' },
 });
+
+// The list in the app's own faces; the picker's defaults are the platform's.
+const LIST_STYLE: ICountrySelectStyle = {
+  searchInput: [form.inputText, s.searchInput],
+  callingCode: [form.mediumTextStyle, s.callingCode],
+  countryName: [form.mediumTextStyle, s.countryName],
+  countryNotFoundMessage: [form.mediumTextStyle, s.notFound],
+};

@@ -28,7 +28,7 @@ import {
   type ChosenCountry,
 } from './phoneNumber';
 import { sendCodePath } from './serverPaths';
-import { SignInError, SignInFrame } from './SignInFrame';
+import { fieldUnderline, SignInError, SignInFrame, useFieldFocus } from './SignInFrame';
 import {
   CHOOSE_COUNTRY,
   HELP_AFTER_NUMBER,
@@ -50,6 +50,7 @@ export function Login({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const [country, setCountry] = useState<ChosenCountry>(DEFAULT_COUNTRY);
   const [countryModalVisible, setCountryModalVisible] = useState(false);
   const alive = useAlive();
+  const mobileFocus = useFieldFocus();
 
   function goNextStep() {
     // The keyboard's send key reaches here too, also while a request is under way.
@@ -102,16 +103,17 @@ export function Login({ navigation }: NativeStackScreenProps<ParamListBase>) {
         />
       </View>
 
-      <View style={[s.field, inError && s.fieldError]}>
+      <View testID="login-field" style={[s.field, fieldUnderline(inError, mobileFocus.focused)]}>
         <Ionicons name="phone-portrait-outline" size={22} color={theme.colors.accentColor} />
         <TextInput
           testID="login-mobile"
           style={[theme.form.inputText, s.input]}
           value={mobile}
           onChangeText={mobileChanged}
+          {...mobileFocus.handlers}
           keyboardType="phone-pad"
           placeholder={MOBILE_PLACEHOLDER}
-          placeholderTextColor="#999"
+          placeholderTextColor={theme.colors.placeholderTextColor}
           returnKeyType="send"
           onSubmitEditing={goNextStep}
         />
@@ -158,23 +160,8 @@ const s = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 8,
   },
-  field: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
-  },
-  fieldError: { borderBottomColor: '#ed2f2f' },
-  input: {
-    flex: 1,
-    color: '#fff',
-    textAlign: 'left',
-    writingDirection: 'ltr',
-    fontSize: 16,
-    paddingVertical: 8,
-    marginLeft: 8,
-  },
+  field: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, color: '#fff', fontSize: 16, paddingVertical: 8, marginStart: 8 },
   sendButton: {
     alignSelf: 'stretch',
     height: 46,

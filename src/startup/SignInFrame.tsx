@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   ScrollView,
@@ -11,6 +11,7 @@ import {
   type ImageStyle,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { Globals } from '../core/Globals';
@@ -63,9 +64,35 @@ export function SignInError({
   );
 }
 
+/** Whether a sign-in field has focus, for its own focus look; spread the handlers onto the field. */
+export function useFieldFocus() {
+  const [focused, setFocused] = useState(false);
+  return { focused, handlers: { onFocus: () => setFocused(true), onBlur: () => setFocused(false) } };
+}
+
+/**
+ * The underline of a sign-in field: thicker and white while it has focus, red while it is in
+ * error, whether it has focus or not. Its height stays the same in every state.
+ */
+export function fieldUnderline(inError: boolean, focused: boolean): StyleProp<ViewStyle> {
+  return [s.underline, inError ? s.underlineError : focused ? s.underlineFocused : null];
+}
+
 const s = StyleSheet.create({
   container: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
   column: { width: '80%', alignItems: 'center' },
   errorText: { alignSelf: 'stretch', color: '#fff' },
+  underline: {
+    alignSelf: 'stretch',
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.fieldLineColor,
+    paddingBottom: 1,
+  },
+  underlineFocused: {
+    borderBottomWidth: 2,
+    borderBottomColor: theme.colors.fieldFocusColor,
+    paddingBottom: 0,
+  },
+  underlineError: { borderBottomWidth: 2, borderBottomColor: theme.colors.fieldErrorColor, paddingBottom: 0 },
 });

@@ -18,7 +18,7 @@ import { countDownText } from './countDown';
 import { failureText, type FieldError } from './fieldError';
 import { checkCodePath, sendCodePath } from './serverPaths';
 import { signInGlobals } from './signInGlobals';
-import { SignInError, SignInFrame } from './SignInFrame';
+import { fieldUnderline, SignInError, SignInFrame, useFieldFocus } from './SignInFrame';
 import { isStoredRecord } from './startupRoad';
 import {
   CODE_PLACEHOLDER,
@@ -52,6 +52,7 @@ export function VerifyCode({ navigation, route }: Props) {
   const [resending, setResending] = useState(false);
   const looper = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const alive = useAlive();
+  const codeFocus = useFieldFocus();
 
   useEffect(() => {
     componentWillMount();
@@ -202,17 +203,20 @@ export function VerifyCode({ navigation, route }: Props) {
       <View style={s.spinnerSlot}>
         {loading && <ActivityIndicator testID="verify-spinner" size="small" color="#fff" />}
       </View>
-      <TextInput
-        testID="verify-code-input"
-        style={[theme.form.inputText, s.input, inError && s.inputError]}
-        value={code}
-        onChangeText={codeInputChanged}
-        keyboardType="numeric"
-        maxLength={CODE_MAX_LENGTH}
-        placeholder={CODE_PLACEHOLDER}
-        placeholderTextColor="#999"
-        autoFocus
-      />
+      <View testID="verify-code-field" style={fieldUnderline(inError, codeFocus.focused)}>
+        <TextInput
+          testID="verify-code-input"
+          style={[theme.form.inputText, s.input]}
+          value={code}
+          onChangeText={codeInputChanged}
+          {...codeFocus.handlers}
+          keyboardType="numeric"
+          maxLength={CODE_MAX_LENGTH}
+          placeholder={CODE_PLACEHOLDER}
+          placeholderTextColor={theme.colors.placeholderTextColor}
+          autoFocus
+        />
+      </View>
       <SignInError testID="verify-error" errorText={errorText} style={s.errorText} />
       {renderTimer()}
     </SignInFrame>
@@ -224,16 +228,7 @@ const s = StyleSheet.create({
   title: { color: '#fff', textAlign: 'center', marginTop: 16 },
   mobile: { color: '#dbdbdb', marginTop: 6, writingDirection: 'ltr' },
   spinnerSlot: { height: 30, alignItems: 'center', justifyContent: 'center' },
-  input: {
-    alignSelf: 'stretch',
-    color: '#fff',
-    textAlign: 'center',
-    fontSize: 18,
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
-  },
-  inputError: { borderBottomColor: '#ed2f2f' },
+  input: { color: '#fff', textAlign: 'center', fontSize: 18, paddingVertical: 8 },
   errorText: { textAlign: 'center' },
   timer: { color: '#fff', fontSize: 20, marginTop: 20, writingDirection: 'ltr' },
   resendView: { alignSelf: 'stretch', alignItems: 'center', marginTop: 20 },

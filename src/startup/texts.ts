@@ -19,8 +19,7 @@ export const MOBILE_EMPTY = 'شماره همراه خود را وارد کنید
 export const MOBILE_INVALID = 'شماره همراه خود را به درستی وارد کنید';
 export const SEND = 'ارسال';
 export const VPN_NOTICE = 'لطفاً قبل از ارسال، فیلترشکن خود را خاموش نمایید';
-export const HELP_BEFORE_NUMBER =
-  'در صورت بروز هر گونه مشکل در ثبت\u200cنام از طریق واتساپ یا تلگرام به شماره';
+export const HELP_BEFORE_NUMBER = 'در صورت بروز هر گونه مشکل در ثبت نام از طریق واتساپ یا تلگرام به شماره';
 export const HELP_AFTER_NUMBER = 'پیام ارسال نمایید.';
 
 // VerifyCode

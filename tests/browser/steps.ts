@@ -2,6 +2,7 @@
 // the terms dialog, and what the server recorded or holds for the demo user.
 import type { Page } from 'playwright-core';
 
+import { NO_MORE_GAMES } from '../../src/archive/search/texts';
 import { TERMS_AGREE } from '../../src/startup/launchTexts';
 import type { AppFixture } from './fixture';
 
@@ -11,6 +12,9 @@ export const TYPED_MOBILE = '9120000000';
 export const API = '/apiold6444/Zentiro/';
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** A person or a team as the server lists it. */
+export type Named = { id: string; title: string };
 
 export type Recorded = { verb: string; path: string; body: unknown };
 
@@ -55,4 +59,32 @@ export async function agreeToTerms(page: Page) {
   await termsAgreeEnabled(page);
   await page.getByText(TERMS_AGREE).click();
   await byTestId(page, 'terms-dialog').waitFor({ state: 'detached' });
+}
+
+/** Sign-in by code, the first person of the choice, the terms agreed: the tabs with the Site home. */
+export async function signInToHome(app: AppFixture, page: Page) {
+  await signInByCode(app, page);
+  await byTestId(page, 'choose-player').waitFor();
+  const [person] = await api<Named[]>(app, 'players/avatar/1');
+  await byTestId(page, `player-${person.id}`).click();
+  await byTestId(page, 'player-confirm').click();
+  await agreeToTerms(page);
+  await byTestId(page, 'home-screen').waitFor();
+}
+
+/** From the home: search → game search → the two teams → their games. */
+export async function openGames(page: Page, [first, second]: Named[]) {
+  await byTestId(page, 'home-search-button').click();
+  await byTestId(page, 'search-option-Search_Game').click();
+  for (const [button, team] of [
+    [1, first],
+    [2, second],
+  ] as const) {
+    await byTestId(page, `team-button-${button}`).click();
+    await byTestId(page, 'searchable-list-input').fill(team.title);
+    await byTestId(page, 'team-picker').getByText(team.title, { exact: true }).click();
+    await byTestId(page, 'team-picker').waitFor({ state: 'detached' });
+  }
+  await byTestId(page, 'search-teams-button').click();
+  await page.getByText(NO_MORE_GAMES).waitFor();
 }

@@ -37,7 +37,6 @@ export const GalleryCard = memo(function GalleryCard({ data, navigation, ...card
     navigation.push(name, params);
   };
 
-  const { width } = Globals.getDeviceDimensions();
   const height = Globals.calculateImageHeight(CARD_WIDTH, CARD_HEIGHT);
   const date = getDate(data, card.orderBy);
   const hasHeadline = !Globals.isNullOrEmpty(data.headline);
@@ -67,9 +66,11 @@ export const GalleryCard = memo(function GalleryCard({ data, navigation, ...card
       <View style={s.bottom}>
         {date !== '' ? <Text style={[form.inputStyle, s.date]}>{date}</Text> : null}
         <Text style={[form.mediumTextStyle, s.title]}>{getTitle()}</Text>
-        <View style={s.row}>
+        <View testID={`gallery-card-row-${data.id}`} style={s.row}>
           {hasHeadline ? (
-            <Text style={[form.lightTextStyle, s.headline, { marginEnd: width / 2 }]}>{data.headline}</Text>
+            <Text testID={`gallery-card-headline-${data.id}`} style={[form.lightTextStyle, s.headline]}>
+              {data.headline}
+            </Text>
           ) : null}
           {counts.length > 0 ? (
             <View
@@ -103,7 +104,9 @@ const s = StyleSheet.create({
   date: { color: '#fff', fontSize: 12, textAlign: Globals.textAlign },
   title: { color: '#fff', fontSize: 16, textAlign: Globals.textAlign },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 3 },
-  headline: { color: '#f1f1f1', fontSize: 11, textAlign: Globals.textAlign, flexShrink: 1 },
-  counts: { marginStart: 'auto' },
+  // The headline keeps the start half of the row whatever the count block beside it holds;
+  // the count block stands at the row's end edge, in the other half.
+  headline: { color: '#f1f1f1', fontSize: 11, textAlign: Globals.textAlign, width: '50%' },
+  counts: { marginStart: 'auto', maxWidth: '50%' },
   count: { color: '#fff', fontSize: 11, textAlign: 'right' },
 });

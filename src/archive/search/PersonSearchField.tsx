@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 
 import { Globals } from '../../core/Globals';
 import type { PlayerRecord } from '../../core/records';
-import { form } from '../../core/theme/styles';
+import { colors, form } from '../../core/theme/styles';
 import type { PersonFieldValue } from './personSearchRules';
 import { suggestPersons } from './searchMatching';
 import { PERSON_FIELD_PLACEHOLDER } from './texts';
@@ -76,7 +76,7 @@ export const PersonSearchField = forwardRef<PersonSearchFieldHandle, PersonSearc
             testID={`${testID}-input`}
             style={[form.inputText, s.input]}
             placeholder={PERSON_FIELD_PLACEHOLDER}
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.placeholderTextColor}
             autoCorrect={false}
             value={query}
             onChangeText={filter}
@@ -103,7 +103,7 @@ const s = StyleSheet.create({
     paddingHorizontal: 10,
     height: 44,
   },
-  input: { flex: 1, marginHorizontal: 8, fontSize: 14, textAlign: 'right', color: '#000' },
+  input: { flex: 1, marginHorizontal: 8, fontSize: 14, color: '#000' },
   suggestions: { backgroundColor: '#fff' },
   iosSuggestions: { backgroundColor: '#fff', maxHeight: 200 },
   suggestion: {

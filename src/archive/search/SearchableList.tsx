@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { Globals } from '../../core/Globals';
 import { normalizeSearchText } from '../../core/normalizeSearchText';
 import { colors, form } from '../../core/theme/styles';
 import { ionGlyph } from '../../widgets/ionGlyph';
@@ -77,6 +78,7 @@ export function SearchableList<T extends object>({
           testID="searchable-list-input"
           style={[form.inputText, s.input]}
           placeholder={SEARCH_PLACEHOLDER}
+          placeholderTextColor={colors.placeholderTextColor}
           autoCorrect={false}
           value={query}
           onChangeText={filterComponents}
@@ -109,7 +111,6 @@ const s = StyleSheet.create({
     margin: 10,
     paddingHorizontal: 10,
     height: 40,
-    textAlign: 'right',
   },
   row: {
     flexDirection: 'row',
@@ -120,8 +121,8 @@ const s = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   rowTexts: { flex: 1 },
-  title: { color: '#000', textAlign: 'left' },
-  subTitle: { color: 'grey', fontSize: 12, textAlign: 'left' },
+  title: { color: '#000', textAlign: Globals.textAlign },
+  subTitle: { color: 'grey', fontSize: 12, textAlign: Globals.textAlign },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#000', fontSize: 15, marginTop: 10 },
 });

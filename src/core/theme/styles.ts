@@ -1,27 +1,9 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
+import { colors } from './colors';
 import { fontVariables, type FontVariables } from './fonts';
 
-export const colors = {
-  /** The header bar, the title strip under it and the tab bar. */
-  mainColor: '#000',
-  /** The status bar behind headers and the start-up screens. */
-  statusBarColor: '#000',
-  /** The background of screens. */
-  backgroundColor: '#444',
-  /** Cards and cells, image placeholders while they load, card borders. */
-  placeholderColor: '#222',
-  /** Focus and emphasis. */
-  accentColor: '#ac0000',
-  /** Success marks; the default icon colour of the notification dialog. */
-  secondColor: '#0aa85e',
-  /** Buttons and panels that lead to download packages. */
-  subscribeColor: '#f15523',
-  /** A control that is busy and cannot be pressed. */
-  disableColor: '#adadad',
-  /** The line under the tab bar of the tab views. */
-  borderColor: '#dcdce2',
-} as const;
+export { colors };
 
 /**
  * The start of a line, "left" in the theme's styles: the phone's right-to-left layout flips
@@ -39,8 +21,19 @@ function withPlatform(common: TextStyle, sections: PlatformSections, isIos: bool
   return { ...common, ...(isIos ? sections.ios : sections.android) };
 }
 
+// A text field in the browser: right to left also while it is empty (the page's inputs take
+// their direction from what is typed, so a placeholder's end punctuation would stand at the
+// wrong end), and without the browser's focus outline, which would cover the field's own
+// underline and its error mark: each field draws its own focus look.
+const WEB_TEXT_FIELD: TextStyle = { writingDirection: 'rtl', outlineStyle: 'solid', outlineWidth: 0 };
+
 /** The theme for a set of font variables and a platform. */
-export function buildStyles(fonts: FontVariables, isIos: boolean, start: 'left' | 'right' = startAlign()) {
+export function buildStyles(
+  fonts: FontVariables,
+  isIos: boolean,
+  start: 'left' | 'right' = startAlign(),
+  isWeb: boolean = Platform.OS === 'web',
+) {
   const form = StyleSheet.create({
     /** The body text of nearly every screen. */
     mediumTextStyle: withPlatform(
@@ -71,8 +64,8 @@ export function buildStyles(fonts: FontVariables, isIos: boolean, start: 'left' 
     ),
     /** Captions and secondary text. */
     inputStyle: { fontFamily: fonts.irs_numeral, fontWeight: '200', fontSize: 15, textAlign: start },
-    /** Text typed into fields. */
-    inputText: { fontFamily: fonts.irs_numeral },
+    /** Every text field: the text typed and its placeholder, from the start of the line. */
+    inputText: { fontFamily: fonts.irs_numeral, textAlign: start, ...(isWeb ? WEB_TEXT_FIELD : null) },
     /** Count-down digits. */
     numberOnlyTextStyle: withPlatform(
       { fontSize: 13 },

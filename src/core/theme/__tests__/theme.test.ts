@@ -97,6 +97,17 @@ describe('form text styles', () => {
     ]);
   });
 
+  test("text fields start at the line's start; only the browser needs them told right to left and unframed", () => {
+    expect(android.inputText).toEqual({ fontFamily: FONT_FAMILIES.numeral, textAlign: 'left' });
+    expect(buildStyles(fa, false, startAlign('web'), true).form.inputText).toEqual({
+      fontFamily: FONT_FAMILIES.numeral,
+      textAlign: 'right',
+      writingDirection: 'rtl',
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    });
+  });
+
   test('with another language every text style is in the platform face', () => {
     const other = buildStyles(fontVariablesFor('en', 'android'), false);
     const faces = [...Object.values(other.form), ...Object.values(other.navigationBar)]
