@@ -1,12 +1,17 @@
 // Test support: a demo server on a free loopback port with its log captured, and a tiny HTTP
-// client over node:http (Jest's own fetch under the app's preset reaches no socket).
+// client over node:http (Jest's own fetch under the app's preset reaches no socket), and a raw
+// socket for the requests no client library would send.
 import http from 'node:http';
+import net from 'node:net';
 
 import { API_BASE_PATH } from './src/config';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from './src/server';
 import { demoToken } from './src/tokens';
 
 export type Answer = { status: number; headers: http.IncomingHttpHeaders; body: any; text: string };
+
+/** An answer read off a raw socket, and how long after the bytes were sent the server closed it. */
+export type RawAnswer = Answer & { closedAfterMs: number };
 
 export type TestServer = {
   server: DemoServer;
@@ -26,6 +31,11 @@ export type TestServer = {
     options?: { mobile?: string | null; headers?: Record<string, string> },
   ): Promise<Answer>;
   control(path: string, body?: unknown): Promise<Answer>;
+  /**
+   * Sends `bytes` as they stand on a new connection and reads until the server closes it;
+   * rejects when it is still open after `waitMs` (default 5000).
+   */
+  raw(bytes: string, waitMs?: number): Promise<RawAnswer>;
   close(): Promise<void>;
 };
 
@@ -77,6 +87,43 @@ export async function startTestServer(options: Partial<DemoServerOptions> = {}):
       req.end();
     });
 
+  const raw: TestServer['raw'] = (bytes, waitMs = 5000) =>
+    new Promise((resolve, reject) => {
+      const chunks: Buffer[] = [];
+      let sentAt = 0;
+      const socket = net.connect(Number(base.port), base.hostname, () => {
+        sentAt = Date.now();
+        socket.write(bytes);
+      });
+      const timer = setTimeout(() => {
+        socket.destroy();
+        reject(new Error(`the server kept the connection open for ${waitMs} ms`));
+      }, waitMs);
+      socket.on('data', (c: Buffer) => chunks.push(c));
+      // The server may close before it read all of a request it refused.
+      socket.on('error', () => {});
+      socket.on('close', () => {
+        clearTimeout(timer);
+        const text = Buffer.concat(chunks).toString('utf8');
+        const split = text.indexOf('\r\n\r\n');
+        const [statusLine, ...lines] = (split < 0 ? text : text.slice(0, split)).split('\r\n');
+        const headers: http.IncomingHttpHeaders = {};
+        for (const line of lines) {
+          const colon = line.indexOf(':');
+          if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+        }
+        const bodyText = split < 0 ? '' : text.slice(split + 4);
+        let body: unknown = bodyText;
+        try {
+          body = JSON.parse(bodyText);
+        } catch {
+          // not JSON: keep the text
+        }
+        const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(statusLine)?.[1] ?? 0);
+        resolve({ status, headers, body, text: bodyText, closedAfterMs: Date.now() - sentAt });
+      });
+    });
+
   const auth = (mobile: string | null | undefined): Record<string, string> =>
     mobile === null ? {} : { apiaccess: demoToken(mobile ?? TEST_MOBILE) };
 
@@ -95,6 +142,7 @@ export async function startTestServer(options: Partial<DemoServerOptions> = {}):
         headers: { platform: 'android', apptype: '2', ...auth(mobile), ...headers },
       }),
     control: (path, body) => request(body === undefined ? 'GET' : 'POST', `/__control/${path}`, { body }),
+    raw,
     close: () => server.close(),
   };
 }

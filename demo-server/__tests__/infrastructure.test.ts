@@ -6,9 +6,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { API_BASE_PATH } from '../src/config';
+import { Refusals } from '../src/envelope';
 import { startDemoServer } from '../src/server';
 import { demoToken, mobileOfToken } from '../src/tokens';
-import { startTestServer, type TestServer } from '../test-utils';
+import { startTestServer, TEST_MOBILE, type TestServer } from '../test-utils';
 
 describe('demo server infrastructure', () => {
   let t: TestServer;
@@ -96,6 +97,38 @@ describe('demo server infrastructure', () => {
       if (fault.kind === 'no-data') expect(answer.body).not.toHaveProperty('data');
     });
 
+    test.each([
+      ['a list with a hole', { status: true, data: [null, { id: 5, name: 'x' }], total: 2 }],
+      ['data that is no list', { status: true, data: { not: 'a list' } }],
+      ['a bare text', 'not an envelope'],
+      ['null', null],
+    ])('a body fault answers %s as the whole answer, before the token check', async (_name, body) => {
+      await t.control('faults', { path: 'user', kind: 'body', body, times: 1 });
+      const answer = await t.api(`user/mobile/${TEST_MOBILE}`, { mobile: null });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toMatch(/^application\/json/);
+      expect(answer.text).toBe(JSON.stringify(body));
+      expect((await t.api(`user/mobile/${TEST_MOBILE}`, { mobile: null })).body.message).toBe(
+        Refusals.badToken,
+      );
+    });
+
+    test('a redirect fault answers 302 to its address, empty, with the CORS headers', async () => {
+      await t.control('faults', {
+        path: 'options',
+        kind: 'redirect',
+        location: 'http://127.0.0.1:9/elsewhere',
+      });
+      const answer = await t.api('options/platform/android/apptype/2', {
+        mobile: null,
+        headers: { origin: 'http://localhost:8081' },
+      });
+      expect(answer.status).toBe(302);
+      expect(answer.headers.location).toBe('http://127.0.0.1:9/elsewhere');
+      expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+      expect(answer.text).toBe('');
+    });
+
     test('a fault matches leading segments, method and params, and can be limited in number', async () => {
       await t.control('faults', { path: 'nosuchverb/a', params: { page: '3' }, kind: 'http500', times: 1 });
       expect((await t.api('nosuchverb/a/1/page/2')).status).toBe(404);
@@ -119,6 +152,15 @@ describe('demo server infrastructure', () => {
       expect((await t.control('faults', { path: 'x', kind: 'explode' })).status).toBe(400);
       expect((await t.control('faults', { kind: 'http500' })).status).toBe(400);
       expect((await t.control('faults', { path: 'x', kind: 'delay' })).status).toBe(400);
+      expect((await t.control('faults', { path: 'x', kind: 'body' })).body).toEqual({
+        ok: false,
+        error: expect.stringMatching(/^body:/),
+      });
+      for (const location of [undefined, '/relative', 'ftp://127.0.0.1/x', 'not an address']) {
+        const answer = await t.control('faults', { path: 'x', kind: 'redirect', location });
+        expect(answer.body).toEqual({ ok: false, error: expect.stringMatching(/^location:/) });
+      }
+      expect((await t.control('faults')).body).toEqual({ faults: [] });
     });
 
     test('records the requests it receives, headers and bodies', async () => {

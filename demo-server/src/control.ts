@@ -1,10 +1,11 @@
 // The test-only control endpoint under /__control/. It is registered only when the server
 // starts in test mode; without it these paths do not exist. Every answer is JSON; changes are
-// POSTs with a JSON object body ({} when there is nothing to say).
-import type { FastifyInstance, FastifyReply } from 'fastify';
+// POSTs with a JSON object body ({} when there is nothing to say). Every error, its own or one
+// met on the way (a malformed body, an unknown path, a wrong method), answers {ok: false, error}.
+import type { FastifyInstance, FastifyReply, RouteHandlerMethod } from 'fastify';
 
 import { userRecord, demoUser } from './data/users';
-import { FAULT_KINDS, type DemoState, type FaultKind } from './state';
+import { FAULT_KINDS, type DemoState, type Fault, type FaultKind } from './state';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -30,12 +31,70 @@ const POPUP_KEYS = ['popup_id', 'image', 'timer'] as const;
 
 type Body = Record<string, unknown>;
 
+/** The control endpoint's error answer. */
+export function controlError(error: string): { ok: false; error: string } {
+  return { ok: false, error };
+}
+
+/** Whether a request path and query is under the control endpoint. */
+export const isControlUrl = (url: string) => url.startsWith(CONTROL_PREFIX);
+
 function bad(reply: FastifyReply, error: string) {
-  return reply.status(400).send({ ok: false, error });
+  return reply.status(400).send(controlError(error));
 }
 
 function asObject(body: unknown): Body | undefined {
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : undefined;
+}
+
+function isHttpUrl(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** A fault from the body of POST /__control/faults, or the text of what is wrong with it. */
+function readFault(input: Body): Omit<Fault, 'id' | 'hits'> | string {
+  const { path, kind, message, delayMs, times, method, params, body, location } = input;
+  if (typeof path !== 'string' || path.split('/').filter(Boolean).length === 0) {
+    return 'path: the leading API path segments, e.g. "options"';
+  }
+  if (typeof kind !== 'string' || !FAULT_KINDS.includes(kind as FaultKind)) {
+    return `kind: one of ${FAULT_KINDS.join(', ')}`;
+  }
+  if (message !== undefined && typeof message !== 'string') return 'message: a text';
+  if (kind === 'delay' && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120000)) {
+    return 'delayMs: 0 to 120000 for a delay';
+  }
+  // JSON has no undefined: an absent key is the only way to leave the answer out.
+  if (kind === 'body' && body === undefined) return 'body: the whole answer, any JSON value';
+  if (kind === 'redirect' && !isHttpUrl(location)) return 'location: an absolute http(s) address';
+  if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+    return 'times: a whole number of requests, at least 1';
+  }
+  if (method !== undefined && method !== 'GET' && method !== 'POST') return 'method: GET or POST';
+  const paramsObject = params === undefined ? undefined : asObject(params);
+  if (
+    params !== undefined &&
+    (!paramsObject || Object.values(paramsObject).some((v) => typeof v !== 'string'))
+  ) {
+    return 'params: an object of texts';
+  }
+  return {
+    path: path.split('/').filter(Boolean).join('/'),
+    kind: kind as FaultKind,
+    message,
+    delayMs: kind === 'delay' ? (delayMs as number) : undefined,
+    body: kind === 'body' ? body : undefined,
+    location: kind === 'redirect' ? (location as string) : undefined,
+    times,
+    method,
+    params: paramsObject as Record<string, string> | undefined,
+  };
 }
 
 function pickKnown(body: Body, keys: readonly string[]): { values: Body } | { error: string } {
@@ -52,47 +111,25 @@ function merge(into: Body, values: Body): Body {
 }
 
 export function registerControl(app: FastifyInstance, state: DemoState): void {
-  app.get('/__control/faults', async () => ({ faults: state.faults }));
+  // The routes by path pattern, so that a path of the endpoint asked with another method is told
+  // apart from a path it does not have.
+  const routes: { method: string; pattern: RegExp }[] = [];
+  const on = (method: 'GET' | 'POST', path: string, handler: RouteHandlerMethod) => {
+    routes.push({ method, pattern: new RegExp(`^${CONTROL_PREFIX}${path.replace(/:[^/]+/g, '[^/]+')}$`) });
+    app.route({ method, url: `${CONTROL_PREFIX}${path}`, handler });
+  };
 
-  app.post('/__control/faults', async (request, reply) => {
+  on('GET', 'faults', async () => ({ faults: state.faults }));
+
+  on('POST', 'faults', async (request, reply) => {
     const body = asObject(request.body);
     if (!body) return bad(reply, 'body must be an object');
-    const { path, kind, message, delayMs, times, method, params } = body;
-    if (typeof path !== 'string' || path.split('/').filter(Boolean).length === 0) {
-      return bad(reply, 'path: the leading API path segments, e.g. "options"');
-    }
-    if (typeof kind !== 'string' || !FAULT_KINDS.includes(kind as FaultKind)) {
-      return bad(reply, `kind: one of ${FAULT_KINDS.join(', ')}`);
-    }
-    if (message !== undefined && typeof message !== 'string') return bad(reply, 'message: a text');
-    if (kind === 'delay' && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120000)) {
-      return bad(reply, 'delayMs: 0 to 120000 for a delay');
-    }
-    if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
-      return bad(reply, 'times: a whole number of requests, at least 1');
-    }
-    if (method !== undefined && method !== 'GET' && method !== 'POST')
-      return bad(reply, 'method: GET or POST');
-    const paramsObject = params === undefined ? undefined : asObject(params);
-    if (
-      params !== undefined &&
-      (!paramsObject || Object.values(paramsObject).some((v) => typeof v !== 'string'))
-    ) {
-      return bad(reply, 'params: an object of texts');
-    }
-    const fault = state.addFault({
-      path: path.split('/').filter(Boolean).join('/'),
-      kind: kind as FaultKind,
-      message,
-      delayMs: kind === 'delay' ? (delayMs as number) : undefined,
-      times,
-      method,
-      params: paramsObject as Record<string, string> | undefined,
-    });
-    return { ok: true, fault };
+    const fault = readFault(body);
+    if (typeof fault === 'string') return bad(reply, fault);
+    return { ok: true, fault: state.addFault(fault) };
   });
 
-  app.post('/__control/faults/clear', async (request, reply) => {
+  on('POST', 'faults/clear', async (request, reply) => {
     const body = asObject(request.body ?? {});
     if (!body) return bad(reply, 'body must be an object');
     const before = state.faults.length;
@@ -101,12 +138,12 @@ export function registerControl(app: FastifyInstance, state: DemoState): void {
     return { ok: true, cleared: before - state.faults.length };
   });
 
-  app.post('/__control/reset', async () => {
+  on('POST', 'reset', async () => {
     state.reset();
     return { ok: true };
   });
 
-  app.get('/__control/requests', async (request) => {
+  on('GET', 'requests', async (request) => {
     const query = request.query as Record<string, string | undefined>;
     const since = Number(query.since ?? 0) || 0;
     const requests = state.requests.filter(
@@ -115,23 +152,23 @@ export function registerControl(app: FastifyInstance, state: DemoState): void {
     return { requests };
   });
 
-  app.get('/__control/savedata', async () => ({ reports: state.reports }));
+  on('GET', 'savedata', async () => ({ reports: state.reports }));
 
-  app.get('/__control/codes', async () => ({ codes: Object.fromEntries(state.codes) }));
+  on('GET', 'codes', async () => ({ codes: Object.fromEntries(state.codes) }));
 
-  app.get('/__control/codes/:mobile', async (request) => {
+  on('GET', 'codes/:mobile', async (request) => {
     const { mobile } = request.params as { mobile: string };
     return { mobile, code: state.codes.get(mobile) ?? null };
   });
 
-  app.get('/__control/users/:mobile', async (request) => {
+  on('GET', 'users/:mobile', async (request) => {
     const { mobile } = request.params as { mobile: string };
     return { user: userRecord(demoUser(mobile)) };
   });
 
-  app.get('/__control/options', async () => ({ overrides: state.optionsOverrides }));
+  on('GET', 'options', async () => ({ overrides: state.optionsOverrides }));
 
-  app.post('/__control/options', async (request, reply) => {
+  on('POST', 'options', async (request, reply) => {
     const body = asObject(request.body);
     if (!body) return bad(reply, 'body must be an object');
     const known = pickKnown(body, OPTION_KEYS);
@@ -140,7 +177,7 @@ export function registerControl(app: FastifyInstance, state: DemoState): void {
     return { ok: true, overrides: state.optionsOverrides };
   });
 
-  app.post('/__control/popup', async (request, reply) => {
+  on('POST', 'popup', async (request, reply) => {
     const body = asObject(request.body);
     if (!body) return bad(reply, 'body must be an object');
     const known = pickKnown(body, POPUP_KEYS);
@@ -148,5 +185,15 @@ export function registerControl(app: FastifyInstance, state: DemoState): void {
     state.popupOverride = merge(state.popupOverride ?? {}, known.values);
     state.popupsClosed.clear();
     return { ok: true, popup: state.popupOverride };
+  });
+
+  app.all(`${CONTROL_PREFIX}*`, async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const allowed = routes.filter((r) => r.pattern.test(path)).map((r) => r.method);
+    if (allowed.length === 0) return reply.status(404).send(controlError(`no such control path: ${path}`));
+    return reply
+      .status(405)
+      .header('allow', (allowed.includes('GET') ? [...allowed, 'HEAD'] : allowed).join(', '))
+      .send(controlError(`${request.method} is not allowed here: use ${allowed.join(' or ')}`));
   });
 }

@@ -6,10 +6,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API_BASE_PATH, DEFAULT_HOST, MEDIA_PREFIX, PAGES_PREFIX } from './config';
-import { CONTROL_PREFIX, registerControl } from './control';
+import { CONTROL_PREFIX, isControlUrl, registerControl } from './control';
 import { catalog } from './data/catalog';
 import { demoUser } from './data/users';
-import { refuse, Refusals, type Envelope } from './envelope';
+import { refuse, Refusals } from './envelope';
+import { answerOf, clientErrors, failureOfError } from './failures';
+import { applyFault } from './faults';
 import { CORS_HEADERS, isLoopbackHost, loopbackOrigin, requestOrigin } from './http';
 import { registerMedia } from './media/routes';
 import { readApiPath, splitSegments } from './pathReader';
@@ -17,7 +19,7 @@ import { redactHeaders, redactUrl } from './redact';
 import { endpoints } from './routes';
 import type { ApiContext, Endpoint } from './routes/types';
 import { registerPages } from './routes/pages';
-import { DemoState, type Fault } from './state';
+import { DemoState } from './state';
 import { mobileOfToken } from './tokens';
 
 export type DemoServerOptions = {
@@ -34,7 +36,14 @@ export type DemoServerOptions = {
    * Default: stdout, except in test mode, where it is silent.
    */
   log?: false | ((line: string) => void);
+  /**
+   * How long a request may take to arrive, headers and body, before it is answered 408 and its
+   * connection closed. Default: 10 000 ms. The answer to a request once received is not limited.
+   */
+  requestTimeoutMs?: number;
 };
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 10000;
 
 export type DemoServer = { url: string; close(): Promise<void> };
 
@@ -64,6 +73,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       throw new Error(`web build not found: ${webRoot}`);
     }
   }
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  if (!Number.isInteger(requestTimeout) || requestTimeout <= 0) {
+    throw new Error(`requestTimeoutMs: a whole number of milliseconds above 0, not ${requestTimeout}`);
+  }
   const write =
     options.log ?? (options.testMode ? false : (line: string) => process.stdout.write(`${line}\n`));
   const log = (line: string) => {
@@ -76,6 +89,18 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   let ownOrigin = '';
   let closing = false;
   const table = new Map<string, Endpoint>(endpoints.map((e) => [`${e.method} ${e.verb}`, e]));
+  const isApi = (url: string) => url.startsWith(API_BASE_PATH);
+  const isControl = (url: string) => options.testMode && isControlUrl(url);
+  const socketErrors = clientErrors(isControl);
+
+  // Errors of the router, the body parser and the static files, in the shape of their path.
+  const answerError = (error: object, request: FastifyRequest, reply: FastifyReply) => {
+    const failed = failureOfError(error, headerValue(request.headers['content-type']));
+    if (failed.status >= 500) {
+      log(`error on ${redactUrl(request.url)}: ${(error as Error).message ?? 'unknown'}`);
+    }
+    return reply.status(failed.status).send(answerOf(failed, isControl(request.url)));
+  };
 
   const app = Fastify({
     logger: false,
@@ -83,13 +108,21 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     forceCloseConnections: true,
     routerOptions: { maxParamLength: 4096 },
     bodyLimit: 256 * 1024,
-    // A path the router cannot decode still gets an envelope.
-    frameworkErrors: (_error, _request, reply) => {
-      void (reply as unknown as FastifyReply).status(400).send(refuse(Refusals.badPath));
+    // A request that stops arriving (headers or body) is given up on, not held open.
+    requestTimeout,
+    http: {
+      // Node gives up on a stalled body only while headersTimeout is at most requestTimeout (its
+      // own rule, which fastify skips when it sets requestTimeout after creating the server).
+      headersTimeout: Math.min(60000, requestTimeout),
+      // Node looks for such requests every 30 s by default: too coarse for a timeout of seconds.
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
+    },
+    clientErrorHandler: socketErrors.handler,
+    frameworkErrors: (error, request, reply) => {
+      void answerError(error, request as FastifyRequest, reply as unknown as FastifyReply);
     },
   });
-
-  const isApi = (url: string) => url.startsWith(API_BASE_PATH);
+  socketErrors.track(app);
 
   // CORS for loopback pages only (the Expo dev server runs on another port).
   app.addHook('onRequest', async (request, reply) => {
@@ -115,38 +148,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     );
   });
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) log(`error on ${redactUrl(request.url)}: ${error.message ?? 'unknown'}`);
-    return reply.status(status).send(refuse(status >= 500 ? 'خطای داخلی سرور' : Refusals.badBody));
-  });
-
-  async function applyFault(fault: Fault, reply: FastifyReply): Promise<Envelope | 'pass' | 'sent'> {
-    switch (fault.kind) {
-      case 'refuse':
-        return refuse(fault.message ?? 'درخواست توسط سرور پذیرفته نشد');
-      case 'refuse-no-message':
-        return refuse('');
-      case 'http500':
-        reply.status(500).send(refuse('خطای داخلی سرور'));
-        return 'sent';
-      case 'no-data':
-        return { status: true, total: 0, message: '' };
-      case 'hang':
-        await state.hang();
-        reply.hijack();
-        reply.raw.destroy();
-        return 'sent';
-      case 'delay':
-        await state.sleep(fault.delayMs ?? 0);
-        if (closing) {
-          reply.hijack();
-          reply.raw.destroy();
-          return 'sent';
-        }
-        return 'pass';
-    }
-  }
+  app.setErrorHandler((error: object, request, reply) => answerError(error, request, reply));
 
   async function handleApi(request: FastifyRequest, reply: FastifyReply) {
     const now = Date.now();
@@ -171,7 +173,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     const fault =
       options.testMode && split.ok ? state.takeFault(request.method, split.segments, apiPath) : undefined;
     if (fault) {
-      const outcome = await applyFault(fault, reply);
+      const outcome = await applyFault(fault, reply, state, () => closing);
       if (outcome === 'sent') return reply;
       if (outcome !== 'pass') return outcome;
     }
@@ -233,7 +235,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     ) {
       return reply.sendFile('index.html');
     }
-    return reply.status(404).send({ error: 'not found' });
+    return reply.status(404).send(refuse(Refusals.notFound));
   });
 
   await app.listen({ port: options.port, host });

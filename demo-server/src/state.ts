@@ -3,7 +3,16 @@
 // options and the requests received. Nothing is written to disk.
 import type { ApiPath } from './pathReader';
 
-export const FAULT_KINDS = ['refuse', 'refuse-no-message', 'http500', 'hang', 'no-data', 'delay'] as const;
+export const FAULT_KINDS = [
+  'refuse',
+  'refuse-no-message',
+  'http500',
+  'hang',
+  'no-data',
+  'delay',
+  'body',
+  'redirect',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export type Fault = {
@@ -16,6 +25,10 @@ export type Fault = {
   kind: FaultKind;
   message?: string;
   delayMs?: number;
+  /** The whole answer of a "body" fault: any JSON value. */
+  body?: unknown;
+  /** Where a "redirect" fault sends the client: an absolute http(s) address. */
+  location?: string;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
   hits: number;

@@ -17,7 +17,8 @@ function send(reply: FastifyReply, body: string) {
 }
 
 export function registerMedia(app: FastifyInstance): void {
-  const notFound = (reply: FastifyReply) => reply.status(404).send({ error: 'not found' });
+  // The server's one not-found answer.
+  const notFound = (reply: FastifyReply) => reply.callNotFound();
 
   app.get(`${MEDIA_PREFIX}photo/:id/:shape/:file`, async (request, reply) => {
     const { id, shape, file } = request.params as Record<string, string>;

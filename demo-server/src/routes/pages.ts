@@ -79,12 +79,12 @@ export function registerPages(app: FastifyInstance): void {
   );
   app.get(`${PAGES_PREFIX}size/:code`, async (request, reply) => {
     const size = SIZES.find((s) => s.size === (request.params as { code: string }).code);
-    if (!size) return reply.status(404).send({ error: 'not found' });
+    if (!size) return reply.callNotFound();
     return sendPage(reply, page(size.title, [size.description]));
   });
   app.get(`${PAGES_PREFIX}ad/:id`, async (request, reply) => {
     const id = (request.params as { id: string }).id;
-    if (!/^[0-9]{1,6}$/.test(id)) return reply.status(404).send({ error: 'not found' });
+    if (!/^[0-9]{1,6}$/.test(id)) return reply.callNotFound();
     return sendPage(reply, page('آگهی نمونه', [`این صفحه‌ی آگهی شماره‌ی ${id} در نسخه‌ی نمایشی است.`]));
   });
 }
