@@ -253,7 +253,8 @@ export class ApiClient {
 
   /**
    * An answer from another address than the one asked is a failed answer, as the server's
-   * redirect status would have been, and its data is not used.
+   * redirect status would have been, and its data is not used. This only limits the harm: the
+   * phone's client has already sent the request, headers and token included, to that address.
    */
   private static redirectedAsFailure(answer: unknown, address: string): unknown {
     if (!ApiClient.isResponse(answer) || !answeredElsewhere(answer, address)) return answer;
