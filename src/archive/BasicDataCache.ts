@@ -1,5 +1,6 @@
 import { ApiClient } from '../core/ApiClient';
 import { getJson, setJson } from '../core/platform/storage';
+import { recordsWithId } from '../core/records';
 import type { JsonSchema } from '../core/storage/keys';
 
 /** The basic lists kept in storage until the start-up road removes them. */
@@ -12,13 +13,14 @@ export class BasicDataCache {
   /**
    * A list stored under the key is handed back without a request (a stored value that is not a
    * list is ignored). Otherwise the endpoint is asked: its list is stored and handed back at
-   * once, without waiting for the write; a failure, or an answer that is not a list, is not
-   * stored and calls back with error true.
+   * once, without waiting for the write; a failure is not stored and calls back with error
+   * true. Only the records with their id are handed back or stored, so an answer that is not
+   * a list is stored as the empty list.
    */
   static get<K extends BasicDataKey>(endpoint: string, key: K, callback: BasicDataCallback<K>): void {
     void getJson(key).then((stored) => {
       if (Array.isArray(stored)) {
-        callback(false, stored);
+        callback(false, recordsWithId(stored));
         return;
       }
       ApiClient.get(endpoint, (error, data) => {
@@ -26,12 +28,9 @@ export class BasicDataCache {
           callback(true, data);
           return;
         }
-        if (!Array.isArray(data)) {
-          callback(true, undefined);
-          return;
-        }
-        void setJson(key, data as JsonSchema[K]);
-        callback(false, data);
+        const list = recordsWithId(data) as JsonSchema[K];
+        void setJson(key, list);
+        callback(false, list);
       });
     });
   }

@@ -1,17 +1,22 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { ApiCallback } from '../core/ApiClient';
+import { recordsWithId } from '../core/records';
 import { useAlive } from '../core/useAlive';
 
 /** Asks for a list and calls back once with its answer; keep it outside the component, so it stays one function. */
 export type ListLoader = (callback: ApiCallback) => void;
 
+/** The items of a successful answer that can be shown; keep it outside the component too. */
+export type ListReader<T> = (answer: unknown) => T[];
+
 /**
- * A screen's list, asked for at mount (loading from the start) and again by `getData`. An answer
- * that is a failure or not a list keeps what was loaded and sets `error`; an answer that comes
- * after the screen is gone is dropped.
+ * A screen's list, asked for at mount (loading from the start) and again by `getData`. A
+ * failure keeps what was loaded and sets `error`; a successful answer shows the items `read`
+ * finds in it (records with their id, unless told otherwise), so an answer that is not a list
+ * shows as an empty list. An answer that comes after the screen is gone is dropped.
  */
-export function useListAtMount<T>(load: ListLoader) {
+export function useListAtMount<T>(load: ListLoader, read: ListReader<T> = recordsWithId) {
   const [data, setData] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
@@ -21,10 +26,10 @@ export function useListAtMount<T>(load: ListLoader) {
     load((failed, answer) => {
       if (!mounted.current) return;
       setLoading(false);
-      if (!failed && Array.isArray(answer)) setData(answer as T[]);
-      setError(failed || !Array.isArray(answer));
+      if (!failed) setData(read(answer));
+      setError(failed);
     });
-  }, [load, mounted]);
+  }, [load, read, mounted]);
 
   const getData = () => {
     setLoading(true);

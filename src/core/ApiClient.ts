@@ -1,9 +1,11 @@
 import { create, isAxiosError, type AxiosResponse } from 'axios';
 
 import { acceptedOrigin, normalizeBaseUrl, sameOrigin } from './apiAddress';
+import { hasDotSegment } from './apiPath';
 import { config } from './config';
 import { DropDownHolder } from './DropDownHolder';
 import { Globals } from './Globals';
+import { httpTransport } from './platform/httpTransport';
 import { CORE_TEXTS } from './texts';
 
 /** How every server request ends: exactly one call (apart from the re-call after a throw). */
@@ -61,6 +63,31 @@ function diagnose(line: string): void {
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The address without its fragment, percent-decoded where it can be (clients differ in how they encode). */
+function comparable(address: string): string {
+  const bare = address.split('#')[0];
+  try {
+    return decodeURI(bare);
+  } catch {
+    return bare;
+  }
+}
+
+/**
+ * Whether an answer came from another address than the one asked: the platform's client
+ * followed a redirect (XMLHttpRequest tells the final address in `responseURL`). Clients that
+ * do not tell it are taken at their word.
+ */
+export function answeredElsewhere(response: AxiosResponse, asked: string): boolean {
+  const final: unknown = (response.request as { responseURL?: unknown } | null | undefined)?.responseURL;
+  if (typeof final !== 'string' || final === '') return false;
+  const finalOrigin = acceptedOrigin(final);
+  const askedOrigin = acceptedOrigin(asked);
+  if (finalOrigin === null || askedOrigin === null || !sameOrigin(finalOrigin, askedOrigin)) return true;
+  const path = (address: string) => comparable(address).replace(/^[^:]+:\/\/[^/?#]*/, '');
+  return path(final) !== path(asked);
 }
 
 function isTruthy(value: unknown): boolean {
@@ -189,19 +216,21 @@ export class ApiClient {
         diagnose(`${method} ${path} callback failed again: ${describe(again)}`);
       }
     };
-    const handle = (answer: unknown) => {
-      try {
-        ApiClient.receiver(path, answer, callback);
-      } catch (error) {
-        recover(error);
-      }
-    };
     try {
       // Built in here, so that even a malformed path ends in the callback.
       const address = makeAddress();
+      const handle = (answer: unknown) => {
+        try {
+          ApiClient.receiver(path, ApiClient.redirectedAsFailure(answer, address), callback);
+        } catch (error) {
+          recover(error);
+        }
+      };
       const base = acceptedOrigin(ApiClient.baseUrl);
       const target = acceptedOrigin(address);
-      if (target === null) {
+      // URL parsers would drop a dot segment and the segment before it: the request would ask
+      // for something else than the path built.
+      if (target === null || hasDotSegment(address)) {
         diagnose(`${method} ${address} not sent: address not allowed`);
         callback(true, undefined, 0);
         return;
@@ -211,14 +240,29 @@ export class ApiClient {
         timeout: ApiClient.timeoutMs,
         headers: ApiClient.headers(base !== null && sameOrigin(base, target)),
         // A redirect would carry the user's headers to wherever it points: the server never
-        // redirects, so one counts as a failed answer.
-        maxRedirects: 0,
+        // redirects, so one counts as a failed answer. How far each platform can keep from
+        // following one is told in the transport.
+        ...httpTransport,
       });
       const request = makeBody === undefined ? client.get(address) : client.post(address, makeBody());
       request.then(handle, handle);
     } catch (error) {
       recover(error);
     }
+  }
+
+  /**
+   * An answer from another address than the one asked is a failed answer, as the server's
+   * redirect status would have been, and its data is not used. This only limits the harm: the
+   * phone's client has already sent the request, headers and token included, to that address.
+   */
+  private static redirectedAsFailure(answer: unknown, address: string): unknown {
+    if (!ApiClient.isResponse(answer) || !answeredElsewhere(answer, address)) return answer;
+    return {
+      code: 'ERR_REDIRECTED',
+      message: 'answered from another address',
+      response: { status: answer.status },
+    };
   }
 
   private static isResponse(value: unknown): value is AxiosResponse {
@@ -239,7 +283,7 @@ export class ApiClient {
       response?: { status?: unknown };
     };
     const status = error.response?.status;
-    if (typeof status === 'number') return `HTTP ${status}`;
-    return [error.code, error.message].filter((part) => typeof part === 'string' && part !== '').join(' ');
+    const parts = typeof status === 'number' ? [`HTTP ${status}`, error.code] : [error.code, error.message];
+    return parts.filter((part) => typeof part === 'string' && part !== '').join(' ');
   }
 }

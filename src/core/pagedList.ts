@@ -1,6 +1,7 @@
 // The rules every paged list of the app keeps: one request object per page asked for, answers
 // that come back with their request, and stale answers dropped. Each list adds its own rules for
 // what an answer holds.
+import { recordsWithId } from './records';
 
 /**
  * One page request the screen is to send. Its answer comes back with it, so the answer is
@@ -51,15 +52,25 @@ export function mayLoadMore(state: Pick<PagedState, 'loading'>, loaded: number, 
   return !state.loading && loaded > 0 && !complete;
 }
 
-/** A list of items in `data`: every item is loaded. */
-export function isComplete(state: Pick<PagedState, 'total'> & { data: readonly unknown[] }): boolean {
-  return isLoadedAll(state.total, state.data.length);
+/** A list of the items in `data`; `skipped` counts the items of its answers that were left out. */
+export type ItemList = { data: readonly unknown[]; skipped?: number };
+
+/** Every item is loaded; those left out of the answers were loaded all the same. */
+export function isComplete(state: Pick<PagedState, 'total'> & ItemList): boolean {
+  return isLoadedAll(state.total, state.data.length + (state.skipped ?? 0));
 }
 
-export function canLoadMore(
-  state: Pick<PagedState, 'loading' | 'total'> & { data: readonly unknown[] },
-): boolean {
+export function canLoadMore(state: Pick<PagedState, 'loading' | 'total'> & ItemList): boolean {
   return mayLoadMore(state, state.data.length, isComplete(state));
+}
+
+/**
+ * The items of a page's answer that are records with their id, and how many other items it
+ * held; an answer that is not a list holds none.
+ */
+export function readPageItems<T>(data: unknown): { items: T[]; skipped: number } {
+  const items = recordsWithId<T>(data);
+  return { items, skipped: Array.isArray(data) ? data.length - items.length : 0 };
 }
 
 /**

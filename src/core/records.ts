@@ -42,3 +42,38 @@ export type TeamRecord = {
   title: string;
   [field: string]: unknown;
 };
+
+// ---------------------------------------------------------------------------------------------
+// Reading list answers: the server's lists may hold anything, so every item is checked before
+// a screen or a store sees it.
+
+/** A JSON object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record with an id to ask the server about: a finite number, or a text that is not blank. */
+export function hasId(value: unknown): value is { id: Id; [field: string]: unknown } {
+  if (!isRecord(value)) return false;
+  const { id } = value;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+}
+
+/** The check of a record whose `field` holds a text that is not blank (an ad's image, a size's code). */
+export function withText<K extends string>(field: K) {
+  return (value: unknown): value is Record<K, string> & Record<string, unknown> => {
+    if (!isRecord(value)) return false;
+    const text = value[field];
+    return typeof text === 'string' && text.trim() !== '';
+  };
+}
+
+/** The items of a list answer that pass the check; an answer that is not a list has none. */
+export function listItems<T>(answer: unknown, keep: (item: unknown) => boolean): T[] {
+  return Array.isArray(answer) ? (answer.filter((item) => keep(item)) as T[]) : [];
+}
+
+/** The items of a list answer that are records with their id. */
+export function recordsWithId<T = { id: Id }>(answer: unknown): T[] {
+  return listItems<T>(answer, hasId);
+}

@@ -20,9 +20,10 @@ import { PermissionHelper } from '../core/PermissionHelper';
 import { getBuildNumber } from '../core/platform/deviceInfo';
 import { openURL } from '../core/platform/linking';
 import { getItem, getJson, multiRemove, setJson } from '../core/platform/storage';
+import { listItems, recordsWithId, withText, type SizeRecord, type TagRecord } from '../core/records';
 import { resetTo } from '../core/resetTo';
 import { RootRoutes } from '../core/routes';
-import { STORAGE_KEYS } from '../core/storage/keys';
+import { STORAGE_KEYS, type JsonSchema } from '../core/storage/keys';
 import { styles as theme } from '../core/theme/styles';
 import { useAlive } from '../core/useAlive';
 import { optionsPath, SIZES_PATH, TAGS_PATH, userByMobilePath } from './serverPaths';
@@ -44,6 +45,12 @@ const updateImage = require('../assets/images/update_app.png');
 
 type Target = 'Home' | 'login';
 type BasicDataKey = typeof STORAGE_KEYS.sizes | typeof STORAGE_KEYS.tags;
+
+/** What is stored of each basic list: the sizes with their code, the tags with their id. */
+const BASIC_DATA_READERS: { [K in BasicDataKey]: (answer: unknown) => JsonSchema[K] } = {
+  sizes: (answer) => listItems<SizeRecord>(answer, withText('size')),
+  tags: (answer) => recordsWithId<TagRecord>(answer),
+};
 
 /** An option of the server as a text; a missing one is "". */
 function optionText(value: unknown): string {
@@ -170,8 +177,8 @@ export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
         setTimeoutShown(true);
         return;
       }
-      // A failed write does not stop the road.
-      void setJson(key, data).then(() => {
+      // A failed write does not stop the road; an answer that is not a list is stored as none.
+      void setJson(key, BASIC_DATA_READERS[key](data)).then(() => {
         if (alive.current) next();
       });
     });

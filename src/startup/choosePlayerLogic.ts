@@ -1,11 +1,13 @@
 // Pure rules of the person choice: grid geometry, the four places it serves, the request path,
 // the paged list and the order of a confirmation.
+import { apiPath } from '../core/apiPath';
 import { normalizeSearchText } from '../core/normalizeSearchText';
 import {
   canLoadMore,
   isComplete,
   isStale,
   pageBefore,
+  readPageItems,
   toCount,
   withRefresh,
   withRequest,
@@ -125,10 +127,10 @@ export function playersPath(request: {
   packageMode: boolean;
   term: string;
 }): string {
-  const path = `${PLAYERS_PATH}/rows/${request.rows}/page/${request.page}`;
+  const path = PLAYERS_PATH + apiPath`/rows/${request.rows}/page/${request.page}`;
   if (request.packageMode) return `${path}/in_package/1`;
   if (request.term.trim() === '') return path;
-  return `${path}/term/${encodeURIComponent(request.term)}`;
+  return path + apiPath`/term/${request.term}`;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -139,6 +141,8 @@ export type PlayerPageRequest = PageRequest & { term: string };
 
 export type PlayerListState = PagedState<PlayerPageRequest> & {
   data: PlayerRecord[];
+  /** Items of the answers that were not persons with their id, left out of `data`. */
+  skipped: number;
   /** The cleaned search text; every load uses it. */
   term: string;
 };
@@ -155,6 +159,7 @@ export type PlayerListAction =
 /** Loading from the start: the stored person is read before the first request. */
 export const initialPlayerListState: PlayerListState = {
   data: [],
+  skipped: 0,
   page: 0,
   total: 0,
   loading: true,
@@ -181,11 +186,14 @@ function answered(
   if (isStale(state, request)) return state;
   const settled = { ...state, loading: false, refreshing: false, error: action.error };
   if (action.error) return { ...settled, page: pageBefore(request) };
-  // An answer that is not a list is an empty page: never stored as the list.
-  const items = Array.isArray(action.data) ? (action.data as PlayerRecord[]) : [];
+  // Persons that are not records with their id are left out; an answer that is not a list is an
+  // empty page, never stored as the list.
+  const { items, skipped } = readPageItems<PlayerRecord>(action.data);
+  const first = request.page === 0;
   return {
     ...settled,
-    data: request.page === 0 ? items : [...state.data, ...items],
+    data: first ? items : [...state.data, ...items],
+    skipped: first ? skipped : state.skipped + skipped,
     total: toCount(action.total),
   };
 }
@@ -200,7 +208,7 @@ export function playerListReducer(state: PlayerListState, action: PlayerListActi
       return withRefresh<PlayerListState, PlayerPageRequest>(state, 0, { term: state.term });
     case 'search':
       if (state.loading) return state;
-      return withPlayerRequest({ ...state, data: [], total: 0 }, 0, state.generation + 1);
+      return withPlayerRequest({ ...state, data: [], skipped: 0, total: 0 }, 0, state.generation + 1);
     case 'termChanged':
       return { ...state, term: normalizeSearchText(action.text) };
     case 'answered':

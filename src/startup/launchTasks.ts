@@ -1,5 +1,6 @@
 // Pure rules of the launch tasks that run once the tabs show: what the launch opens, the server
 // popup's answer and count-down, the reports' texts and the foreground re-check.
+import { apiPath } from '../core/apiPath';
 import type { Id } from '../core/records';
 
 // ---------------------------------------------------------------------------------------------
@@ -29,7 +30,7 @@ export type Popup = { popupId: Id; popupImage: string; popupTimer: number };
 
 export function popupPath(apiAccess: string, isReroVuvude: boolean): string {
   // The token is one path segment, whatever characters it holds.
-  return `popup/api_access/${encodeURIComponent(apiAccess)}/app_type/${isReroVuvude ? 2 : 1}`;
+  return apiPath`popup/api_access/${apiAccess}/app_type/${isReroVuvude ? 2 : 1}`;
 }
 
 export const POPUP_SEEN_PATH = 'popupuser';

@@ -1,4 +1,5 @@
 // Decisions of the start-up road that need no screen.
+import { isRecord } from '../core/records';
 
 /** "gallery_render_mode": missing or "1" means tiles, anything else one photo a line. */
 export function isTileMode(stored: string | null): boolean {
@@ -6,6 +7,4 @@ export function isTileMode(stored: string | null): boolean {
 }
 
 /** A stored value that is a JSON object (a record); anything else counts as missing. */
-export function isStoredRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isStoredRecord = isRecord;

@@ -75,10 +75,23 @@ test('an empty list is stored, so it is read back without a request', async () =
   expect(requests()).toEqual(['players']);
 });
 
-test('an answer that is not a list is neither stored nor handed back', async () => {
-  answer('players', { json: { status: true, data: { id: 1 } } });
-  expect(await load()).toEqual([true, undefined]);
-  expect(await stored('players')).toBeNull();
+test.each([
+  ['that is not a list', { id: 1 }, []],
+  [
+    'holding items that are not records with their id',
+    [null, persons[0], 'x', { id: '' }, persons[1]],
+    persons,
+  ],
+])('an answer %s keeps only its records with their id, stored and handed back', async (_name, data, kept) => {
+  answer('players', { json: { status: true, data } });
+  expect(await load()).toEqual([false, kept]);
+  expect(JSON.parse((await stored('players'))!)).toEqual(kept);
+});
+
+test('a stored list hands back only its records with their id', async () => {
+  await AsyncStorage.setItem('teams', JSON.stringify([null, { id: 7, title: 'سرخ' }, { title: 'بی‌شناسه' }]));
+  expect(await load('teams')).toEqual([false, [{ id: 7, title: 'سرخ' }]]);
+  expect(requests()).toEqual([]);
 });
 
 test.each([

@@ -37,8 +37,8 @@ import {
 } from './galleryView';
 import { initialPhotoListState, photoListReducer } from './paging';
 import type { PhotoListNavigation } from './PhotoGrid';
-import { tagFilterSearch, toggleTag } from './tagFilter';
-import type { AdRecord, GalleryOptions, PhotoPage, SelectableTag, TagRecord } from './types';
+import { selectableTags, tagFilterSearch, toggleTag } from './tagFilter';
+import type { AdRecord, GalleryOptions, PhotoPage, SelectableTag } from './types';
 
 /** What the screen needs of its navigator: pushes, and the header's way back. */
 export type GalleryNavigation = PhotoListNavigation & { goBack: () => void };
@@ -51,11 +51,6 @@ export interface GalleryProps extends GalleryOptions {
 }
 
 type OptionSource = Record<string, unknown>;
-
-/** The tags stored at start, none marked; anything but a list gives none. */
-function selectableTags(stored: TagRecord[] | null): SelectableTag[] {
-  return Array.isArray(stored) ? stored.map((tag) => ({ ...tag, selected: false })) : [];
-}
 
 interface GalleryGroupProps {
   item: PhotoPage;

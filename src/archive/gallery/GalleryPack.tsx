@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem
 
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
+import { isRecord, listItems } from '../../core/records';
 import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
 import { AppHeader } from '../../widgets/AppHeader';
@@ -66,8 +67,8 @@ export function GalleryPack(props: GalleryPackProps) {
       (failed, data) => {
         setLoading(false);
         if (!failed) {
-          // An answer that is not a list holds no packs.
-          const answer = Array.isArray(data) ? (data as GalleryPackRecord[]) : [];
+          // Packs have no id: every record is one; an answer that is not a list holds none.
+          const answer = listItems<GalleryPackRecord>(data, isRecord);
           setPacks(answer);
           setLessThan6Items(packColumns(answer.length) === 1);
         }

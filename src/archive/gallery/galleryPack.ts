@@ -1,8 +1,7 @@
+import { apiPath } from '../../core/apiPath';
 import type { Id } from './galleryPath';
 import { imageHeight } from './photoGridLayout';
 import type { ApiParams, GalleryPackRecord } from './types';
-
-const GALLERY_PACKS = 'gallerypack/gallery_id/';
 
 /**
  * The packs of a large gallery. A home card asks for the followed person's packs,
@@ -13,8 +12,8 @@ export function galleryPackPath(
   options: { home?: unknown; showFilterMyPicturesMenu?: unknown },
   playerId: Id,
 ): string {
-  const path = `${GALLERY_PACKS}${gid}`;
-  return options.home && !options.showFilterMyPicturesMenu ? `${path}/player_id/${playerId}` : path;
+  const path = apiPath`gallerypack/gallery_id/${gid}`;
+  return options.home && !options.showFilterMyPicturesMenu ? path + apiPath`/player_id/${playerId}` : path;
 }
 
 export function packApiParams(pack: GalleryPackRecord): ApiParams {

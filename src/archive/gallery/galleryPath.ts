@@ -1,12 +1,9 @@
+import { apiPath } from '../../core/apiPath';
 import { kListGamePhotos, type GalleryListKind } from './galleryOptions';
 import type { GalleryOptions } from './types';
 
 // Server paths of the photo lists, relative to the API base.
 export const GALLERY_ADS_PATH = 'getads/gid/3';
-const GALLERY_PHOTOS = 'search/post_type/photo/gid/';
-const TOURNAMENT_PHOTOS = 'search/post_type/photo/tournament/';
-const PLAYER_PHOTOS = 'search/player/';
-const POST_TYPE_PHOTO = '/post_type/photo';
 /** Package mode shows the newest captures first, whatever the list's own order. */
 const PACKAGE_ORDER = '/order_by/takepic_date/sort_order/desc';
 
@@ -40,23 +37,24 @@ type PathOptions = Pick<
 /** The list's base path: the first case that the options meet decides it. */
 export function galleryBasePath(options: PathOptions, context: GalleryPathContext): string {
   const data = options.data;
+  const { playerId } = context;
   if (options.tournament && options.sports) {
-    return `${TOURNAMENT_PHOTOS}${data?.tournament_id}/sport/${data?.sport_id}`;
+    return apiPath`search/post_type/photo/tournament/${data?.tournament_id}/sport/${data?.sport_id}`;
   }
-  if (options.tournament) return `${GALLERY_PHOTOS}${data?.id}`;
-  if (options.byTournament) return `${TOURNAMENT_PHOTOS}${options.id}/player/${context.playerId}`;
-  if (options.studio) return `${GALLERY_PHOTOS}${data?.id}`;
-  if (options.filter) return `${options.url}${POST_TYPE_PHOTO}`;
+  if (options.tournament) return apiPath`search/post_type/photo/gid/${data?.id}`;
+  if (options.byTournament) {
+    return apiPath`search/post_type/photo/tournament/${options.id}/player/${playerId}`;
+  }
+  if (options.studio) return apiPath`search/post_type/photo/gid/${data?.id}`;
+  // A filter path was built by a tag filter, its values already encoded.
+  if (options.filter) return `${options.url}/post_type/photo`;
   if (options.byMonth) {
-    return (
-      `${PLAYER_PHOTOS}${context.playerId}${POST_TYPE_PHOTO}` +
-      `/takepic_start/${options.startDate}/takepic_end/${options.endDate}`
-    );
+    return apiPath`search/player/${playerId}/post_type/photo/takepic_start/${options.startDate}/takepic_end/${options.endDate}`;
   }
   // This base ends in "/"; the servers accept the empty segment that follows.
-  if (options.playesInPackage) return `${PLAYER_PHOTOS}${options.playerId}${POST_TYPE_PHOTO}/`;
-  if (context.kind === kListGamePhotos) return `${GALLERY_PHOTOS}${data?.id}`;
-  return `${PLAYER_PHOTOS}${context.playerId}${POST_TYPE_PHOTO}/gid/${data?.id}`;
+  if (options.playesInPackage) return apiPath`search/player/${options.playerId}/post_type/photo/`;
+  if (context.kind === kListGamePhotos) return apiPath`search/post_type/photo/gid/${data?.id}`;
+  return apiPath`search/player/${playerId}/post_type/photo/gid/${data?.id}`;
 }
 
 /** The base path with the list's `tag` suffix, as the tag filter extends it. */
@@ -71,11 +69,11 @@ export function orderSuffix(
   sortOrder: string | null | undefined,
 ): string {
   if (packageMode) return PACKAGE_ORDER;
-  return `/order_by/${orderBy}` + (sortOrder ? `/sort_order/${sortOrder}` : '');
+  return apiPath`/order_by/${orderBy}` + (sortOrder ? apiPath`/sort_order/${sortOrder}` : '');
 }
 
 export function pagingSuffix(rows: number, page: number): string {
-  return `/rows/${rows}/page/${page}`;
+  return apiPath`/rows/${rows}/page/${page}`;
 }
 
 /** The whole request path of one page of a photo list. */

@@ -9,6 +9,7 @@ import {
   type PageAnswer,
   type PagedState,
 } from '../../core/pagedList';
+import { listItems, recordsWithId, withText } from '../../core/records';
 import type { GalleryPaging } from './galleryOptions';
 import type { AdRecord, PhotoPage, PhotoPost } from './types';
 
@@ -42,9 +43,12 @@ export type ListWithAdsAction =
 
 export type PhotoListAction = ListWithAdsAction;
 
+/** An advertisement can be shown when it is a record with its image. */
+export const isAd = withText('image');
+
 /** The advertisements of the mount's answer: none after a failure or an answer that is not a list. */
 export function initAdsOf(action: Extract<ListWithAdsAction, { type: 'adsAnswered' }>): AdRecord[] {
-  return !action.error && Array.isArray(action.data) ? (action.data as AdRecord[]) : [];
+  return action.error ? [] : listItems<AdRecord>(action.data, isAd);
 }
 
 /** The list as made: loading, because the advertisements are asked for at mount before any page. */
@@ -82,14 +86,15 @@ function pageAnswered(state: PhotoListState, action: Extract<PhotoListAction, { 
   const { request } = action;
   if (isStale(state, request)) return state;
 
-  const items = action.data;
-  if (action.error || !Array.isArray(items) || items.length === 0) {
+  // Photos that are not records with their id are left out; an answer that is not a list has none.
+  const items = action.error ? [] : recordsWithId<PhotoPost>(action.data);
+  if (items.length === 0) {
     // A failure or an empty page: the same page is asked for again at the next end.
     const page = pageBefore(request, state.initialPage);
     return { ...state, page, error: action.error, loading: false, refreshing: false };
   }
 
-  const group: PhotoPage = { items: items as PhotoPost[] };
+  const group: PhotoPage = { items };
   return {
     ...state,
     groups: request.page === state.initialPage ? [group] : [...state.groups, group],

@@ -1,17 +1,11 @@
+import { apiPath, joinedSegment } from '../../core/apiPath';
+import { recordsWithId } from '../../core/records';
 import { TEXT_CHOOSE_ONE, TEXT_FILTER_TITLE, TEXT_SEARCH } from './texts';
 import type { SelectableTag, TagRecord } from './types';
 
-/** The tags stored at start, none marked. A missing or unreadable value gives no tags. */
-export function parseStoredTags(stored: string | null | undefined): SelectableTag[] {
-  if (!stored) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  return parsed.map((tag: TagRecord) => ({ ...tag, selected: false }));
+/** The tags stored at start that are records with their id, none marked; anything but a list gives none. */
+export function selectableTags(stored: unknown): SelectableTag[] {
+  return recordsWithId<TagRecord>(stored).map((tag) => ({ ...tag, selected: false }));
 }
 
 /** Flips the mark of the tag at `index`. */
@@ -26,7 +20,7 @@ export function selectedTagIds(tags: readonly SelectableTag[]): (number | string
 
 /** The list's own path (base and `tag` suffix) narrowed to the marked tags. */
 export function tagFilterPath(listPath: string, tags: readonly SelectableTag[]): string {
-  return `${listPath}/cf/${selectedTagIds(tags).join(',')}`;
+  return listPath + apiPath`/cf/${joinedSegment(selectedTagIds(tags), ',')}`;
 }
 
 export interface FilterRouteParams {

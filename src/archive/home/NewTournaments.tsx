@@ -15,6 +15,7 @@ import { ScrollToTopScrollView } from '../../widgets/ScrollToTopScrollView';
 import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { GalleryCard, type CardNavigation } from './GalleryCard';
 import { SEARCH_LABEL } from './texts';
+import { readTournamentGroups } from './tournamentGroups';
 import type { GalleryRecord, TournamentGroup } from './types';
 
 export const NEW_TOURNAMENTS_PATH = 'newtournaments';
@@ -49,7 +50,10 @@ function TournamentPage({ tournaments, navigation, testID }: TournamentPageProps
 
 /** The Site tab's home: the newest tournaments, one tab per group. */
 export function NewTournaments({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { data, loading, error, getData } = useListAtMount<TournamentGroup>(loadTournaments);
+  const { data, loading, error, getData } = useListAtMount<TournamentGroup>(
+    loadTournaments,
+    readTournamentGroups,
+  );
 
   const renderSearchButton = () => (
     <TouchableOpacity
@@ -80,7 +84,7 @@ export function NewTournaments({ navigation }: NativeStackScreenProps<ParamListB
             key={index}
             testID={`home-page-${index}`}
             title={group.title}
-            tournaments={Array.isArray(group.tournaments) ? group.tournaments : []}
+            tournaments={group.tournaments}
             navigation={navigation}
           />
         ))}

@@ -56,11 +56,11 @@ export function SearchTeamsList({ navigation, route }: NativeStackScreenProps<Pa
   // The rows are drawn again only when what their ad slots read changes (a page's answer);
   // the cards in them are drawn again only when their own game does.
   const { total, initAds, ads } = state;
+  const shown = state.data.length;
   const renderItem = useCallback(
     ({ item, index }: { item: GalleryRecord; index: number }) => {
-      if (item.id === null || item.id === undefined) return null;
       const renderAd = () =>
-        adsAfterGame(index, total, initAds, ads).map((ad, place) => (
+        adsAfterGame(index, total, initAds, ads, shown).map((ad, place) => (
           <AdBanner key={place} ad={ad} type="list" />
         ));
       return (
@@ -70,7 +70,7 @@ export function SearchTeamsList({ navigation, route }: NativeStackScreenProps<Pa
         </View>
       );
     },
-    [navigation, total, initAds, ads],
+    [navigation, total, initAds, ads, shown],
   );
   const keyExtractor = useCallback((item: GalleryRecord, index: number) => `${item.id}-${index}`, []);
 

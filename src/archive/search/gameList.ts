@@ -1,11 +1,13 @@
 // The paged list of the games of one team, or between two teams, with its advertisement slots.
 
+import { apiPath, joinedSegment } from '../../core/apiPath';
 import type { TeamRecord } from '../../core/records';
 import {
   canLoadMore,
   isComplete,
   isStale,
   pageBefore,
+  readPageItems,
   toCount,
   withRefresh,
   withRequest,
@@ -21,14 +23,16 @@ export const GAMES_PER_AD = 5;
 
 /** The games request: search/team/<first>[-<second>]/rows/10/page/<page>/order_by/takepic_date */
 export function gamesPath(first: TeamRecord, second: TeamRecord | null, page: number): string {
-  const teams = second ? `${first.id}-${second.id}` : `${first.id}`;
-  return `search/team/${teams}/rows/${GAMES_PER_PAGE}/page/${page}/order_by/takepic_date`;
+  const teams = joinedSegment(second ? [first.id, second.id] : [first.id], '-');
+  return apiPath`search/team/${teams}/rows/${GAMES_PER_PAGE}/page/${page}/order_by/takepic_date`;
 }
 
 export interface GameListState extends PagedState {
   data: GalleryRecord[];
   /** The number of games in all, as the last answer said; 0 means unknown. */
   total: number;
+  /** Items of the answers that were not games with their id, left out of `data`. */
+  skipped: number;
   /** The advertisements fetched at mount. */
   initAds: AdRecord[];
   /** The advertisements of the slots: one copy of `initAds` per loaded page. */
@@ -43,6 +47,7 @@ export function initialGameListState(): GameListState {
     data: [],
     page: 0,
     total: 0,
+    skipped: 0,
     loading: true,
     refreshing: false,
     error: false,
@@ -60,15 +65,14 @@ function pageAnswered(state: GameListState, action: Extract<GameListAction, { ty
   if (isStale(state, request)) return state;
   const done = { ...state, loading: false, refreshing: false };
 
-  // An answer that is not a list cannot be shown: it counts as a failure.
-  if (action.error || !Array.isArray(action.data)) {
-    return { ...done, page: pageBefore(request), error: true };
-  }
-  const games = action.data as GalleryRecord[];
+  if (action.error) return { ...done, page: pageBefore(request), error: true };
+  // Games that are not records with their id are left out; an answer that is not a list has none.
+  const { items: games, skipped } = readPageItems<GalleryRecord>(action.data);
   const first = request.page === 0;
   return {
     ...done,
     data: first ? games : [...state.data, ...games],
+    skipped: first ? skipped : state.skipped + skipped,
     total: toCount(action.total),
     ads: first ? [...state.initAds] : [...state.ads, ...state.initAds],
     error: false,
@@ -92,16 +96,18 @@ export function gameListReducer(state: GameListState, action: GameListAction): G
 
 /**
  * The advertisements after the game at `index` (from 0): all of `initAds` after the last game of
- * a list of fewer than five; else, after every fifth game, the next entry of `ads` (the last
- * one when the list has run out); else none.
+ * a list of fewer than five (the last of those shown, when games were left out of the answers);
+ * else, after every fifth game, the next entry of `ads` (the last one when the list has run
+ * out); else none.
  */
 export function adsAfterGame(
   index: number,
   total: number,
   initAds: readonly AdRecord[],
   ads: readonly AdRecord[],
+  shown: number = total,
 ): AdRecord[] {
-  if (total < GAMES_PER_AD && index === total - 1) return [...initAds];
+  if (total < GAMES_PER_AD && index === Math.min(total, shown) - 1) return [...initAds];
   if ((index + 1) % GAMES_PER_AD !== 0) return [];
   if (ads.length === 0) return [];
   const place = (index + 1) / GAMES_PER_AD - 1;

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { ApiClient } from '../../core/ApiClient';
+import { listItems } from '../../core/records';
+import { isAd } from '../gallery/paging';
 import type { AdRecord } from '../gallery/types';
 import { LIST_ADS_PATH } from './paths';
 
@@ -13,7 +15,7 @@ export function useListAds(): AdRecord[] {
   useEffect(() => {
     let mounted = true;
     ApiClient.get(LIST_ADS_PATH, (error, data) => {
-      if (mounted && !error && Array.isArray(data)) setAds(data as AdRecord[]);
+      if (mounted && !error) setAds(listItems<AdRecord>(data, isAd));
     });
     return () => {
       mounted = false;

@@ -185,6 +185,17 @@ describe('addresses', () => {
     expect(server.requests.length + other.requests.length).toBe(before);
     expect(banner).not.toHaveBeenCalled();
   });
+  it.each(['search/gid/../rows/10', 'search/gid/%2E%2E/rows/10', 'search/gid/./rows/10', 'x/.%2e'])(
+    'never send %s, whose dot segment a URL parser would drop: (true, none, 0), no banner',
+    async (path) => {
+      const before = server.requests.length;
+      for (const send of [ApiClient.get, (p: string, cb: ApiCallback) => ApiClient.post(p, {}, cb)]) {
+        expect(await settle((cb) => send(path, cb))).toStrictEqual([[true, undefined, 0]]);
+      }
+      expect(server.requests).toHaveLength(before);
+      expect(banner).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('setBaseUrl', () => {

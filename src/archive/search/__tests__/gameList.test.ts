@@ -66,6 +66,11 @@ describe('advertisement slots', () => {
     expect(slots(total, initAds, ads)).toEqual(expected);
   });
 
+  test('with games left out of a short list, all ads follow the last game shown', () => {
+    const after = (index: number) => adsAfterGame(index, 3, [A, B], [A, B], 2).map((a) => a.image);
+    expect([after(0), after(1), after(2)]).toEqual([[], ['a.png', 'b.png'], []]);
+  });
+
   test('the ads repeat in their order: the slot after game 5k shows ad (k - 1) mod n', () => {
     // Three pages of a list of 30 with two ads: ads holds one copy per page.
     const images = [5, 10, 15, 20, 25, 30].map(
@@ -121,14 +126,22 @@ describe('paging', () => {
     expect(state.data).toHaveLength(3);
   });
 
-  test('an empty page does not step back; an answer that is not a list counts as a failure', () => {
+  test('an empty page does not step back, nor does an answer that is not a list, which holds no games', () => {
     let state = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [] });
     state = answer(state, false, games(1, 10), 0);
     state = answer(run(state, { type: 'loadMore' }), false, [], 0);
     expect(state).toMatchObject({ page: 1, error: false });
     state = answer(run(state, { type: 'loadMore' }), false, { status: true }, 0);
-    expect(state).toMatchObject({ page: 1, error: true });
+    expect(state).toMatchObject({ page: 2, error: false });
     expect(state.data).toHaveLength(10);
+    state = answer(run(state, { type: 'refresh' }), false, { status: true }, 0);
+    expect(state).toMatchObject({ page: 0, error: false, data: [] });
+  });
+
+  test('games that are not records with their id are left out of a page', () => {
+    let state = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [] });
+    state = answer(state, false, [null, ...games(1, 2), { id: null, title: 'x' }, 'x'], 4);
+    expect(state.data).toEqual(games(1, 2));
   });
 
   test('nothing more loads while a page is loading or the list is empty', () => {
