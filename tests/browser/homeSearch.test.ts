@@ -7,52 +7,30 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupApp, type AppPage } from './fixture';
-import { agreeToTerms, api as apiOf, byTestId, requests, signInByCode } from './steps';
+import {
+  api as apiOf,
+  byTestId,
+  NO_MORE_GAMES,
+  openGames,
+  requests,
+  signInToHome,
+  type Named,
+} from './steps';
 
 const app = setupApp();
 
-const NO_MORE_GAMES = 'بازی\u200cهای بیشتری موجود نیست';
-
 type Group = { title: string; tournaments: { id: string; title: string }[] };
 type Game = { id: string; title: string; totalpic: number };
-type Named = { id: string; title: string };
 
 /** The back button of the screen on top; the screens under it stay in the page, hidden. */
 const visibleBack = (page: Page) => page.locator('[data-testid="app-header-back"]:visible');
 
 const api = <T>(path: string) => apiOf<T>(app, path);
 
+const signIn = (opened: AppPage) => signInToHome(app, opened);
+
 async function paths(verb: string): Promise<string[]> {
   return (await requests(app, verb)).map((r) => r.path);
-}
-
-/** Sign-in by code, the first person of the choice, the terms agreed: the tabs with the Site home. */
-async function signIn(opened: AppPage) {
-  const { page } = opened;
-  await signInByCode(app, page);
-  await byTestId(page, 'choose-player').waitFor();
-  const [person] = await api<Named[]>('players/avatar/1');
-  await byTestId(page, `player-${person.id}`).click();
-  await byTestId(page, 'player-confirm').click();
-  await agreeToTerms(page);
-  await byTestId(page, 'home-screen').waitFor();
-}
-
-/** From the home: search → game search → the two teams → their games. */
-async function openGames(page: Page, [first, second]: Named[]) {
-  await byTestId(page, 'home-search-button').click();
-  await byTestId(page, 'search-option-Search_Game').click();
-  for (const [button, team] of [
-    [1, first],
-    [2, second],
-  ] as const) {
-    await byTestId(page, `team-button-${button}`).click();
-    await byTestId(page, 'searchable-list-input').fill(team.title);
-    await byTestId(page, 'team-picker').getByText(team.title, { exact: true }).click();
-    await byTestId(page, 'team-picker').waitFor({ state: 'detached' });
-  }
-  await byTestId(page, 'search-teams-button').click();
-  await page.getByText(NO_MORE_GAMES).waitFor();
 }
 
 /** Pictures fade in after they load; give them time before a screenshot. */

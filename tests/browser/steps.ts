@@ -1,9 +1,10 @@
 // Steps and look-ups the browser tests share: the sign-in by SMS code against the demo server,
-// the terms dialog, and what the server recorded or holds for the demo user.
+// the terms dialog, the way to a game's photos, and what the server recorded or holds for the
+// demo user.
 import type { Page } from 'playwright-core';
 
 import { TERMS_AGREE } from '../../src/startup/launchTexts';
-import type { AppFixture } from './fixture';
+import type { AppFixture, AppPage } from './fixture';
 
 /** The demo user's mobile, as the server keeps it; the sign-in form takes it as `TYPED_MOBILE`. */
 export const MOBILE = '00989120000000';
@@ -55,4 +56,38 @@ export async function agreeToTerms(page: Page) {
   await termsAgreeEnabled(page);
   await page.getByText(TERMS_AGREE).click();
   await byTestId(page, 'terms-dialog').waitFor({ state: 'detached' });
+}
+
+export type Named = { id: string; title: string };
+
+/** Sign-in by code, the first person of the choice, the terms agreed: the tabs with the Site home. */
+export async function signInToHome(app: AppFixture, opened: AppPage) {
+  const { page } = opened;
+  await signInByCode(app, page);
+  await byTestId(page, 'choose-player').waitFor();
+  const [person] = await api<Named[]>(app, 'players/avatar/1');
+  await byTestId(page, `player-${person.id}`).click();
+  await byTestId(page, 'player-confirm').click();
+  await agreeToTerms(page);
+  await byTestId(page, 'home-screen').waitFor();
+}
+
+/** The end of a team pair's list of games. */
+export const NO_MORE_GAMES = 'بازی\u200cهای بیشتری موجود نیست';
+
+/** From the home: search → game search → the two teams → their games. */
+export async function openGames(page: Page, [first, second]: Named[]) {
+  await byTestId(page, 'home-search-button').click();
+  await byTestId(page, 'search-option-Search_Game').click();
+  for (const [button, team] of [
+    [1, first],
+    [2, second],
+  ] as const) {
+    await byTestId(page, `team-button-${button}`).click();
+    await byTestId(page, 'searchable-list-input').fill(team.title);
+    await byTestId(page, 'team-picker').getByText(team.title, { exact: true }).click();
+    await byTestId(page, 'team-picker').waitFor({ state: 'detached' });
+  }
+  await byTestId(page, 'search-teams-button').click();
+  await page.getByText(NO_MORE_GAMES).waitFor();
 }
