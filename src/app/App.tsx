@@ -1,18 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 
 import { DropDownHolder } from '../core/DropDownHolder';
 import { AlertHost } from '../core/platform/AlertHost';
+import { useBrowserHistory } from '../core/platform/browserHistory';
 import { onForegroundMessage, type PushMessage } from '../core/platform/push';
 import { restartApp } from '../core/platform/restart';
 import { forceRightToLeft, rootDirectionProps } from '../core/platform/rtl';
 import { useAppFonts } from '../core/theme/fonts';
+import { colors } from '../core/theme/styles';
 import { RootStack } from '../startup/RootStack';
 import { DropdownBanner, type DropdownBannerHandle } from '../widgets/DropdownBanner';
 import { NotificationModal, type NotificationModalHandle } from '../widgets/NotificationModal';
 import { AppContextProvider, useAppContextState } from './AppContext';
+import { documentTitle, navigationTheme } from './containerOptions';
 import { restoreSelectedPlayer } from './restorePlayer';
 import { lazyScreen } from './screenTable';
 import type { TestStart } from './testStart';
@@ -74,6 +77,10 @@ function AppRoot() {
   const context = useAppContextState(testStart);
   const { setPlayer, authenticated } = context;
   const notificationModal = useRef<NotificationModalHandle>(null);
+  const navigation = useNavigationContainerRef();
+  // The container is given no `linking`: the library's would build the first screen from the
+  // page's address, which must not happen (see useBrowserHistory).
+  useBrowserHistory(navigation);
 
   useEffect(() => {
     // The first start after installation lays out left to right: restart once, nothing else.
@@ -93,7 +100,9 @@ function AppRoot() {
     <View style={styles.root} {...rootDirectionProps}>
       <StatusBar style="dark" />
       <AppContextProvider value={context}>
-        <NavigationContainer>{authenticated ? <MainTabs /> : <RootStack />}</NavigationContainer>
+        <NavigationContainer ref={navigation} theme={navigationTheme} documentTitle={documentTitle}>
+          {authenticated ? <MainTabs /> : <RootStack />}
+        </NavigationContainer>
       </AppContextProvider>
       <DropdownBanner ref={registerDropDown} closeInterval={DROPDOWN_CLOSE_INTERVAL} />
       <AlertHost />
@@ -103,5 +112,6 @@ function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Shows while the tabs' code arrives, between the signed-out stack and the tabs.
+  root: { flex: 1, backgroundColor: colors.mainColor },
 });

@@ -60,6 +60,8 @@ export function MainTabs() {
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
+        // Behind a tab's stack: the tab screens' own colour.
+        sceneStyle: styles.scene,
         tabBarStyle: styles.bar,
         tabBarLabelVisibilityMode: 'labeled',
         tabBarLabelPosition: 'below-icon',
@@ -116,6 +118,7 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
+  scene: { backgroundColor: theme.colors.backgroundColor },
   // Persian labels need more room than the platform's default bar gives them.
   bar: { backgroundColor: theme.colors.mainColor, borderTopColor: 'transparent', height: 64, paddingTop: 4 },
   label: { ...theme.form.lightTextStyle, fontSize: 12, lineHeight: 20 },

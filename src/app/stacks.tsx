@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NewTournaments } from '../archive/home/NewTournaments';
 import { ChargeRoutes, MoreRoutes, PlayerRoutes, SiteRoutes, WalletRoutes } from '../core/routes';
+import { colors } from '../core/theme/styles';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { lazyScreen, renderScreens, type ScreenEntry } from './screenTable';
 import { sharedScreens } from './sharedScreens';
@@ -38,16 +39,18 @@ export const moreScreens: readonly ScreenEntry[] = [
   { name: MoreRoutes.Photographer_Incomes, component: PlaceholderScreen },
 ];
 
+// Behind every tab screen, and in its place while its code arrives: the tab screens' colour.
+const screenOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: colors.backgroundColor },
+} as const;
+
 /** A header-less stack of the given own screens followed by the shared screens. */
 function makeStack(displayName: string, ownScreens: readonly ScreenEntry[]) {
   const Stack = createNativeStackNavigator();
   const screens = [...ownScreens, ...sharedScreens];
   function TabStack() {
-    return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {renderScreens(Stack, screens)}
-      </Stack.Navigator>
-    );
+    return <Stack.Navigator screenOptions={screenOptions}>{renderScreens(Stack, screens)}</Stack.Navigator>;
   }
   TabStack.displayName = displayName;
   return TabStack;

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { lazyScreen, renderScreens, type ScreenEntry } from '../app/screenTable';
 import { RootRoutes } from '../core/routes';
+import { colors } from '../core/theme/styles';
 import { RequestAndroidPermission } from './RequestAndroidPermission';
 import { Splash } from './Splash';
 
@@ -25,11 +26,10 @@ export const rootScreens: readonly ScreenEntry[] = [
 
 const Stack = createNativeStackNavigator();
 
+// Behind every screen, and in its place while its code arrives: the start-up screens' dark colour.
+const screenOptions = { headerShown: false, contentStyle: { backgroundColor: colors.mainColor } } as const;
+
 /** Shown by the app root while the app context's `authenticated` is false. */
 export function RootStack() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {renderScreens(Stack, rootScreens)}
-    </Stack.Navigator>
-  );
+  return <Stack.Navigator screenOptions={screenOptions}>{renderScreens(Stack, rootScreens)}</Stack.Navigator>;
 }

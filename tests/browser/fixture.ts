@@ -40,8 +40,14 @@ export type AppPage = { page: Page; errors: string[] };
 
 export type AppFixture = {
   readonly url: string;
-  /** Opens a fresh browser context (empty storage) at the path. */
-  open(pathAndQuery?: string, options?: { width?: number; height?: number }): Promise<AppPage>;
+  /**
+   * Opens a fresh browser context (empty storage) at the path. `initScript` runs in the page
+   * before the page's own scripts, at every load.
+   */
+  open(
+    pathAndQuery?: string,
+    options?: { width?: number; height?: number; initScript?: string },
+  ): Promise<AppPage>;
   /** Calls the demo server's test control endpoint. */
   control(pathPart: string, body?: unknown): Promise<unknown>;
   /** Fails the test when the page reported an error. */
@@ -85,6 +91,7 @@ export function setupApp(): AppFixture {
       });
       contexts.push(context);
       const page = await context.newPage();
+      if (options.initScript !== undefined) await page.addInitScript({ content: options.initScript });
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {

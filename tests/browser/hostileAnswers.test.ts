@@ -13,17 +13,15 @@ import { TEXT_LOAD_ERROR, TEXT_NO_PHOTOS } from '../../src/archive/gallery/texts
 import { LOAD_ERROR as HOME_LOAD_ERROR } from '../../src/archive/home/texts';
 import { CORE_TEXTS } from '../../src/core/texts';
 import { setupApp, type AppPage } from './fixture';
-import { api as apiOf, byTestId } from './steps';
+import { api as apiOf, byTestId, openGames, type Named } from './steps';
 
 const app = setupApp();
 const api = <T>(path: string) => apiOf<T>(app, path);
 
 type Group = { title: string; tournaments: { id: string; title: string }[] };
 type Game = { id: string; title: string; totalpic: number };
-type Named = { id: string; title: string };
 type Recorded = { seq: number; method: string; url: string; verb: string; params: [string, string][] };
 
-const NO_MORE_GAMES = 'بازی\u200cهای بیشتری موجود نیست';
 const GAMES_PATH = 'search/team/1-2/rows/10/page/0/order_by/takepic_date';
 
 /** The screen on top; the screens under it stay in the page, hidden. */
@@ -46,22 +44,12 @@ async function openSignedIn(): Promise<AppPage> {
 }
 
 /** From the home: search → game search → teams 1 and 2 → their games. */
-async function openGames(page: Page) {
+async function openPairGames(page: Page) {
   const teams = await api<Named[]>('teams');
-  await byTestId(page, 'home-search-button').click();
-  await byTestId(page, 'search-option-Search_Game').click();
-  for (const [button, id] of [
-    [1, '1'],
-    [2, '2'],
-  ] as const) {
-    const team = teams.find((t) => t.id === id)!;
-    await byTestId(page, `team-button-${button}`).click();
-    await byTestId(page, 'searchable-list-input').fill(team.title);
-    await byTestId(page, 'team-picker').getByText(team.title, { exact: true }).click();
-    await byTestId(page, 'team-picker').waitFor({ state: 'detached' });
-  }
-  await byTestId(page, 'search-teams-button').click();
-  await page.getByText(NO_MORE_GAMES).waitFor();
+  await openGames(
+    page,
+    ['1', '2'].map((id) => teams.find((t) => t.id === id)!),
+  );
 }
 
 /** Pictures fade in after they load; give them time before a screenshot. */
@@ -131,7 +119,7 @@ test('null and id-less photos in a gallery page are left out; the other photos s
   });
   const opened = await openSignedIn();
   const { page } = opened;
-  await openGames(page);
+  await openPairGames(page);
   await byTestId(page, `gallery-card-${small.id}`).click();
   await visible(page, 'gallery').waitFor();
   for (let index = 0; index < photos.length; index += 1) await byTestId(page, `photo-${index}`).waitFor();
@@ -156,7 +144,7 @@ test('a game whose id holds "/", "..", "?" or "#" opens a gallery asked for by t
   });
   const opened = await openSignedIn();
   const { page } = opened;
-  await openGames(page);
+  await openPairGames(page);
 
   for (const game of hostile) {
     const [last] = (await recorded('search')).slice(-1);
