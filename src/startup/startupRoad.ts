@@ -9,3 +9,12 @@ export function isTileMode(stored: string | null): boolean {
 export function isStoredRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/**
+ * What the road stores of a "sizes" or "tags" answer: its data when that is a list, else null
+ * (none stored). Which items of the list are usable is for their readers to judge.
+ */
+export function basicDataList(data: unknown): unknown[] | null {
+  // The purchase screen and the tag filters read the stored value as a list.
+  return Array.isArray(data) ? data : null;
+}
