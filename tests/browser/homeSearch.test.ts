@@ -7,11 +7,17 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupApp, type AppPage } from './fixture';
-import { agreeToTerms, api as apiOf, byTestId, requests, signInByCode } from './steps';
+import {
+  agreeToTerms,
+  api as apiOf,
+  byTestId,
+  NO_MORE_GAMES,
+  openGames,
+  requests,
+  signInByCode,
+} from './steps';
 
 const app = setupApp();
-
-const NO_MORE_GAMES = 'بازی\u200cهای بیشتری موجود نیست';
 
 type Group = { title: string; tournaments: { id: string; title: string }[] };
 type Game = { id: string; title: string; totalpic: number };
@@ -36,23 +42,6 @@ async function signIn(opened: AppPage) {
   await byTestId(page, 'player-confirm').click();
   await agreeToTerms(page);
   await byTestId(page, 'home-screen').waitFor();
-}
-
-/** From the home: search → game search → the two teams → their games. */
-async function openGames(page: Page, [first, second]: Named[]) {
-  await byTestId(page, 'home-search-button').click();
-  await byTestId(page, 'search-option-Search_Game').click();
-  for (const [button, team] of [
-    [1, first],
-    [2, second],
-  ] as const) {
-    await byTestId(page, `team-button-${button}`).click();
-    await byTestId(page, 'searchable-list-input').fill(team.title);
-    await byTestId(page, 'team-picker').getByText(team.title, { exact: true }).click();
-    await byTestId(page, 'team-picker').waitFor({ state: 'detached' });
-  }
-  await byTestId(page, 'search-teams-button').click();
-  await page.getByText(NO_MORE_GAMES).waitFor();
 }
 
 /** Pictures fade in after they load; give them time before a screenshot. */

@@ -1,5 +1,6 @@
-// Steps and look-ups the browser tests share: the sign-in by SMS code against the demo server,
-// the terms dialog, and what the server recorded or holds for the demo user.
+// Steps and look-ups the browser tests share: the sign-in by SMS code against the demo server or
+// a stored one, the terms dialog, the game search, and what the server recorded or holds for the
+// demo user.
 import type { Page } from 'playwright-core';
 
 import { TERMS_AGREE } from '../../src/startup/launchTexts';
@@ -55,4 +56,45 @@ export async function agreeToTerms(page: Page) {
   await termsAgreeEnabled(page);
   await page.getByText(TERMS_AGREE).click();
   await byTestId(page, 'terms-dialog').waitFor({ state: 'detached' });
+}
+
+/** A person to store as the followed one. */
+export const STORED_PERSON = { id: '1', title: 'نیما آراسته', avatar: '' };
+
+/**
+ * Stores the demo user's sign-in and a followed person in the page's storage, as an earlier start
+ * would have left them (the token apart from "user"), with the terms agreed unless told not to.
+ * The next load of the page runs the start-up road into the tabs.
+ */
+export async function storeSignIn(app: AppFixture, page: Page, options: { termsAgreed?: boolean } = {}) {
+  const { user } = (await app.control(`users/${MOBILE}`)) as { user: Record<string, unknown> };
+  await page.evaluate(
+    ([u, p, agreed]) => {
+      const { api_access: token, ...rest } = u as { api_access: string };
+      localStorage.setItem('user', JSON.stringify(rest));
+      localStorage.setItem('secure:user_api_access', token);
+      localStorage.setItem('selected_player', JSON.stringify(p));
+      if (agreed) localStorage.setItem('accepted_terms_of_use', '1');
+    },
+    [user, STORED_PERSON, options.termsAgreed ?? true] as const,
+  );
+}
+
+export const NO_MORE_GAMES = 'بازی\u200cهای بیشتری موجود نیست';
+
+/** From the home: search → game search → the two teams → their games. */
+export async function openGames(page: Page, [first, second]: { title: string }[]) {
+  await byTestId(page, 'home-search-button').click();
+  await byTestId(page, 'search-option-Search_Game').click();
+  for (const [button, team] of [
+    [1, first],
+    [2, second],
+  ] as const) {
+    await byTestId(page, `team-button-${button}`).click();
+    await byTestId(page, 'searchable-list-input').fill(team.title);
+    await byTestId(page, 'team-picker').getByText(team.title, { exact: true }).click();
+    await byTestId(page, 'team-picker').waitFor({ state: 'detached' });
+  }
+  await byTestId(page, 'search-teams-button').click();
+  await page.getByText(NO_MORE_GAMES).waitFor();
 }
