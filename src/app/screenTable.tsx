@@ -172,7 +172,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   function LazyScreen(props: P) {
-    // A screen's boundary shows a failed load with its retry; elsewhere (the tabs) it draws nothing.
+    // A screen's boundary shows a failed load with its retry; elsewhere (the tabs) a boundary of its own.
     const drawing = <Drawing {...props} />;
     return useContext(InScreenBoundary) ? drawing : <LoadFailureBoundary>{drawing}</LoadFailureBoundary>;
   }
@@ -183,8 +183,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 type BoundaryProps = { children: ReactNode };
 
 /**
- * Outside a screen's boundary: draws nothing in place of code that did not arrive, and tries
- * again the next time its parent draws it. Any other error goes on to the boundaries above.
+ * Outside a screen's boundary (the tabs): the error view with its retry in place of code that did
+ * not arrive, and another try the next time its parent draws it. Any other error goes on to the
+ * boundaries above.
  */
 class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean; failure?: unknown }> {
   override state: { failed: boolean; failure?: unknown } = { failed: false };
@@ -197,10 +198,12 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean; fa
     if (this.state.failed && previous !== this.props) this.setState({ failed: false, failure: undefined });
   }
 
+  private readonly retry = () => this.setState({ failed: false, failure: undefined });
+
   override render() {
     const { failed, failure } = this.state;
     if (!failed) return this.props.children;
-    if (failure instanceof ScreenLoadFailure) return null;
+    if (failure instanceof ScreenLoadFailure) return <ScreenErrorView onRetry={this.retry} />;
     throw failure;
   }
 }

@@ -19,7 +19,7 @@ import { Globals } from '../core/Globals';
 import { PermissionHelper } from '../core/PermissionHelper';
 import { getBuildNumber } from '../core/platform/deviceInfo';
 import { openURL } from '../core/platform/linking';
-import { getItem, getJson, multiRemove, setJson } from '../core/platform/storage';
+import { getItem, multiRemove, removeItem, setJson } from '../core/platform/storage';
 import { listItems, recordsWithId, withText, type SizeRecord, type TagRecord } from '../core/records';
 import { resetTo } from '../core/resetTo';
 import { RootRoutes } from '../core/routes';
@@ -27,7 +27,7 @@ import { STORAGE_KEYS, type JsonSchema } from '../core/storage/keys';
 import { styles as theme } from '../core/theme/styles';
 import { useAlive } from '../core/useAlive';
 import { optionsPath, SIZES_PATH, TAGS_PATH, userByMobilePath } from './serverPaths';
-import { isStoredRecord, isTileMode } from './startupRoad';
+import { basicDataList, isStoredRecord, isTileMode } from './startupRoad';
 import {
   PRODUCT_NAME,
   SPLASH_ERROR,
@@ -38,7 +38,7 @@ import {
   UPDATE_TEXT,
 } from './texts';
 import { isUpdateAvailable, isUpdateForced } from './updateRule';
-import { readUser } from './userStore';
+import { readSelectedPlayer, readUser } from './userStore';
 
 const logo = require('../assets/images/logo-in-title.png');
 const updateImage = require('../assets/images/update_app.png');
@@ -169,7 +169,7 @@ export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
     );
   }
 
-  /** GETs the path and stores its data under the key; a failure stops the road. */
+  /** GETs the path and stores its list under the key; a failure stops the road. */
   function getBasicData(path: string, key: BasicDataKey, next: () => void) {
     ApiClient.get(path, (error, data) => {
       if (!alive.current) return;
@@ -177,8 +177,10 @@ export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
         setTimeoutShown(true);
         return;
       }
-      // A failed write does not stop the road; an answer that is not a list is stored as none.
-      void setJson(key, BASIC_DATA_READERS[key](data)).then(() => {
+      // Only a list is stored, of its usable items; any other answer leaves none, as a missing
+      // one would. A failed write does not stop the road.
+      const list = basicDataList(data);
+      void (list === null ? removeItem(key) : setJson(key, BASIC_DATA_READERS[key](list))).then(() => {
         if (alive.current) next();
       });
     });
@@ -186,9 +188,9 @@ export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
 
   /** Step 7: a stored person and the read permission decide between three exits. */
   function goHome() {
-    void getJson(STORAGE_KEYS.selectedPlayer).then((player) => {
+    void readSelectedPlayer().then((player) => {
       if (!alive.current) return;
-      if (!isStoredRecord(player)) {
+      if (player === null) {
         resetTo(navigation, RootRoutes.choosePlayer, { showAlert: true });
         return;
       }

@@ -7,11 +7,9 @@ import { AppConext } from '../app/AppContext';
 import { AnimationHelper } from '../core/AnimationHelper';
 import { ApiClient } from '../core/ApiClient';
 import { Globals } from '../core/Globals';
-import { getJson } from '../core/platform/storage';
 import type { UserRecord } from '../core/records';
 import { resetTo } from '../core/resetTo';
 import { RootRoutes } from '../core/routes';
-import { STORAGE_KEYS } from '../core/storage/keys';
 import { styles as theme } from '../core/theme/styles';
 import { useAlive } from '../core/useAlive';
 import { countDownText } from './countDown';
@@ -28,7 +26,7 @@ import {
   RESEND_CODE,
   RESEND_HINT,
 } from './texts';
-import { writeUser } from './userStore';
+import { readSelectedPlayer, writeUser } from './userStore';
 
 const activationImage = require('../assets/images/activationcode.png');
 
@@ -119,9 +117,9 @@ export function VerifyCode({ navigation, route }: Props) {
   }
 
   function loadBasicDataAndGotoHome() {
-    void getJson(STORAGE_KEYS.selectedPlayer).then((player) => {
+    void readSelectedPlayer().then((player) => {
       if (!alive.current) return;
-      if (isStoredRecord(player)) {
+      if (player !== null) {
         Globals.playerId = player.id;
         Globals.playerName = player.title;
         setAuthenticated(true);

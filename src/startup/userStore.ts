@@ -1,10 +1,10 @@
 import { deleteSecret, getSecret, setSecret } from '../core/platform/secureStore';
 import { getJson, removeItem, setJson } from '../core/platform/storage';
-import type { UserRecord } from '../core/records';
+import type { PlayerRecord, UserRecord } from '../core/records';
 import { STORAGE_KEYS } from '../core/storage/keys';
 import { isStoredRecord } from './startupRoad';
 
-// The one reader and writer of the stored sign-in. The access token is a secret at rest: it
+// The one reader and writer of the stored sign-in, and the one reader of the stored person. The access token is a secret at rest: it
 // lives in the secure store, and "user" holds the rest of the record. Callers always see the
 // whole record. Nothing here rejects.
 
@@ -40,4 +40,24 @@ export async function writeUser(user: UserRecord): Promise<boolean> {
 export async function removeUser(): Promise<boolean> {
   const [record, token] = await Promise.all([removeItem(STORAGE_KEYS.user), deleteSecret(USER_TOKEN_SECRET)]);
   return record && token;
+}
+
+const isId = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+/**
+ * A parsed "selected_player" as the followed person, or null when it cannot stand for one: it
+ * needs an id, a text title (the Player tab's label) and, if any, a text avatar. The start-up road
+ * and the app root judge the stored person by this one rule, so the tabs never open on a person
+ * the root would not restore.
+ */
+export function asPlayerRecord(value: unknown): PlayerRecord | null {
+  if (!isStoredRecord(value)) return null;
+  const { id, title, avatar } = value;
+  const valid = isId(id) && typeof title === 'string' && (avatar == null || typeof avatar === 'string');
+  return valid ? (value as PlayerRecord) : null;
+}
+
+/** The stored followed person, or null: missing, unreadable, not JSON or no person (above). */
+export async function readSelectedPlayer(): Promise<PlayerRecord | null> {
+  return asPlayerRecord(await getJson(STORAGE_KEYS.selectedPlayer));
 }

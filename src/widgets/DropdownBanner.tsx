@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import DropdownAlert, { type DropdownAlertData } from 'react-native-dropdownalert';
 
 import { DropDownHolder, type DropdownAlertInstance } from '../core/DropDownHolder';
+import { BANNER_ERROR_ICON } from './bannerIcon';
 
 /** How long a banner stays before it closes by itself. */
 export const BANNER_CLOSE_INTERVAL = 6000;
@@ -30,10 +31,8 @@ export const DropdownBanner = forwardRef<DropdownBannerHandle, DropdownBannerPro
   useImperativeHandle(
     ref,
     () => ({
-      alertWithType: (type, title, message) => {
-        // The promise settles when the banner closes; nothing waits for it.
-        alertRef.current?.({ type, title, message }).catch(() => undefined);
-      },
+      // The promise settles when the banner closes (as the library's onDismiss is told).
+      alertWithType: (type, title, message) => alertRef.current?.({ type, title, message }),
     }),
     [],
   );
@@ -44,6 +43,7 @@ export const DropdownBanner = forwardRef<DropdownBannerHandle, DropdownBannerPro
       }}
       dismissInterval={closeInterval}
       updateStatusBar={false}
+      errorImageSrc={BANNER_ERROR_ICON}
       titleTextStyle={DropDownHolder.alertTitleStyle()}
       messageTextStyle={DropDownHolder.alertMessageStyle()}
     />

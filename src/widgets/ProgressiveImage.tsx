@@ -72,20 +72,33 @@ export function pictureOf(source: ProgressiveImageSource): Picture {
 // Driven from JS: the native driver is not in every build (the browser has none).
 const useNativeDriver = false;
 
-/** A picture over a placeholder colour with a small spinner, faded in once it has loaded. */
-export function ProgressiveImage({
-  source,
-  style,
-  imageStyle,
-  placeholderColor = DEFAULT_PLACEHOLDER_COLOR,
-  padding,
-  hideIndicator,
-  resizeMode,
-  blurRadius,
-  children,
-  testID,
-}: ProgressiveImageProps) {
+/**
+ * A picture over a placeholder colour with a small spinner, faded in once it has loaded. A remote
+ * picture that failed (the connection was down) is asked for again the next time its owner draws
+ * it, as a list does when it is refreshed.
+ */
+export function ProgressiveImage(props: ProgressiveImageProps) {
+  const {
+    source,
+    style,
+    imageStyle,
+    placeholderColor = DEFAULT_PLACEHOLDER_COLOR,
+    padding,
+    hideIndicator,
+    resizeMode,
+    blurRadius,
+    children,
+    testID,
+  } = props;
   const [delay, setDelay] = useState(() => !Globals.is_ios);
+  // The props it was drawn with when its picture failed, and how often it was asked for again.
+  const [failedWith, setFailedWith] = useState<ProgressiveImageProps | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  if (failedWith !== null && failedWith !== props) {
+    // Drawn again by its owner (its own updates keep the same props): a fresh picture view.
+    setFailedWith(null);
+    setAttempt(attempt + 1);
+  }
   const [loadCompleted, setLoadCompleted] = useState(false);
   const [fadeAnimation] = useState(() => new Animated.Value(0));
   const [fadeOutAnimation] = useState(() => new Animated.Value(1));
@@ -158,10 +171,12 @@ export function ProgressiveImage({
         >
           {picture.kind === 'remote' ? (
             <RemotePicture
+              key={attempt}
               testID={pictureTestID}
               uri={picture.uri}
               contentFit={contentFit}
               blurRadius={blurRadius}
+              onError={() => setFailedWith(props)}
               onLoadEnd={onLoadEnd}
             />
           ) : (

@@ -6,12 +6,11 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { NO_MORE_GAMES } from '../../src/archive/search/texts';
 import { setupApp, type AppPage } from './fixture';
 import { api as apiOf, byTestId, openGames, requests, signInToHome, type Named } from './steps';
 
 const app = setupApp();
-
-const NO_MORE_GAMES = 'بازی\u200cهای بیشتری موجود نیست';
 
 type Group = { title: string; tournaments: { id: string; title: string }[] };
 type Game = { id: string; title: string; totalpic: number };

@@ -89,7 +89,7 @@ test('null and other non-records among the home tournaments and groups are left 
   const cards = await firstPage.evaluate((root) =>
     [...root.querySelectorAll('[data-testid^="gallery-card-"]')]
       .map((card) => card.getAttribute('data-testid') ?? '')
-      .filter((id) => !/^gallery-card-(image|count)-/.test(id)),
+      .filter((id) => /^gallery-card-\d+$/.test(id)),
   );
   assert.deepEqual(
     cards,

@@ -1,5 +1,6 @@
-// Steps and look-ups the browser tests share: the sign-in by SMS code against the demo server,
-// the terms dialog, and what the server recorded or holds for the demo user.
+// Steps and look-ups the browser tests share: the sign-in by SMS code against the demo server or
+// a stored one, the terms dialog, the game search, and what the server recorded or holds for the
+// demo user.
 import type { Page } from 'playwright-core';
 
 import { NO_MORE_GAMES } from '../../src/archive/search/texts';
@@ -70,6 +71,28 @@ export async function signInToHome(app: AppFixture, page: Page) {
   await byTestId(page, 'player-confirm').click();
   await agreeToTerms(page);
   await byTestId(page, 'home-screen').waitFor();
+}
+
+/** A person to store as the followed one. */
+export const STORED_PERSON = { id: '1', title: 'نیما آراسته', avatar: '' };
+
+/**
+ * Stores the demo user's sign-in and a followed person in the page's storage, as an earlier start
+ * would have left them (the token apart from "user"), with the terms agreed unless told not to.
+ * The next load of the page runs the start-up road into the tabs.
+ */
+export async function storeSignIn(app: AppFixture, page: Page, options: { termsAgreed?: boolean } = {}) {
+  const { user } = (await app.control(`users/${MOBILE}`)) as { user: Record<string, unknown> };
+  await page.evaluate(
+    ([u, p, agreed]) => {
+      const { api_access: token, ...rest } = u as { api_access: string };
+      localStorage.setItem('user', JSON.stringify(rest));
+      localStorage.setItem('secure:user_api_access', token);
+      localStorage.setItem('selected_player', JSON.stringify(p));
+      if (agreed) localStorage.setItem('accepted_terms_of_use', '1');
+    },
+    [user, STORED_PERSON, options.termsAgreed ?? true] as const,
+  );
 }
 
 /** From the home: search → game search → the two teams → their games. */

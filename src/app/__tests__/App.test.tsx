@@ -127,6 +127,7 @@ describe('restore of "selected_player"', () => {
     { case: 'a JSON list', stored: '[{"id": 12}]' },
     { case: 'JSON null', stored: 'null' },
     { case: 'an empty object', stored: '{}' },
+    { case: 'no title', stored: '{"id": "12", "avatar": ""}' },
     { case: 'a title that is no text', stored: '{"id": "12", "title": {"a": 1}}' },
     { case: 'an id that is an object', stored: '{"id": {}, "title": "x"}' },
   ])('$case: no person, Globals untouched', async ({ stored }) => {

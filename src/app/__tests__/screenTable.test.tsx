@@ -91,7 +91,7 @@ describe('lazyScreen', () => {
     expect(screen.getByText('tabs 0')).toBeTruthy();
   });
 
-  test('a drawing whose load fails shows nothing, leaves the rest drawn, and the next drawing imports again', async () => {
+  test('outside a screen, a failed load shows the error view and leaves the rest drawn; retry or the next drawing imports again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, calls } = controlledLoad();
     const Lazy = lazyScreen(load);
@@ -105,10 +105,17 @@ describe('lazyScreen', () => {
     await act(async () => calls[0].reject(new Error('offline')));
     expect(screen.getByText('beside')).toBeTruthy();
     expect(screen.queryByTestId('count')).toBeNull();
+    const error = screen.getByTestId('screen-error');
+    expect(within(error).queryByText(WIDGET_TEXTS.back)).toBeNull();
+
+    fireEvent.press(within(error).getByText(WIDGET_TEXTS.retry));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].reject(new Error('still offline')));
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
 
     view.rerender(tree('b'));
-    expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => calls[1].resolve(Counter));
+    expect(load).toHaveBeenCalledTimes(3);
+    await act(async () => calls[2].resolve(Counter));
     expect(screen.getByText('b 0')).toBeTruthy();
     jest.restoreAllMocks();
   });

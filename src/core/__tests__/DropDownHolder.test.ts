@@ -1,3 +1,5 @@
+import type { DropdownAlertData } from 'react-native-dropdownalert';
+
 import { DropDownHolder } from '../DropDownHolder';
 
 afterEach(() => {
@@ -19,7 +21,7 @@ it('shows an error banner through the alert function of the dropdown banner', ()
 });
 
 it('accepts an instance with alertWithType as well', () => {
-  const instance = { alertWithType: jest.fn() };
+  const instance = { alertWithType: jest.fn(() => undefined) };
   DropDownHolder.setDropDown(instance);
   DropDownHolder.showError('خطا', 'پیام');
   expect(instance.alertWithType.mock.calls).toStrictEqual([['error', 'خطا', 'پیام']]);
@@ -41,4 +43,82 @@ it('never throws, nor leaves a rejection unhandled, when the banner fails', asyn
   } finally {
     process.off('unhandledRejection', unhandled);
   }
+});
+
+/** A banner whose banners close only when the test says so. */
+function heldBanner() {
+  const closers: (() => void)[] = [];
+  const alert = jest.fn(
+    (_data?: DropdownAlertData) =>
+      new Promise<object>((resolve) => {
+        closers.push(() => resolve({}));
+      }),
+  );
+  DropDownHolder.setDropDown(alert);
+  return {
+    alert,
+    shown: () => alert.mock.calls.map(([data]) => data),
+    /** Closes the oldest banner still open and lets its closing be seen. */
+    async closeOldest() {
+      closers.shift()?.();
+      await new Promise((resolve) => setImmediate(resolve));
+    },
+  };
+}
+
+describe('a banner with the same text is not queued while one shows or waits', () => {
+  it('sixteen failures in a burst show one banner', () => {
+    const banner = heldBanner();
+    for (let i = 0; i < 16; i += 1) DropDownHolder.showError('خطا', 'خطا در برقراری ارتباط با سرور');
+    expect(banner.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the same title and message', 1, 'خطا', 'پیام'],
+    ['another message', 2, 'خطا', 'پیام دیگر'],
+    ['another title', 2, 'خطای دیگر', 'پیام'],
+  ])('%s while the first shows: %p banner(s)', (_case, count, title, message) => {
+    const banner = heldBanner();
+    DropDownHolder.showError('خطا', 'پیام');
+    DropDownHolder.showError(title, message);
+    expect(banner.alert).toHaveBeenCalledTimes(count);
+  });
+
+  it('a text waiting behind another is not queued twice, and shows again once it has closed', async () => {
+    const banner = heldBanner();
+    DropDownHolder.showError('الف', 'یک');
+    DropDownHolder.showError('ب', 'دو');
+    DropDownHolder.showError('ب', 'دو');
+    DropDownHolder.showError('الف', 'یک');
+    expect(banner.shown().map((b) => b?.title)).toEqual(['الف', 'ب']);
+    await banner.closeOldest();
+    DropDownHolder.showError('الف', 'یک');
+    DropDownHolder.showError('ب', 'دو');
+    expect(banner.shown().map((b) => b?.title)).toEqual(['الف', 'ب', 'الف']);
+  });
+
+  it('a banner that closes by failing frees its text too', async () => {
+    const alert = jest.fn(() => Promise.reject(new Error('dismissed')));
+    DropDownHolder.setDropDown(alert);
+    DropDownHolder.showError('خطا', 'پیام');
+    await new Promise((resolve) => setImmediate(resolve));
+    DropDownHolder.showError('خطا', 'پیام');
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+
+  it("a newly registered banner holds none of the old one's texts", () => {
+    heldBanner();
+    DropDownHolder.showError('خطا', 'پیام');
+    const next = heldBanner();
+    DropDownHolder.showError('خطا', 'پیام');
+    expect(next.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('a banner that cannot tell when it closes is not held back', () => {
+    const instance = { alertWithType: jest.fn(() => undefined) };
+    DropDownHolder.setDropDown(instance);
+    DropDownHolder.showError('خطا', 'پیام');
+    DropDownHolder.showError('خطا', 'پیام');
+    expect(instance.alertWithType).toHaveBeenCalledTimes(2);
+  });
 });

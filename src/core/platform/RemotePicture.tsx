@@ -10,11 +10,23 @@ export type RemotePictureProps = {
   blurRadius?: number;
   /** Called once the picture has loaded or failed. */
   onLoadEnd?: () => void;
+  /** Called when the picture failed to load (before `onLoadEnd`). */
+  onError?: () => void;
   testID?: string;
 };
 
-/** A remote picture filling its parent's box, kept in the caching view's memory and disk caches. */
-export function RemotePicture({ uri, contentFit, blurRadius, onLoadEnd, testID }: RemotePictureProps) {
+/**
+ * A remote picture filling its parent's box, kept in the caching view's memory and disk caches.
+ * A view that failed keeps its failure; a new view (a new key) asks again.
+ */
+export function RemotePicture({
+  uri,
+  contentFit,
+  blurRadius,
+  onLoadEnd,
+  onError,
+  testID,
+}: RemotePictureProps) {
   return (
     <Image
       testID={testID}
@@ -22,6 +34,7 @@ export function RemotePicture({ uri, contentFit, blurRadius, onLoadEnd, testID }
       style={s.fill}
       contentFit={contentFit}
       blurRadius={blurRadius}
+      onError={onError}
       onLoadEnd={onLoadEnd}
     />
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPageProps } from './WebView';
+import { useWebPageLoad } from './webPageLoad';
 
 export type { WebPageProps } from './WebView';
 
@@ -13,17 +14,21 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
  * the app's storage, as a phone's web view cannot either.
  */
 export function WebView({ uri, onLoadEnd, style, testID }: WebPageProps) {
+  const { address, loadEnded } = useWebPageLoad(uri, onLoadEnd);
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <iframe
-        src={uri}
-        title={uri}
-        style={frameStyle}
-        onLoad={() => onLoadEnd?.()}
-        onError={() => onLoadEnd?.()}
-        referrerPolicy="no-referrer"
-        sandbox="allow-scripts allow-popups"
-      />
+      {/* A refused address is never given to the frame: the page stays blank. */}
+      {address === null ? null : (
+        <iframe
+          src={address}
+          title={address}
+          style={frameStyle}
+          onLoad={loadEnded}
+          onError={loadEnded}
+          referrerPolicy="no-referrer"
+          sandbox="allow-scripts allow-popups"
+        />
+      )}
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { Linking } from 'react-native';
 
 // Links from the server (advertisements, the update link, support contacts) open only with
-// these schemes; "tg" is the messenger's own app link. Anything else, javascript: above all
-// (on web it would run inside the app's origin), is never handed to the platform.
+// these schemes, and the pages the app shows in its web view (the terms of use) load only with
+// them; "tg" is the messenger's own app link. Anything else, javascript: above all (on web it
+// would run inside the app's origin), is never handed to the platform.
 const SAFE_SCHEMES = new Set(['https', 'http', 'tel', 'sms', 'tg']);
 
 /** Whether the address starts with one of the schemes the app opens. */

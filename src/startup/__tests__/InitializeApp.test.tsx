@@ -4,6 +4,7 @@ import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 import { Globals } from '../../core/Globals';
 import { PermissionHelper } from '../../core/PermissionHelper';
 import { getItem, removeItem, setItem } from '../../core/platform/storage';
+import { WEB_PAGE_LOAD_LIMIT_MS } from '../../core/platform/webPageLoad';
 import { STORAGE_KEYS } from '../../core/storage/keys';
 import { InitializeApp } from '../InitializeApp';
 import { TERMS_AGREE, TERMS_DISAGREE } from '../launchTexts';
@@ -130,6 +131,33 @@ describe('the launch', () => {
     expect(await getItem(STORAGE_KEYS.acceptedTermsOfUse)).toBe('1');
     expect(screen.queryByTestId('terms-dialog')).toBeNull();
     expect(await requestsOf(server, 'popup')).toHaveLength(1);
+  });
+
+  it.each([
+    ['failed to load', 'page', (page: ReturnType<typeof screen.getByTestId>) => fireEvent(page, 'loadEnd')],
+    [
+      'never answers',
+      'page',
+      () => {
+        act(() => jest.advanceTimersByTime(WEB_PAGE_LOAD_LIMIT_MS - 1));
+        expect(screen.getByTestId('terms-agree')).toBeDisabled();
+        act(() => jest.advanceTimersByTime(1));
+      },
+    ],
+    ['is refused by the scheme check', 'javascript:alert(1)', () => undefined],
+    ['is refused by the scheme check (a file)', 'file:///sdcard/terms.html', () => undefined],
+  ])('a terms page that %s leaves both buttons enabled', async (_case, address, end) => {
+    if (address !== 'page') Globals.termsOfUse = address;
+    jest.useFakeTimers({ doNotFake: [...LOOP_TICKS] });
+    renderInApp(<InitializeApp />, { authenticated: true });
+    await until(() => expect(screen.getByTestId('terms-dialog')).toBeOnTheScreen());
+    const page = screen.getByTestId('terms-page');
+    // A refused address is never given to the web view.
+    expect(page.props.source).toEqual(address === 'page' ? { uri: termsUrl } : undefined);
+    end(page);
+    expect(screen.queryByTestId('terms-loading')).toBeNull();
+    expect(screen.getByTestId('terms-agree')).toBeEnabled();
+    expect(screen.getByTestId('terms-disagree')).toBeEnabled();
   });
 
   it('disagreeing exits the app and stores nothing', async () => {

@@ -139,6 +139,25 @@ describe('the exits of the start-up road', () => {
     );
   });
 
+  it.each([['sizes' as const], ['tags' as const]])(
+    'a %s answer that is not a list leaves none stored, and the road goes on',
+    async (key) => {
+      // Lists of an earlier start, which a new answer replaces.
+      await setJson('sizes', [{ size: 'old', title: 'قدیمی' }]);
+      await setJson('tags', [{ id: 1, title: 'قدیمی' }]);
+      // The answer succeeds without data: the client hands on the whole envelope, an object.
+      await demo.control('faults', { path: key, kind: 'no-data' });
+      const root = renderRoot();
+      await waitFor(() => expect(root.where()).toBe(RootRoutes.login));
+
+      expect(await asyncStorage.getItem(key)).toBeNull();
+      const other = key === 'sizes' ? 'tags' : 'sizes';
+      const otherList = await getJson(other);
+      expect(Array.isArray(otherList) && otherList.length > 0).toBe(true);
+      expect(otherList).not.toEqual(expect.arrayContaining([expect.objectContaining({ title: 'قدیمی' })]));
+    },
+  );
+
   it.each([
     [null, true],
     ['1', true],
@@ -158,6 +177,19 @@ describe('stored values that are not valid JSON count as missing', () => {
     const root = renderRoot();
     await waitFor(() => expect(root.where()).toBe(RootRoutes.login));
     expect(await demo.requests('user')).toHaveLength(0);
+  });
+
+  it.each([
+    ['without a title', '{"id":"3","avatar":""}'],
+    ['with a null title', '{"id":"3","title":null}'],
+    ['with a number title', '{"id":"3","title":12}'],
+  ])('a "selected_player" %s is no person: the person choice, not the tabs', async (_case, text) => {
+    await signedIn();
+    await asyncStorage.setItem('selected_player', text);
+    const root = renderRoot();
+    await waitFor(() => expect(root.where()).toBe(RootRoutes.choosePlayer));
+    expect(root.params()).toEqual({ showAlert: true });
+    expect(permissions.checkPermission).not.toHaveBeenCalled();
   });
 
   it('a broken "selected_player" leads to the person choice', async () => {

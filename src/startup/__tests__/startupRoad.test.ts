@@ -1,5 +1,5 @@
 import { optionsPath, sendCodePath, checkCodePath, userByMobilePath } from '../serverPaths';
-import { isStoredRecord, isTileMode } from '../startupRoad';
+import { basicDataList, isStoredRecord, isTileMode } from '../startupRoad';
 
 describe('the stored display mode', () => {
   it.each([
@@ -24,6 +24,20 @@ describe('stored records', () => {
     [null, false],
   ])('%p is a record: %p', (value, expected) => {
     expect(isStoredRecord(value)).toBe(expected);
+  });
+});
+
+describe('what the road stores of a sizes or tags answer', () => {
+  const sizes = [{ size: 'sm', title: 'کوچک', url: '' }];
+  it.each([
+    ['null', null, null],
+    ['an object (an envelope without data)', { status: true, total: 0 }, null],
+    ['a text', 'sizes', null],
+    ['a number', 1, null],
+    ['a list', sizes, sizes],
+    ['an empty list', [], []],
+  ])('%s gives %p', (_case, data, stored) => {
+    expect(basicDataList(data)).toEqual(stored);
   });
 });
 

@@ -1,6 +1,6 @@
 import { getSecret, setSecret } from '../../core/platform/secureStore';
 import type { UserRecord } from '../../core/records';
-import { readUser, removeUser, USER_TOKEN_SECRET, writeUser } from '../userStore';
+import { readSelectedPlayer, readUser, removeUser, USER_TOKEN_SECRET, writeUser } from '../userStore';
 
 // The official AsyncStorage mock and the in-memory secure store of jest/setup.ts.
 const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
@@ -100,5 +100,31 @@ describe('the stored sign-in', () => {
     expect(await removeUser()).toBe(true);
     expect(await storedUserText()).toBeNull();
     expect(await getSecret(USER_TOKEN_SECRET)).toBeNull();
+  });
+});
+
+describe('the stored person', () => {
+  it.each([
+    ['a whole person', '{"id":"3","title":"سارا نیک","avatar":"https://img.example/3.jpg"}'],
+    ['a numeric id without an avatar', '{"id":3,"title":"سارا نیک"}'],
+    ['an empty title and a null avatar', '{"id":"3","title":"","avatar":null}'],
+  ])('%s is the followed person', async (_case, text) => {
+    await asyncStorage.setItem('selected_player', text);
+    expect(await readSelectedPlayer()).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['text without a title', '{"id":"3","avatar":""}'],
+    ['a null title', '{"id":"3","title":null}'],
+    ['a number title', '{"id":"3","title":12}'],
+    ['bad JSON', '{"id":"3","title":'],
+    ['JSON null', 'null'],
+    ['a list', '[{"id":"3","title":"سارا نیک"}]'],
+    ['an empty id', '{"id":"","title":"سارا نیک"}'],
+    ['a number avatar', '{"id":"3","title":"سارا نیک","avatar":5}'],
+  ])('%s is no person', async (_case, text) => {
+    if (text !== null) await asyncStorage.setItem('selected_player', text);
+    expect(await readSelectedPlayer()).toBeNull();
   });
 });

@@ -68,3 +68,30 @@ test('title and message take the holder styles', async () => {
     paddingTop: 5,
   });
 });
+
+test('a burst of the same error shows one banner, about one interval long, then none', async () => {
+  render(<DropdownBanner ref={DropDownHolder.setDropDown} closeInterval={BANNER_CLOSE_INTERVAL} />);
+  // Sixteen failed requests within three seconds.
+  for (let i = 0; i < 16; i += 1) {
+    act(() => DropDownHolder.showError('خطا', 'خطا در برقراری ارتباط با سرور'));
+    await advance(3000 / 16);
+  }
+  expect(lift()).toBe(0);
+  await advance(BANNER_CLOSE_INTERVAL);
+  expect(lift()).toBeLessThan(0);
+  // Nothing else was queued behind it: the banner stays away.
+  await advance(BANNER_CLOSE_INTERVAL * 3);
+  expect(lift()).toBeLessThan(0);
+  // Once it has closed, the same error shows again.
+  act(() => DropDownHolder.showError('خطا', 'خطا در برقراری ارتباط با سرور'));
+  await advance(1000);
+  expect(lift()).toBe(0);
+});
+
+test('the error icon is drawn from the app itself, not from a file the server would serve', async () => {
+  render(<DropdownBanner ref={DropDownHolder.setDropDown} />);
+  act(() => DropDownHolder.showError('خطا', 'پیام'));
+  await advance(1000);
+  const { source } = screen.getByTestId('image').props as { source: { uri: string } };
+  expect(source.uri).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+});

@@ -127,7 +127,8 @@ describe('the end of loading', () => {
       expect(styleOf('img').padding).toBeUndefined();
       expect(pictureOpacity()).toBe(0);
       expect(styleOf('img.placeholder').opacity).toBe(1);
-      fireEvent(screen.getByTestId('img.picture'), event, {});
+      // As the caching view reports it: the payload in `nativeEvent`.
+      fireEvent(screen.getByTestId('img.picture'), event, { nativeEvent: {} });
       expect(styleOf('img').padding).toBe(5);
       advance(250);
       expect(styleOf('img.placeholder').opacity).toBe(0);
@@ -136,4 +137,42 @@ describe('the end of loading', () => {
       expect(pictureOpacity()).toBe(1);
     },
   );
+});
+
+describe('a picture that failed', () => {
+  beforeEach(() => onPlatform(true));
+  const caching = () => screen.UNSAFE_getByType(CachedImage);
+  const report = (event: 'load' | 'error') =>
+    fireEvent(screen.getByTestId('img.picture'), event, { nativeEvent: {} });
+
+  test.each([
+    ['failed, drawn again by its owner', true, 'error', true],
+    ['failed, not drawn again', false, 'error', false],
+    ['loaded, drawn again by its owner', false, 'load', true],
+  ] as const)('%s: asked for again %p', (_case, askedAgain, event, drawnAgain) => {
+    const { rerender } = render(<ProgressiveImage testID="img" source={{ uri: URL }} />);
+    const first = caching();
+    report(event);
+    // Its own updates (the end of loading, the fades) are no drawing by its owner.
+    advance(1000);
+    expect(caching()).toBe(first);
+    if (drawnAgain) rerender(<ProgressiveImage testID="img" source={{ uri: URL }} />);
+    expect(caching() !== first).toBe(askedAgain);
+    expect(caching().props.source).toEqual({ uri: 'https://cdn.example/photos/a%20b.jpg' });
+  });
+
+  test('asks once per drawing: a second failure waits for the next one', () => {
+    const { rerender } = render(<ProgressiveImage testID="img" source={{ uri: URL }} />);
+    report('error');
+    rerender(<ProgressiveImage testID="img" source={{ uri: URL }} />);
+    const second = caching();
+    report('error');
+    advance(1000);
+    expect(caching()).toBe(second);
+    rerender(<ProgressiveImage testID="img" source={{ uri: URL }} />);
+    expect(caching()).not.toBe(second);
+    // Loaded at last: the picture shows at once, without a second fade.
+    report('load');
+    expect(styleOf('img.fade').opacity).toBe(1);
+  });
 });
