@@ -1,7 +1,7 @@
 // A stored sign-in, as a second start finds it: the user without its token under "user", the token
 // in the web secure store's place, the followed person, and the terms of use already agreed.
 import { STORAGE_KEYS } from '../src/core/storage/keys';
-import { TERMS_AGREED } from '../src/startup/launchTasks';
+import { TERMS_AGREED } from '../src/startup/launch/launchTasks';
 import { control } from './requests';
 
 /** Where the web secure store keeps the token: its prefix and the stored sign-in's secret name. */

@@ -14,10 +14,10 @@ import { colors } from '../core/theme/styles';
 import { RootStack } from '../startup/RootStack';
 import { DropdownBanner, type DropdownBannerHandle } from '../widgets/DropdownBanner';
 import { NotificationModal, type NotificationModalHandle } from '../widgets/NotificationModal';
-import { AppContextProvider, useAppContextState } from './AppContext';
+import { AppContextProvider, useAppContextState } from '../core/AppContext';
 import { documentTitle, navigationTheme } from './containerOptions';
 import { restoreSelectedPlayer } from './restorePlayer';
-import { lazyScreen } from './screenTable';
+import { lazyScreen } from '../widgets/screens/screenTable';
 import type { TestStart } from './testStart';
 
 // The tabs are drawn only once the start-up road ends: their code (a script of its own on web)

@@ -1,6 +1,6 @@
 import { SharedRoutes } from '../core/routes';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { lazyScreen, type ScreenEntry } from './screenTable';
+import { PlaceholderScreen } from '../widgets/screens/PlaceholderScreen';
+import { lazyScreen, type ScreenEntry } from '../widgets/screens/screenTable';
 
 /**
  * The screens appended to every tab stack, in this order: a screen pushed from any tab

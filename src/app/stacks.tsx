@@ -3,12 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NewTournaments } from '../archive/home/NewTournaments';
 import { ChargeRoutes, MoreRoutes, PlayerRoutes, SiteRoutes, WalletRoutes } from '../core/routes';
 import { colors } from '../core/theme/styles';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { lazyScreen, renderScreens, type ScreenEntry } from './screenTable';
+import { PlaceholderScreen } from '../widgets/screens/PlaceholderScreen';
+import { lazyScreen, renderScreens, type ScreenEntry } from '../widgets/screens/screenTable';
 import { sharedScreens } from './sharedScreens';
 
 // The person choice opens from the Charge tab only: its code loads when it is first shown.
-const ChoosePlayer = lazyScreen(() => import('../startup/ChoosePlayer').then((m) => m.ChoosePlayer));
+const ChoosePlayer = lazyScreen(() =>
+  import('../startup/choosePlayer/ChoosePlayer').then((m) => m.ChoosePlayer),
+);
 
 // Each tab's own screens, in order; the first is the screen its stack starts with.
 export const siteScreens: readonly ScreenEntry[] = [{ name: SiteRoutes.myPhotos, component: NewTournaments }];

@@ -6,7 +6,7 @@ import { PREFIX as SECRET_PREFIX } from '../core/platform/secureStore.web';
 import { parseJson } from '../core/platform/storage';
 import { STORAGE_KEYS } from '../core/storage/keys';
 import { registerTestHook } from '../core/testHooks';
-import { signInGlobals } from '../startup/signInGlobals';
+import { signInGlobals } from '../startup/signin/signInGlobals';
 import { USER_TOKEN_SECRET } from '../startup/userStore';
 
 import '../core/apiTestHook';

@@ -1,25 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import { lazyScreen, renderScreens, type ScreenEntry } from '../app/screenTable';
+import { PlaceholderScreen } from '../widgets/screens/PlaceholderScreen';
+import { lazyScreen, renderScreens, type ScreenEntry } from '../widgets/screens/screenTable';
 import { RootRoutes } from '../core/routes';
 import { colors } from '../core/theme/styles';
-import { RequestAndroidPermission } from './RequestAndroidPermission';
-import { Splash } from './Splash';
+import { RequestAndroidPermission } from './permission/RequestAndroidPermission';
+import { Splash } from './splash/Splash';
 
 /** The signed-out road, in order; the first route is where the stack starts. */
 export const rootScreens: readonly ScreenEntry[] = [
   { name: RootRoutes.Splash, component: Splash },
-  { name: RootRoutes.login, component: lazyScreen(() => import('./Login').then((m) => m.Login)) },
+  { name: RootRoutes.login, component: lazyScreen(() => import('./signin/Login').then((m) => m.Login)) },
   {
     name: RootRoutes.verifyCode,
-    component: lazyScreen(() => import('./VerifyCode').then((m) => m.VerifyCode)),
+    component: lazyScreen(() => import('./signin/VerifyCode').then((m) => m.VerifyCode)),
   },
   // Registered without params; nothing in the app navigates here.
   { name: RootRoutes.discount, component: PlaceholderScreen },
   {
     name: RootRoutes.choosePlayer,
-    component: lazyScreen(() => import('./ChoosePlayer').then((m) => m.ChoosePlayer)),
+    component: lazyScreen(() => import('./choosePlayer/ChoosePlayer').then((m) => m.ChoosePlayer)),
   },
   { name: RootRoutes.requestAndroidPermission, component: RequestAndroidPermission },
 ];

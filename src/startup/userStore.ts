@@ -2,7 +2,7 @@ import { deleteSecret, getSecret, setSecret } from '../core/platform/secureStore
 import { getJson, removeItem, setJson } from '../core/platform/storage';
 import type { PlayerRecord, UserRecord } from '../core/records';
 import { STORAGE_KEYS } from '../core/storage/keys';
-import { isStoredRecord } from './startupRoad';
+import { isStoredRecord } from './splash/startupRoad';
 
 // The one reader and writer of the stored sign-in, and the one reader of the stored person. The access token is a secret at rest: it
 // lives in the secure store, and "user" holds the rest of the record. Callers always see the

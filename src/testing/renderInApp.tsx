@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppContextProvider, useAppContextState, type AppContextValue } from '../app/AppContext';
+import { AppContextProvider, useAppContextState, type AppContextValue } from '../core/AppContext';
 
 /** The app context as the screen last saw it. */
 export type ContextProbe = { current: AppContextValue };

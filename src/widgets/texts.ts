@@ -8,3 +8,6 @@ export const WIDGET_TEXTS = {
   retry: 'تلاش دوباره',
   refresh: 'تازه کردن',
 } as const;
+
+/** Shown by the stand-in of a screen that is registered but not built yet. */
+export const NOT_BUILT_YET = 'این صفحه هنوز ساخته نشده است';

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { NO_MORE_GAMES } from '../../src/archive/search/texts';
-import { TERMS_AGREE } from '../../src/startup/launchTexts';
+import { TERMS_AGREE } from '../../src/startup/launch/launchTexts';
 import type { AppFixture } from './fixture';
 
 /** The demo user's mobile, as the server keeps it; the sign-in form takes it as `TYPED_MOBILE`. */

@@ -7,7 +7,7 @@ import { restartApp } from '../../core/platform/restart';
 import { forceRightToLeft } from '../../core/platform/rtl';
 import { RootRoutes, SharedRoutes, SiteRoutes, TabRoutes, WalletRoutes } from '../../core/routes';
 import { App, DROPDOWN_CLOSE_INTERVAL } from '../App';
-import { probeOf, probedContext, resetProbes } from '../testing/probeScreens';
+import { probeOf, probedContext, resetProbes } from '../../widgets/screens/testing/probeScreens';
 
 jest.mock('../../core/platform/rtl', () => ({
   forceRightToLeft: jest.fn(() => true),
@@ -15,9 +15,9 @@ jest.mock('../../core/platform/rtl', () => ({
 }));
 jest.mock('../../core/platform/restart', () => ({ restartApp: jest.fn(), exitApp: jest.fn() }));
 // The navigators are real; only the screens they mount are stand-ins.
-jest.mock('../screenTable', () => {
-  const actual = jest.requireActual('../screenTable');
-  const { withProbes } = jest.requireActual('../testing/probeScreens');
+jest.mock('../../widgets/screens/screenTable', () => {
+  const actual = jest.requireActual('../../widgets/screens/screenTable');
+  const { withProbes } = jest.requireActual('../../widgets/screens/testing/probeScreens');
   return {
     ...actual,
     renderScreens: (Stack: unknown, entries: never[]) => actual.renderScreens(Stack, withProbes(entries)),

@@ -14,13 +14,19 @@ import {
 import { renderInApp } from '../../testing/renderInApp';
 import { MainTabs } from '../MainTabs';
 import { sharedScreens } from '../sharedScreens';
-import { probeOf, probedContext, resetProbes, scrollToTopCalls, withProbes } from '../testing/probeScreens';
+import {
+  probeOf,
+  probedContext,
+  resetProbes,
+  scrollToTopCalls,
+  withProbes,
+} from '../../widgets/screens/testing/probeScreens';
 import { TAB_LABEL_CHARGE, TAB_LABEL_MORE, TAB_LABEL_SITE, TAB_LABEL_WALLET } from '../texts';
 
 // The navigators are real; only the screens they mount are stand-ins.
-jest.mock('../screenTable', () => {
-  const actual = jest.requireActual('../screenTable');
-  const { withProbes: probed } = jest.requireActual('../testing/probeScreens');
+jest.mock('../../widgets/screens/screenTable', () => {
+  const actual = jest.requireActual('../../widgets/screens/screenTable');
+  const { withProbes: probed } = jest.requireActual('../../widgets/screens/testing/probeScreens');
   return {
     ...actual,
     renderScreens: (Stack: unknown, entries: never[]) => actual.renderScreens(Stack, probed(entries)),

@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
 import { SharedRoutes } from '../../core/routes';
-import { InitializeApp } from '../../startup/InitializeApp';
+import { InitializeApp } from '../../startup/launch/InitializeApp';
 import { colors, form } from '../../core/theme/styles';
 import { AppHeader } from '../../widgets/AppHeader';
 import { AppTabView } from '../../widgets/AppTabView';

@@ -5,7 +5,7 @@ import { galleryPagePath } from '../../archive/gallery/galleryPath';
 import { kListGamePhotos } from '../../archive/gallery/galleryOptions';
 import { tagFilterPath } from '../../archive/gallery/tagFilter';
 import { gamesPath } from '../../archive/search/gameList';
-import { popupPath } from '../../startup/launchTasks';
+import { popupPath } from '../../startup/launch/launchTasks';
 import { checkCodePath } from '../../startup/serverPaths';
 import { apiPath, hasDotSegment, joinedSegment, pathSegment } from '../apiPath';
 

@@ -1,0 +1,409 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { useAppContext } from '../../core/AppContext';
+import { ApiClient } from '../../core/ApiClient';
+import { FirebaseHelper } from '../../core/FirebaseHelper';
+import { Globals } from '../../core/Globals';
+import { getJson, setJson } from '../../core/platform/storage';
+import type { PlayerRecord } from '../../core/records';
+import { resetTo } from '../../core/resetTo';
+import { RootRoutes, SharedRoutes } from '../../core/routes';
+import { STORAGE_KEYS } from '../../core/storage/keys';
+import { colors, form } from '../../core/theme/styles';
+import { useAlive } from '../../core/useAlive';
+import { AppHeader } from '../../widgets/AppHeader';
+import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { MaterialIcons } from '../../widgets/MaterialGlyphs';
+import { ProgressiveImage } from '../../widgets/ProgressiveImage';
+import { ScrollToTopFlatList } from '../../widgets/ScrollToTopFlatList';
+import {
+  canLoadMore,
+  confirmChoice,
+  getProps,
+  gridGeometry,
+  initialPlayerListState,
+  isComplete,
+  packageGalleryParams,
+  placeOf,
+  playerListReducer,
+  playersPath,
+  type ChoosePlayerOptionName,
+  type ChoosePlayerOptions,
+  type GridGeometry,
+} from './choosePlayerLogic';
+import {
+  CHOICE_REQUIRED,
+  CONFIRM,
+  CONFIRM_DISABLED,
+  NO_MORE_DATA,
+  PACKAGE_NOTICE_TEXT,
+  PACKAGE_NOTICE_TITLE,
+  SEARCH_PLACEHOLDER,
+} from './choosePlayerTexts';
+
+const AVATAR_BLACK = require('../../assets/images/avatar-black.png');
+const PACKAGES_SAMPLE = require('../../assets/images/packages-sample.jpg');
+
+const CHECK_COLOR = '#2ccf00';
+
+// The grid is fixed once per run, from the window width when the screen is first used.
+let grid: GridGeometry | null = null;
+function theGrid(): GridGeometry {
+  grid ??= gridGeometry(Globals.getDeviceDimensions().width);
+  return grid;
+}
+
+/** What the screen needs of the navigation it is given. */
+export type ChoosePlayerNavigation = {
+  push: (name: string, params?: object) => void;
+  goBack: () => void;
+  dispatch: Parameters<typeof resetTo>[0]['dispatch'];
+};
+
+export type ChoosePlayerProps = ChoosePlayerOptions & {
+  navigation?: ChoosePlayerNavigation;
+  route?: { params?: Readonly<Record<string, unknown>> };
+};
+
+/**
+ * The person choice: a paged, searchable grid of persons whose confirmation stores the followed
+ * person and runs the start-up road again. In package mode it lists the persons the download
+ * packages cover and opens the package photos of each.
+ */
+export function ChoosePlayer(props: ChoosePlayerProps) {
+  const { navigation } = props;
+  const { setPlayer, setAuthenticated } = useAppContext();
+
+  const option = (name: ChoosePlayerOptionName) => getProps(name, props, props.route?.params);
+  const place = placeOf({
+    modal: option('modal'),
+    hideHeader: option('hideHeader'),
+    showAlert: option('showAlert'),
+    playersInPackage: option('playersInPackage'),
+    showInTab: option('showInTab'),
+  });
+  const { columns, cellWidth, cellHeight, margin, rows } = theGrid();
+
+  const [state, dispatch] = useReducer(playerListReducer, initialPlayerListState);
+  const [selectedPlayer, setSelectedPlayer] = useState<PlayerRecord | null>(null);
+  const [newPlayer, setNewPlayer] = useState<PlayerRecord | null>(null);
+  const mounted = useAlive();
+  const confirming = useRef(false);
+  const listRef = useRef<FlatList<PlayerRecord>>(null);
+  const packageHeaderHeight = useRef(0);
+
+  // Mount: the event, then the stored person (except in package mode), then the first page.
+  useEffect(() => {
+    FirebaseHelper.log(place.event);
+    if (place.packageMode) {
+      dispatch({ type: 'load' });
+    } else {
+      void getJson(STORAGE_KEYS.selectedPlayer).then((stored) => {
+        if (!mounted.current) return;
+        if (stored) setSelectedPlayer(stored);
+        dispatch({ type: 'load' });
+      });
+    }
+    // Each mount starts afresh; the place does not change while mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every request the list asks for is sent once (`getData`); its answer comes back with it.
+  const { request } = state;
+  const packageMode = place.packageMode;
+  useEffect(() => {
+    if (!request) return;
+    const path = playersPath({ rows, page: request.page, packageMode, term: request.term });
+    ApiClient.get(path, (error, data, total) => {
+      if (!mounted.current) return;
+      dispatch({ type: 'answered', request, error, data, total });
+    });
+  }, [request, rows, packageMode, mounted]);
+
+  function handleLoadMore() {
+    if (canLoadMore(state)) dispatch({ type: 'loadMore' });
+  }
+
+  function handleRefresh() {
+    dispatch({ type: 'refresh' });
+  }
+
+  function search() {
+    Keyboard.dismiss();
+    dispatch({ type: 'search' });
+  }
+
+  function onPressPlayer(item: PlayerRecord) {
+    if (!place.selects) {
+      navigation?.push(SharedRoutes.gallery, packageGalleryParams(item));
+      return;
+    }
+    setSelectedPlayer(item);
+    setNewPlayer(item);
+  }
+
+  async function confirm() {
+    if (!newPlayer || !selectedPlayer || confirming.current) return;
+    confirming.current = true;
+    const done = await confirmChoice(selectedPlayer, place.insideTabs, {
+      store: (player) => setJson(STORAGE_KEYS.selectedPlayer, player),
+      setPlayer,
+      globals: Globals,
+      runRoad: () => {
+        // Inside the tabs "Splash" is not a route of the navigator at hand: leaving the tabs
+        // brings back the root stack at its first route, "Splash".
+        if (place.insideTabs) setAuthenticated(false);
+        else if (navigation) resetTo(navigation, RootRoutes.Splash);
+      },
+    });
+    if (!done) confirming.current = false;
+  }
+
+  function renderItem({ item }: ListRenderItemInfo<PlayerRecord>) {
+    const hasAvatar = typeof item.avatar === 'string' && item.avatar !== '';
+    const checked = place.selects && selectedPlayer != null && String(selectedPlayer.id) === String(item.id);
+    return (
+      <TouchableOpacity
+        testID={`player-${String(item.id)}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: checked }}
+        activeOpacity={0.8}
+        onPress={() => onPressPlayer(item)}
+        style={[s.cell, { width: cellWidth, height: cellHeight, margin }]}
+      >
+        <ProgressiveImage
+          source={hasAvatar ? { uri: item.avatar as string } : AVATAR_BLACK}
+          style={StyleSheet.absoluteFill}
+          imageStyle={s.fill}
+          placeholderColor={colors.placeholderColor}
+          resizeMode="cover"
+        />
+        <LinearGradient
+          colors={['transparent', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.9)']}
+          style={s.gradient}
+          pointerEvents="none"
+        >
+          <Text
+            numberOfLines={2}
+            style={[form.mediumTextStyle, s.cellTitle, { textAlign: Globals.textAlign }]}
+          >
+            {item.title}
+          </Text>
+        </LinearGradient>
+        {checked ? (
+          <MaterialIcons
+            testID="player-check"
+            name="check-circle"
+            size={30}
+            color={CHECK_COLOR}
+            style={s.check}
+          />
+        ) : null}
+      </TouchableOpacity>
+    );
+  }
+
+  function onPackageHeaderLayout(event: LayoutChangeEvent) {
+    packageHeaderHeight.current = event.nativeEvent.layout.height;
+  }
+
+  function scrollToFirstPerson() {
+    listRef.current?.scrollToOffset({ offset: packageHeaderHeight.current, animated: true });
+  }
+
+  function renderHeader() {
+    if (state.loading) return null;
+    const { width } = Globals.getDeviceDimensions();
+    return (
+      <TouchableOpacity
+        testID="package-notice"
+        activeOpacity={0.9}
+        onLayout={onPackageHeaderLayout}
+        onPress={scrollToFirstPerson}
+      >
+        <View style={s.notice}>
+          <Text style={[form.boldTextStyle, s.noticeTitle]}>{PACKAGE_NOTICE_TITLE}</Text>
+          <Text style={[form.mediumTextStyle, s.noticeText]}>{PACKAGE_NOTICE_TEXT}</Text>
+        </View>
+        <Image source={PACKAGES_SAMPLE} style={[s.sample, { width: width - 20, height: width }]} />
+        <View style={[s.arrowButton, { bottom: Globals.is_ios ? 20 : 70 }]}>
+          <Ionicons name="arrow-down" size={24} color="#fff" />
+        </View>
+      </TouchableOpacity>
+    );
+  }
+
+  function renderFooter() {
+    if (isComplete(state)) {
+      return <Text style={[form.mediumTextStyle, s.footerText]}>{NO_MORE_DATA}</Text>;
+    }
+    if (state.data.length > 0 && state.loading && !state.refreshing) {
+      return <ActivityIndicator testID="players-more" size="small" color="#fff" style={s.footerSpinner} />;
+    }
+    return null;
+  }
+
+  function renderEmptyList() {
+    if (state.loading && state.refreshing) return null;
+    const top = Globals.getDeviceDimensions().height / 2 - (Globals.headerHeight + 70);
+    return (
+      <View style={{ marginTop: Math.max(0, top) }}>
+        <EmptyStateView
+          loading={state.loading}
+          error={state.error}
+          onPress={() => dispatch({ type: 'load' })}
+        />
+      </View>
+    );
+  }
+
+  const listProps = {
+    data: state.data,
+    renderItem,
+    keyExtractor: (item: PlayerRecord, index: number) => `${String(item.id)}-${index}`,
+    numColumns: columns,
+    ListEmptyComponent: renderEmptyList(),
+    ListFooterComponent: renderFooter(),
+    refreshing: state.refreshing,
+    onRefresh: handleRefresh,
+    onEndReached: handleLoadMore,
+    onEndReachedThreshold: 0.5,
+    scrollEventThrottle: 16,
+    style: s.list,
+    keyboardShouldPersistTaps: 'handled' as const,
+    testID: 'players-list',
+  };
+
+  const showConfirm = place.showConfirm && state.data.length > 0;
+  const keepClearOfEdge = place.confirmClearOfEdge && Globals.is_ios && Globals.is_iPhoneX();
+
+  return (
+    <View testID="choose-player" style={s.container}>
+      {place.header ? (
+        <AppHeader title={place.header.title} showBack={place.header.showBack} navigation={navigation} />
+      ) : null}
+      {place.showSearch ? (
+        <View style={s.searchBox}>
+          <TextInput
+            testID="player-search"
+            style={[form.inputText, s.searchInput]}
+            value={state.term}
+            onChangeText={(text) => dispatch({ type: 'termChanged', text })}
+            onSubmitEditing={search}
+            placeholder={SEARCH_PLACEHOLDER}
+            placeholderTextColor={colors.placeholderTextColor}
+            autoCorrect={false}
+            returnKeyType="search"
+          />
+          <TouchableOpacity
+            testID="player-search-button"
+            accessibilityRole="button"
+            style={s.searchButton}
+            onPress={search}
+          >
+            <Ionicons name="search" size={20} color="#fff" />
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      {place.guidance ? <Text style={[form.mediumTextStyle, s.guidance]}>{place.guidance}</Text> : null}
+      {place.showRequiredNotice ? (
+        <View testID="choice-required" style={s.required}>
+          <Text style={[form.mediumTextStyle, s.requiredText]}>{CHOICE_REQUIRED}</Text>
+        </View>
+      ) : null}
+      {place.scrollToTopList ? (
+        <ScrollToTopFlatList key={columns} {...listProps} />
+      ) : (
+        <FlatList key={columns} ref={listRef} ListHeaderComponent={renderHeader()} {...listProps} />
+      )}
+      {showConfirm ? (
+        <TouchableOpacity
+          testID="player-confirm"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: newPlayer === null }}
+          disabled={newPlayer === null}
+          onPress={() => void confirm()}
+          style={[s.confirm, newPlayer === null && s.confirmDisabled, keepClearOfEdge && s.confirmClear]}
+        >
+          <Text style={[form.boldTextStyle, s.confirmText]}>
+            {newPlayer === null ? CONFIRM_DISABLED : CONFIRM}
+          </Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.backgroundColor },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 10,
+    paddingStart: 15,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.placeholderColor,
+  },
+  searchInput: { flex: 1, color: '#fff', fontSize: 14, paddingVertical: 0 },
+  searchButton: {
+    width: 40,
+    height: 40,
+    marginHorizontal: 2,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accentColor,
+  },
+  guidance: { color: '#fff', fontSize: 12, textAlign: 'center', marginHorizontal: 10, marginVertical: 8 },
+  required: {
+    backgroundColor: '#ffd600',
+    marginHorizontal: 10,
+    marginBottom: 8,
+    padding: 8,
+    borderRadius: 5,
+  },
+  requiredText: { color: '#000', textAlign: 'center' },
+  list: { flex: 1 },
+  cell: { overflow: 'hidden', backgroundColor: colors.placeholderColor, borderRadius: 3 },
+  fill: { width: '100%', height: '100%' },
+  gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%', justifyContent: 'flex-end' },
+  cellTitle: { fontSize: 12, color: '#f1f1f1', paddingHorizontal: 6, paddingBottom: 6 },
+  check: { position: 'absolute', top: 5, end: 5 },
+  notice: { backgroundColor: colors.accentColor, padding: 15, marginBottom: 10 },
+  noticeTitle: { color: '#fff', fontSize: 18, textAlign: 'center' },
+  noticeText: { color: '#fff', fontSize: 16, textAlign: 'center', marginTop: 8 },
+  arrowButton: {
+    position: 'absolute',
+    start: 15,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sample: { alignSelf: 'center', borderRadius: 5, marginBottom: 10 },
+  footerText: { color: '#fff', textAlign: 'center', marginVertical: 15 },
+  footerSpinner: { marginVertical: 15 },
+  confirm: { backgroundColor: colors.secondColor, paddingVertical: 14, alignItems: 'center' },
+  confirmDisabled: { opacity: 0.5 },
+  confirmClear: { paddingBottom: 34 },
+  confirmText: { color: '#fff', fontSize: 15, textAlign: 'center' },
+});

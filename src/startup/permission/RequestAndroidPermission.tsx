@@ -1,0 +1,96 @@
+import { useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppConext } from '../../core/AppContext';
+import { AnimationHelper } from '../../core/AnimationHelper';
+import { PermissionHelper } from '../../core/PermissionHelper';
+import { styles as theme } from '../../core/theme/styles';
+import { MaterialIcons } from '../../widgets/MaterialGlyphs';
+import { PERMISSION_ALERT, PERMISSION_CONFIRM, PERMISSION_REASON, PERMISSION_SETTINGS } from '../texts';
+
+type Props = {
+  /** Called after a grant; the launch tasks' dialog, where the tabs already show, closes with it. */
+  onGranted?: () => void;
+};
+
+/**
+ * Why the app needs the gallery and the phone's storage, and the request for reading it. The
+ * root stack's route `requestAndroidPermission`; the launch tasks show it in their permission
+ * dialog.
+ */
+export function RequestAndroidPermission({ onGranted }: Props) {
+  const { setAuthenticated } = useContext(AppConext);
+  const [granted, setGranted] = useState(true);
+  const [requesting, setRequesting] = useState(false);
+  // Counts refusals, so that each one alerts once the settings button shows.
+  const [refusals, setRefusals] = useState(0);
+
+  useEffect(() => {
+    if (refusals > 0) PermissionHelper.alertPermission(PERMISSION_ALERT);
+  }, [refusals]);
+
+  function _getPermission() {
+    setRequesting(true);
+    PermissionHelper.requestReadStoragePermission((answer) => {
+      setRequesting(false);
+      if (answer) {
+        AnimationHelper.layoutAnimation(1);
+        setAuthenticated(true);
+        onGranted?.();
+      } else {
+        setGranted(false);
+        setRefusals((count) => count + 1);
+      }
+    });
+  }
+
+  return (
+    <View
+      testID="request-permission"
+      style={[s.container, { backgroundColor: theme.colors.placeholderColor }]}
+    >
+      <MaterialIcons name="photo-library" size={120} color="#fff" style={s.icon} />
+      <Text style={[theme.form.mediumTextStyle, s.reason]}>{PERMISSION_REASON}</Text>
+      <TouchableOpacity
+        testID="permission-confirm"
+        accessibilityRole="button"
+        style={[s.button, s.confirm]}
+        onPress={_getPermission}
+      >
+        <Text style={[theme.form.buttonTextStyle, s.confirmText]}>{PERMISSION_CONFIRM}</Text>
+        {requesting && (
+          <ActivityIndicator testID="permission-spinner" size="small" color="#fff" style={s.spinner} />
+        )}
+      </TouchableOpacity>
+      {!granted && (
+        <TouchableOpacity
+          testID="permission-settings"
+          accessibilityRole="button"
+          style={[s.button, s.settings]}
+          onPress={() => PermissionHelper.openAppSettings()}
+        >
+          <Text style={[theme.form.buttonTextStyle, s.settingsText]}>{PERMISSION_SETTINGS}</Text>
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  icon: { margin: 40 },
+  reason: { color: '#fff', fontSize: 18, textAlign: 'center', lineHeight: 30 },
+  button: {
+    alignSelf: 'stretch',
+    height: 46,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirm: { backgroundColor: '#0aa85e', marginTop: 30 },
+  confirmText: { color: '#fff', fontSize: 16 },
+  spinner: { marginHorizontal: 8 },
+  settings: { marginTop: 10, borderWidth: 1, borderColor: '#eee', backgroundColor: 'rgba(255,255,255,0.1)' },
+  settingsText: { color: '#fff', fontSize: 16 },
+});

@@ -1,0 +1,246 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { AppConext } from '../../core/AppContext';
+import { AnimationHelper } from '../../core/AnimationHelper';
+import { ApiClient } from '../../core/ApiClient';
+import { Globals } from '../../core/Globals';
+import type { UserRecord } from '../../core/records';
+import { resetTo } from '../../core/resetTo';
+import { RootRoutes } from '../../core/routes';
+import { styles as theme } from '../../core/theme/styles';
+import { useAlive } from '../../core/useAlive';
+import { countDownText } from './countDown';
+import { failureText, type FieldError } from './fieldError';
+import { checkCodePath, sendCodePath } from '../serverPaths';
+import { signInGlobals } from './signInGlobals';
+import { fieldUnderline, SignInError, SignInFrame, useFieldFocus } from './SignInFrame';
+import { isStoredRecord } from '../splash/startupRoad';
+import {
+  CODE_PLACEHOLDER,
+  CORRECT_MOBILE,
+  ENTER_SENT_CODE,
+  GENERIC_ERROR,
+  RESEND_CODE,
+  RESEND_HINT,
+} from '../texts';
+import { readSelectedPlayer, writeUser } from '../userStore';
+
+const activationImage = require('../../assets/images/activationcode.png');
+
+/** The length of a sign-in code; the code is checked as soon as it has this many characters. */
+export const CODE_MAX_LENGTH = 6;
+/** Seconds before the code may be asked for again. */
+export const COUNTER = 599;
+
+const COUNT_DOWN_STEP_MS = 1000;
+
+type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: { mobile?: string } } };
+
+/** Sign-in, second step: the code sent by SMS, with a count-down before it can be sent again. */
+export function VerifyCode({ navigation, route }: Props) {
+  const mobile = route.params?.mobile ?? '';
+  const { setAuthenticated } = useContext(AppConext);
+  const [code, setCode] = useState('');
+  const [errorText, setErrorText] = useState<FieldError>('');
+  const [loading, setLoading] = useState(false);
+  const [timer, setTimer] = useState(COUNTER);
+  const [resending, setResending] = useState(false);
+  const looper = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const alive = useAlive();
+  const codeFocus = useFieldFocus();
+
+  useEffect(() => {
+    componentWillMount();
+    return () => {
+      stopCountDown();
+    };
+    // The count-down starts once, when the screen opens; a resend starts it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function componentWillMount() {
+    startCountDown();
+  }
+
+  function stopCountDown() {
+    if (looper.current !== undefined) clearInterval(looper.current);
+    looper.current = undefined;
+  }
+
+  /** Counts down from `COUNTER` once a second; below 1 the resend view takes the timer's place. */
+  function startCountDown() {
+    stopCountDown();
+    let left = COUNTER;
+    looper.current = setInterval(() => {
+      left -= 1;
+      if (left < 1) {
+        AnimationHelper.layoutAnimation(1);
+        stopCountDown();
+      }
+      setTimer(left);
+    }, COUNT_DOWN_STEP_MS);
+  }
+
+  function codeInputChanged(text: string) {
+    setCode(text);
+    setErrorText('');
+    // Every edit that brings the code to its full length checks it, also while a check runs.
+    if (text.length === CODE_MAX_LENGTH) login(text);
+  }
+
+  function login(typed: string) {
+    setLoading(true);
+    ApiClient.get(checkCodePath(mobile, Globals.toEnglishNumber(typed)), (error, data) => {
+      if (!alive.current) return;
+      if (error) {
+        setErrorText(failureText(data));
+        setLoading(false);
+        setResending(false);
+        return;
+      }
+      const user = isStoredRecord(data) ? (data as UserRecord) : null;
+      void (user ? writeUser(user) : Promise.resolve(false)).then((written) => {
+        if (!alive.current) return;
+        if (!written || !user) {
+          // Without a stored sign-in there is no way on; the user can try the code again.
+          setLoading(false);
+          setErrorText(GENERIC_ERROR);
+          return;
+        }
+        signInGlobals(user);
+        loadBasicDataAndGotoHome();
+      });
+    });
+  }
+
+  function loadBasicDataAndGotoHome() {
+    void readSelectedPlayer().then((player) => {
+      if (!alive.current) return;
+      if (player !== null) {
+        Globals.playerId = player.id;
+        Globals.playerName = player.title;
+        setAuthenticated(true);
+      } else {
+        resetTo(navigation, RootRoutes.choosePlayer, { showAlert: true });
+      }
+    });
+  }
+
+  function resendVerificationCode() {
+    setResending(true);
+    ApiClient.get(sendCodePath(mobile, Globals.isReroVuvude), (error, data) => {
+      if (!alive.current) return;
+      setResending(false);
+      if (error) {
+        setErrorText(failureText(data));
+        return;
+      }
+      AnimationHelper.layoutAnimation(1);
+      setTimer(COUNTER);
+      startCountDown();
+    });
+  }
+
+  function renderTimer() {
+    if (timer >= 1) {
+      return (
+        <Text testID="verify-timer" style={[theme.form.numberOnlyTextStyle, s.timer]}>
+          {countDownText(timer)}
+        </Text>
+      );
+    }
+    const busy = loading || resending;
+    return (
+      <View testID="verify-resend-view" style={s.resendView}>
+        <Text style={[theme.form.mediumTextStyle, s.resendHint]}>{RESEND_HINT}</Text>
+        <TouchableOpacity
+          testID="verify-resend"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          style={[s.wideButton, s.resendButton, busy && s.busy]}
+          onPress={resendVerificationCode}
+        >
+          {resending ? (
+            <ActivityIndicator testID="verify-resend-spinner" size="small" color="#fff" />
+          ) : (
+            <Text style={[theme.form.buttonTextStyle, s.buttonText]}>{RESEND_CODE}</Text>
+          )}
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="verify-correct-mobile"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          style={[s.wideButton, s.correctButton, busy && s.busy]}
+          onPress={() => navigation.goBack()}
+        >
+          <Text style={[theme.form.buttonTextStyle, s.buttonText]}>{CORRECT_MOBILE}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  function renderMobile() {
+    return (
+      <Text testID="verify-mobile" style={[theme.form.mediumTextStyle, s.mobile]}>
+        {mobile}
+      </Text>
+    );
+  }
+
+  const inError = errorText !== '';
+
+  return (
+    <SignInFrame testID="verify-code" image={activationImage} imageStyle={s.image}>
+      <Text style={[theme.form.boldTextStyle, s.title]}>{ENTER_SENT_CODE}</Text>
+      {renderMobile()}
+      <View style={s.spinnerSlot}>
+        {loading && <ActivityIndicator testID="verify-spinner" size="small" color="#fff" />}
+      </View>
+      <View testID="verify-code-field" style={fieldUnderline(inError, codeFocus.focused)}>
+        <TextInput
+          testID="verify-code-input"
+          style={[theme.form.inputText, s.input]}
+          value={code}
+          onChangeText={codeInputChanged}
+          {...codeFocus.handlers}
+          keyboardType="numeric"
+          maxLength={CODE_MAX_LENGTH}
+          placeholder={CODE_PLACEHOLDER}
+          placeholderTextColor={theme.colors.placeholderTextColor}
+          autoFocus
+        />
+      </View>
+      <SignInError testID="verify-error" errorText={errorText} style={s.errorText} />
+      {renderTimer()}
+    </SignInFrame>
+  );
+}
+
+const s = StyleSheet.create({
+  image: { width: 120, height: 120 },
+  title: { color: '#fff', textAlign: 'center', marginTop: 16 },
+  mobile: { color: '#dbdbdb', marginTop: 6, writingDirection: 'ltr' },
+  spinnerSlot: { height: 30, alignItems: 'center', justifyContent: 'center' },
+  input: { color: '#fff', textAlign: 'center', fontSize: 18, paddingVertical: 8 },
+  errorText: { textAlign: 'center' },
+  timer: { color: '#fff', fontSize: 20, marginTop: 20, writingDirection: 'ltr' },
+  resendView: { alignSelf: 'stretch', alignItems: 'center', marginTop: 20 },
+  resendHint: { color: '#fff', textAlign: 'center', lineHeight: 24 },
+  wideButton: {
+    alignSelf: 'stretch',
+    height: 46,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+  resendButton: { backgroundColor: '#0aa85e' },
+  correctButton: { backgroundColor: '#f0a30a' },
+  busy: { opacity: 0.6 },
+  buttonText: { color: '#fff', fontSize: 15 },
+});

@@ -1,0 +1,326 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { AppConext } from '../../core/AppContext';
+import { ApiClient } from '../../core/ApiClient';
+import { FirebaseHelper } from '../../core/FirebaseHelper';
+import { Globals } from '../../core/Globals';
+import { PermissionHelper } from '../../core/PermissionHelper';
+import { getBuildNumber } from '../../core/platform/deviceInfo';
+import { openURL } from '../../core/platform/linking';
+import { getItem, multiRemove, removeItem, setJson } from '../../core/platform/storage';
+import { listItems, recordsWithId, withText, type SizeRecord, type TagRecord } from '../../core/records';
+import { resetTo } from '../../core/resetTo';
+import { RootRoutes } from '../../core/routes';
+import { STORAGE_KEYS, type JsonSchema } from '../../core/storage/keys';
+import { styles as theme } from '../../core/theme/styles';
+import { useAlive } from '../../core/useAlive';
+import { optionsPath, SIZES_PATH, TAGS_PATH, userByMobilePath } from '../serverPaths';
+import { basicDataList, isStoredRecord, isTileMode } from './startupRoad';
+import {
+  PRODUCT_NAME,
+  SPLASH_ERROR,
+  SPLASH_RETRY,
+  SPLASH_TAGLINE,
+  UPDATE_DOWNLOAD,
+  UPDATE_LATER,
+  UPDATE_TEXT,
+} from '../texts';
+import { isUpdateAvailable, isUpdateForced } from './updateRule';
+import { readSelectedPlayer, readUser } from '../userStore';
+
+const logo = require('../../assets/images/logo-in-title.png');
+const updateImage = require('../../assets/images/update_app.png');
+
+type Target = 'Home' | 'login';
+type BasicDataKey = typeof STORAGE_KEYS.sizes | typeof STORAGE_KEYS.tags;
+
+/** What is stored of each basic list: the sizes with their code, the tags with their id. */
+const BASIC_DATA_READERS: { [K in BasicDataKey]: (answer: unknown) => JsonSchema[K] } = {
+  sizes: (answer) => listItems<SizeRecord>(answer, withText('size')),
+  tags: (answer) => recordsWithId<TagRecord>(answer),
+};
+
+/** An option of the server as a text; a missing one is "". */
+function optionText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The first route of the root stack. Every mount runs the start-up road: the server's options
+ * and the update check, the stored display mode and sign-in, the token refresh, the basic data,
+ * and then one of four exits.
+ */
+export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const { setAuthenticated } = useContext(AppConext);
+  const [timeout, setTimeoutShown] = useState(false);
+  const [showUpdateApp, setShowUpdateApp] = useState(false);
+  const [forceUpdateApp, setForceUpdateApp] = useState(false);
+  const [updateAppUrl, setUpdateAppUrl] = useState('');
+  const alive = useAlive();
+  const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    componentDidMount();
+    return () => {
+      clearTimeout(startTimer.current);
+    };
+    // The road runs once per mount; the retry button starts it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Step 1 and 2: the options, copied into Globals and the client's base, then the update check. */
+  function componentDidMount() {
+    setTimeoutShown(false);
+    ApiClient.get(optionsPath(Globals.is_ios, Globals.isReroVuvude), (error, data) => {
+      if (!alive.current) return;
+      if (error) {
+        setTimeoutShown(true);
+        return;
+      }
+      const options: Record<string, unknown> = isStoredRecord(data) ? data : {};
+      // An address that fails the client's check leaves the base as it was.
+      ApiClient.setBaseUrl(options.api_baseurl);
+      Globals.textOverlay = optionText(options.text_overlay);
+      Globals.termsOfUse = optionText(options.app_term);
+      Globals.notCompleteText = optionText(options.notcomplete_text);
+      Globals.discountTex = optionText(options.discount_text);
+      Globals.discount_example = optionText(options.discount_example);
+      Globals.topPackagesText = optionText(options.top_package_text);
+      Globals.about_us = optionText(options.about_us);
+      Globals.supportMobile = optionText(options.support_mobile);
+      Globals.supportTelegram = optionText(options.support_telegram);
+      Globals.supportDes = optionText(options.support_excerpt);
+
+      const update = isUpdateAvailable(options.app_version, getBuildNumber());
+      setShowUpdateApp(update);
+      setForceUpdateApp(isUpdateForced(options.force_update));
+      setUpdateAppUrl(optionText(options.link));
+      if (!update) loadData();
+    });
+  }
+
+  /** Steps 3 and 4: the stored display mode and user, then the token refresh. */
+  function loadData() {
+    setTimeoutShown(false);
+    clearTimeout(startTimer.current);
+    startTimer.current = setTimeout(() => {
+      // Nothing waits for the display mode.
+      void getItem(STORAGE_KEYS.galleryRenderMode).then((mode) => {
+        Globals.galleryRenderTile = isTileMode(mode);
+      });
+      void readUser().then((user) => {
+        if (!alive.current) return;
+        if (user === null) {
+          loadBasicDataAndGoToHome('login');
+          return;
+        }
+        Globals.userId = user.id;
+        Globals.playerId = user.player_id;
+        Globals.userMobile = user.mobile;
+        Globals.photographerId = user.photographer_id;
+        // The refresh itself carries the stored token.
+        Globals.apiAccess = user.api_access;
+        FirebaseHelper.log('startup', { userMobile: user.mobile });
+
+        ApiClient.get(userByMobilePath(user.mobile), (error, data) => {
+          if (!alive.current) return;
+          if (error) {
+            setTimeoutShown(true);
+            return;
+          }
+          // Only the token of the answer is read; the answer is not stored. An answer without a
+          // token would leave every later request unsigned: it counts as a failed step.
+          const token = isStoredRecord(data) ? data.api_access : undefined;
+          if (typeof token !== 'string' || Globals.isNullOrEmpty(token)) {
+            setTimeoutShown(true);
+            return;
+          }
+          Globals.isPlayer = !Globals.isNullOrEmpty(user.player_id);
+          Globals.apiAccess = token;
+          loadBasicDataAndGoToHome('Home');
+        });
+      });
+    }, 0);
+  }
+
+  /** Steps 5 to 7: sizes, then tags, then the cached lists cleared, then the exit. */
+  function loadBasicDataAndGoToHome(target: Target) {
+    getBasicData(SIZES_PATH, STORAGE_KEYS.sizes, () =>
+      getBasicData(TAGS_PATH, STORAGE_KEYS.tags, () => {
+        void multiRemove([STORAGE_KEYS.teams, STORAGE_KEYS.players]).then(() => {
+          if (!alive.current) return;
+          if (target === 'login') resetTo(navigation, RootRoutes.login);
+          else goHome();
+        });
+      }),
+    );
+  }
+
+  /** GETs the path and stores its list under the key; a failure stops the road. */
+  function getBasicData(path: string, key: BasicDataKey, next: () => void) {
+    ApiClient.get(path, (error, data) => {
+      if (!alive.current) return;
+      if (error) {
+        setTimeoutShown(true);
+        return;
+      }
+      // Only a list is stored, of its usable items; any other answer leaves none, as a missing
+      // one would. A failed write does not stop the road.
+      const list = basicDataList(data);
+      void (list === null ? removeItem(key) : setJson(key, BASIC_DATA_READERS[key](list))).then(() => {
+        if (alive.current) next();
+      });
+    });
+  }
+
+  /** Step 7: a stored person and the read permission decide between three exits. */
+  function goHome() {
+    void readSelectedPlayer().then((player) => {
+      if (!alive.current) return;
+      if (player === null) {
+        resetTo(navigation, RootRoutes.choosePlayer, { showAlert: true });
+        return;
+      }
+      Globals.playerId = player.id;
+      Globals.playerName = player.title;
+      PermissionHelper.checkReadStoragePermission((granted) => {
+        if (!alive.current) return;
+        if (granted) setAuthenticated(true);
+        else resetTo(navigation, RootRoutes.requestAndroidPermission);
+      });
+    });
+  }
+
+  function updateLater() {
+    setShowUpdateApp(false);
+    setForceUpdateApp(false);
+    loadData();
+  }
+
+  function renderLoading() {
+    if (!timeout) {
+      return (
+        <View style={s.loadingBox}>
+          <ActivityIndicator testID="splash-spinner" size="small" color="#fff" />
+        </View>
+      );
+    }
+    return (
+      <View testID="splash-error" style={s.errorView}>
+        <Text style={[theme.form.boldTextStyle, s.errorText]}>{SPLASH_ERROR}</Text>
+        <TouchableOpacity
+          testID="splash-retry"
+          accessibilityRole="button"
+          style={s.retryButton}
+          onPress={componentDidMount}
+        >
+          <Text style={[theme.form.mediumTextStyle, s.retryText]}>{SPLASH_RETRY}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  function renderUpdateApp() {
+    return (
+      <View testID="update-view" style={s.column}>
+        <Image source={updateImage} style={s.updateImage} resizeMode="contain" />
+        <Text style={[theme.form.boldTextStyle, s.updateText]}>{UPDATE_TEXT}</Text>
+        <TouchableOpacity
+          testID="update-download"
+          accessibilityRole="button"
+          style={[s.updateButton, { backgroundColor: theme.colors.accentColor }]}
+          onPress={() => void openURL(updateAppUrl)}
+        >
+          <Text style={[theme.form.buttonTextStyle, s.buttonText]}>{UPDATE_DOWNLOAD}</Text>
+        </TouchableOpacity>
+        {!forceUpdateApp && (
+          <TouchableOpacity
+            testID="update-later"
+            accessibilityRole="button"
+            style={[s.updateButton, s.laterButton]}
+            onPress={updateLater}
+          >
+            <Text style={[theme.form.buttonTextStyle, s.buttonText]}>{UPDATE_LATER}</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+    );
+  }
+
+  function renderContent() {
+    return (
+      <View testID="splash-content" style={s.column}>
+        <Image source={logo} style={s.logo} resizeMode="contain" />
+        <Text style={[theme.form.boldTextStyle, s.name]}>{PRODUCT_NAME}</Text>
+        <View style={s.taglineRow}>
+          <View style={s.taglineLine} />
+          <Text style={[theme.form.mediumTextStyle, s.tagline, { backgroundColor: theme.colors.mainColor }]}>
+            {SPLASH_TAGLINE}
+          </Text>
+        </View>
+        {renderLoading()}
+      </View>
+    );
+  }
+
+  return (
+    <View testID="splash" style={[s.container, { backgroundColor: theme.colors.mainColor }]}>
+      <StatusBar barStyle="light-content" backgroundColor={theme.colors.statusBarColor} />
+      {showUpdateApp ? renderUpdateApp() : renderContent()}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  logo: { width: 90, height: 90 },
+  name: { color: '#fff', fontSize: 22, textAlign: 'center', marginTop: 10 },
+  taglineRow: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  taglineLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#fff',
+  },
+  tagline: { color: '#fff', fontSize: 15, paddingHorizontal: 10, textAlign: 'center' },
+  loadingBox: { height: Platform.OS === 'ios' ? 85 : 95, alignItems: 'center', justifyContent: 'center' },
+  errorView: { alignItems: 'center', justifyContent: 'center', paddingTop: 20 },
+  errorText: { color: '#fff', textAlign: 'center' },
+  retryButton: {
+    marginTop: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderColor: '#eee',
+    borderRadius: 4,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  retryText: { color: '#fff' },
+  updateImage: { width: 150, height: 150, tintColor: 'rgba(255,255,255,0.5)' },
+  updateText: { color: '#fff', textAlign: 'center', marginVertical: 20, lineHeight: 28 },
+  updateButton: {
+    width: 140,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  laterButton: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#fff' },
+  buttonText: { color: '#fff', textAlign: 'center' },
+});

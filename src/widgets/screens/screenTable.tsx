@@ -1,0 +1,239 @@
+import type {
+  createNativeStackNavigator,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import {
+  Component,
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+import { ScreenErrorView } from './ScreenErrorView';
+
+/**
+ * One registered screen of a stack. Each stack is built from a table of these, so that
+ * putting a real screen in place of a stand-in is a change of one line.
+ */
+export type ScreenEntry = {
+  readonly name: string;
+  // Screens take their navigator's props with route params of their own shapes.
+  readonly component: ComponentType<any>;
+  readonly options?: NativeStackNavigationOptions;
+  readonly initialParams?: Readonly<Record<string, unknown>>;
+};
+
+type Stack = ReturnType<typeof createNativeStackNavigator>;
+
+/** What a screen's boundary needs of its navigation. */
+type ScreenNavigation = { goBack(): void; getState(): { routes: readonly { key: string }[] } };
+
+/** What the navigator hands the layout around each screen. */
+export type ScreenLayoutArgs = {
+  route: { key: string };
+  navigation: ScreenNavigation;
+  children: ReactElement;
+};
+
+/** Every screen is drawn inside its own boundary: an error there shows the error view, not a blank page. */
+function screenLayout({ route, navigation, children }: ScreenLayoutArgs) {
+  return (
+    <ScreenBoundary navigation={navigation} routeKey={route.key}>
+      {children}
+    </ScreenBoundary>
+  );
+}
+
+// Test builds only: the browser tests' probe routes in every stack and their hooks. The
+// condition is fixed when the bundle is built, so other builds carry none of it.
+type Probes = typeof import('./testing/probeScreens');
+let probes: Probes | undefined;
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  probes = require('./testing/probeScreens') as Probes;
+  probes.registerProbeHooks();
+}
+const layout = probes ? probes.recordingLayout(screenLayout) : screenLayout;
+
+/** The `Screen` elements of a table, in its order, each inside its own error boundary. */
+export function renderScreens(Stack: Stack, entries: readonly ScreenEntry[]) {
+  const all = probes ? [...entries, ...probes.browserProbeScreens] : entries;
+  return all.map((entry) => (
+    <Stack.Screen
+      key={entry.name}
+      name={entry.name}
+      component={entry.component}
+      options={entry.options}
+      initialParams={entry.initialParams}
+      layout={layout}
+    />
+  ));
+}
+
+/** Set inside a screen's boundary, which then shows a failed load of the screen's code. */
+const InScreenBoundary = createContext(false);
+
+type ScreenBoundaryProps = { navigation: ScreenNavigation; routeKey: string; children: ReactNode };
+
+/**
+ * In place of a screen that threw while drawing, or whose code did not arrive: the header with
+ * its back button (unless it is the first screen of its stack) and the error with a retry, which
+ * draws the screen anew. React logs the error itself.
+ */
+class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  private readonly retry = () => this.setState({ failed: false });
+
+  override render() {
+    const { navigation, routeKey, children } = this.props;
+    if (!this.state.failed) return <InScreenBoundary.Provider value>{children}</InScreenBoundary.Provider>;
+    const first = navigation.getState().routes[0]?.key === routeKey;
+    return <ScreenErrorView back={first ? undefined : navigation} onRetry={this.retry} />;
+  }
+}
+
+/** Why a screen's code did not arrive (on web: its script could not be fetched). */
+export class ScreenLoadFailure extends Error {
+  // Named in the logs, where a built bundle would show a shortened class name.
+  override readonly name = 'ScreenLoadFailure';
+
+  constructor(readonly reason: unknown) {
+    super('a screen could not be loaded');
+  }
+}
+
+/** A component whose code loads when it is first drawn, or earlier through `preload`. */
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts loading the code now; settles when it is here, or rejects when it could not be had. */
+  preload(): Promise<void>;
+};
+
+/**
+ * A screen whose code is loaded the first time it is shown (a script of its own on web), so that
+ * a start that never shows it does not load it. The drawing and `preload` share one import; a
+ * failed one is forgotten, so the next `preload` or drawing anew asks again.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  let failed = false;
+
+  function attempt() {
+    if (pending) return pending;
+    const current = load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (reason: unknown) => {
+        if (pending === current) pending = undefined;
+        failed = true;
+        throw new ScreenLoadFailure(reason);
+      },
+    );
+    pending = current;
+    return current;
+  }
+  let Lazy = lazy(attempt);
+
+  // React.lazy keeps a rejection for good: a screen drawn anew after a failed load (a retry, or
+  // opened again) needs a lazy of its own, which asks again. Later drawings of one mounted screen
+  // keep theirs, so that the failure shows instead of being asked for in a loop.
+  function forgetFailure() {
+    if (!failed) return;
+    failed = false;
+    Lazy = lazy(attempt);
+  }
+
+  function Chosen(props: P) {
+    // Code already here is drawn at once, without a suspended first frame. Inside the Suspense,
+    // so the lazy is never committed in its place (which would mount the screen a second time):
+    // it suspends until `loaded` is set, and the retry draws `loaded`.
+    const Screen = loaded ?? Lazy;
+    return <Screen {...props} />;
+  }
+  // Mounted with the Suspense's fallback, so once for each drawing anew.
+  function Drawing(props: P) {
+    useState(forgetFailure);
+    return (
+      <Suspense fallback={null}>
+        <Chosen {...props} />
+      </Suspense>
+    );
+  }
+  function LazyScreen(props: P) {
+    // A screen's boundary shows a failed load with its retry; elsewhere (the tabs) a boundary of its own.
+    const drawing = <Drawing {...props} />;
+    return useContext(InScreenBoundary) ? drawing : <LoadFailureBoundary>{drawing}</LoadFailureBoundary>;
+  }
+  LazyScreen.preload = () => attempt().then(() => undefined);
+  return LazyScreen;
+}
+
+type BoundaryProps = { children: ReactNode };
+
+/**
+ * Outside a screen's boundary (the tabs): the error view with its retry in place of code that did
+ * not arrive, and another try the next time its parent draws it. Any other error goes on to the
+ * boundaries above.
+ */
+class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean; failure?: unknown }> {
+  override state: { failed: boolean; failure?: unknown } = { failed: false };
+
+  static getDerivedStateFromError(failure: unknown) {
+    return { failed: true, failure };
+  }
+
+  override componentDidUpdate(previous: BoundaryProps) {
+    if (this.state.failed && previous !== this.props) this.setState({ failed: false, failure: undefined });
+  }
+
+  private readonly retry = () => this.setState({ failed: false, failure: undefined });
+
+  override render() {
+    const { failed, failure } = this.state;
+    if (!failed) return this.props.children;
+    if (failure instanceof ScreenLoadFailure) return <ScreenErrorView onRetry={this.retry} />;
+    throw failure;
+  }
+}
+
+function isLazyScreen(component: ComponentType<any>): component is LazyScreen<object> {
+  return typeof (component as Partial<LazyScreen<object>>).preload === 'function';
+}
+
+/**
+ * Starts loading the code of every lazy screen of a table once the app has been idle after a
+ * while, so that the first push of one does not wait for its script. Earlier, the fetch would
+ * take the main thread from the screen still being drawn. Answers a cancel.
+ */
+export function preloadWhenIdle(entries: readonly ScreenEntry[], afterMs = PRELOAD_AFTER_MS): () => void {
+  const preload = () => {
+    // A failed fetch is forgotten: the screen asks again when it is drawn.
+    for (const { component } of entries)
+      if (isLazyScreen(component)) component.preload().catch(() => undefined);
+  };
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    // Browsers without idle callbacks preload at once.
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preload);
+    else preload();
+  }, afterMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/** How long after the tabs first draw the screens they push are fetched. */
+export const PRELOAD_AFTER_MS = 3000;
