@@ -18,4 +18,7 @@ if (result.status !== 0) {
   console.error(`web export failed (${outDir})`);
   process.exit(result.status ?? 1);
 }
+// The server sends the packed copies to browsers that take them.
+const pack = spawnSync('npx', ['tsx', 'demo-server/src/precompressMain.ts', outDir], { stdio: 'inherit' });
+if (pack.status !== 0) process.exit(pack.status ?? 1);
 console.log(`web build written to ${outDir}/`);
