@@ -6,40 +6,53 @@
   const longTasks = [];
 
   // A drawn element: attached, with a box inside the viewport, not hidden by opacity or visibility.
-  const isDrawn = (element) => {
-    if (!element.isConnected) return false;
-    const box = element.getBoundingClientRect();
-    if (box.width <= 0 || box.height <= 0) return false;
-    if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
-    return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  // The box comes from an intersection observer, which the browser answers from the layout it
+  // made for the frame: the probe never forces a layout of its own inside the frames it times.
+  const notVisible = (element) =>
+    !element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+
+  const markDrawn = (waiter, at) => {
+    waiters.splice(waiters.indexOf(waiter), 1);
+    observer.unobserve(waiter.element);
+    marks[waiter.name] = at;
+    waiter.resolve(at);
   };
 
-  // Checks run in animation-frame callbacks, before the frame is painted; a task posted from one
-  // runs once that paint is done.
-  const afterPaint = (done) => setTimeout(() => done(performance.now()), 0);
+  // Observations are delivered after the frame that laid the element out has been painted.
+  const observer = new IntersectionObserver((entries) => {
+    const at = performance.now();
+    for (const entry of entries) {
+      const waiter = waiters.find((w) => w.element === entry.target);
+      if (!waiter) continue;
+      const box = entry.intersectionRect;
+      waiter.inView = entry.isIntersecting && box.width > 0 && box.height > 0;
+      // Style is fresh here; one still hidden (fading in) is looked at again on later frames.
+      if (waiter.inView && !notVisible(entry.target)) markDrawn(waiter, at);
+    }
+  });
 
+  // Once a frame: elements are found by selector (no layout read) and handed to the observer;
+  // one in view but hidden by its style is looked at again after the frame is painted.
   const check = () => {
-    for (let i = waiters.length - 1; i >= 0; i -= 1) {
-      const waiter = waiters[i];
-      if (waiter.pending) continue;
-      const element = document.querySelector(waiter.selector);
-      if (!element || !isDrawn(element)) continue;
-      waiter.pending = true;
-      afterPaint((at) => {
-        if (!isDrawn(element)) {
+    for (const waiter of [...waiters]) {
+      if (!waiter.element || !waiter.element.isConnected) {
+        const element = document.querySelector(waiter.selector);
+        if (waiter.element) observer.unobserve(waiter.element);
+        waiter.element = element ?? undefined;
+        waiter.inView = false;
+        if (element) observer.observe(element);
+      } else if (waiter.inView && !waiter.pending) {
+        waiter.pending = true;
+        setTimeout(() => {
           waiter.pending = false;
-          return;
-        }
-        waiters.splice(waiters.indexOf(waiter), 1);
-        marks[waiter.name] = at;
-        waiter.resolve(at);
-      });
+          if (waiters.includes(waiter) && waiter.inView && !notVisible(waiter.element))
+            markDrawn(waiter, performance.now());
+        }, 0);
+      }
     }
   };
 
-  // Checked once a frame, in a frame callback of its own: a check from a mutation observer would
-  // read the layout inside the page's own task and lengthen the tasks being measured. The loop
-  // runs only while something is awaited.
+  // The loop runs only while something is awaited.
   let watching = false;
   const loop = () => {
     if (waiters.length === 0) {
@@ -63,7 +76,7 @@
   /** Resolves with the time the first element matching the selector was drawn. */
   const watch = (name, selector) =>
     new Promise((resolve) => {
-      waiters.push({ name, selector, resolve, pending: false });
+      waiters.push({ name, selector, resolve, pending: false, inView: false, element: undefined });
       startWatching();
     });
 
