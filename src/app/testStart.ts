@@ -5,11 +5,11 @@ import type { PlayerRecord, UserRecord } from '../core/records';
 import { PREFIX as SECRET_PREFIX } from '../core/platform/secureStore.web';
 import { parseJson } from '../core/platform/storage';
 import { STORAGE_KEYS } from '../core/storage/keys';
-import { registerTestHook } from '../core/testHooks';
+import { registerTestHook } from '../core/platform/testHooks';
 import { signInGlobals } from '../startup/signin/signInGlobals';
 import { USER_TOKEN_SECRET } from '../startup/userStore';
 
-import '../core/apiTestHook';
+import '../core/testing/apiTestHook';
 
 /** The URL parameter that starts the app signed in: `?testSignedIn=1`. */
 export const TEST_SIGNED_IN_PARAM = 'testSignedIn';
