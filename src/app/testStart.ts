@@ -2,7 +2,7 @@
 import { DropDownHolder } from '../core/DropDownHolder';
 import { Globals } from '../core/Globals';
 import type { PlayerRecord, UserRecord } from '../core/records';
-import { PREFIX as SECRET_PREFIX } from '../core/platform/secureStore.web';
+import { SECRET_PREFIX } from '../core/platform/secretPrefix';
 import { parseJson } from '../core/platform/storage';
 import { STORAGE_KEYS } from '../core/storage/keys';
 import { registerTestHook } from '../core/platform/testHooks';
