@@ -3,11 +3,13 @@
 // prints one Markdown table and writes bench/results.json.
 //
 //   node --import tsx bench/run.ts [--runs 7] [--app <web build>] [--baseline <web build>]
-//                                  [--home <selector>] [--no-gallery] [--out <file>]
+//                                  [--home <selector>] [--from <selector>] [--no-gallery]
+//                                  [--svg-photos] [--candidate <label>=<web build>]… [--out <file>]
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { startDemoServer } from '../demo-server/src/server';
 import { CPU_THROTTLING, launchBrowser, VIEWPORT } from './browser';
@@ -53,40 +55,37 @@ type Args = {
   out: string;
 };
 
-function parseArgs(argv: readonly string[]): Args {
-  const args: Args = {
-    runs: 7,
-    app: '.tmp/bench/app',
-    baseline: 'bench/baseline/dist',
-    candidates: [],
-    home: HOME_FIRST_CARD,
-    from: HOME_SCREEN,
-    gallery: true,
-    svgPhotos: false,
-    out: 'bench/results.json',
+function readArgs(argv: string[]): Args {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      runs: { type: 'string', default: '7' },
+      app: { type: 'string', default: '.tmp/bench/app' },
+      baseline: { type: 'string', default: 'bench/baseline/dist' },
+      candidate: { type: 'string', multiple: true, default: [] },
+      home: { type: 'string', default: HOME_FIRST_CARD },
+      from: { type: 'string', default: HOME_SCREEN },
+      out: { type: 'string', default: 'bench/results.json' },
+      'no-gallery': { type: 'boolean', default: false },
+      'svg-photos': { type: 'boolean', default: false },
+    },
+  });
+  const candidates = values.candidate.map((candidate) => {
+    const [label, dir] = candidate.split('=');
+    if (!label || !dir) throw new Error('--candidate takes <label>=<web build>');
+    return { label, dir };
+  });
+  return {
+    runs: Math.max(1, Number(values.runs)),
+    app: values.app,
+    baseline: values.baseline,
+    candidates,
+    home: values.home,
+    from: values.from,
+    gallery: !values['no-gallery'],
+    svgPhotos: values['svg-photos'],
+    out: values.out,
   };
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
-    const value = () => {
-      const next = argv[(i += 1)];
-      if (next === undefined) throw new Error(`${arg} needs a value`);
-      return next;
-    };
-    if (arg === '--runs') args.runs = Math.max(1, Number(value()));
-    else if (arg === '--app') args.app = value();
-    else if (arg === '--baseline') args.baseline = value();
-    else if (arg === '--candidate') {
-      const [label, dir] = value().split('=');
-      if (!label || !dir) throw new Error('--candidate takes <label>=<web build>');
-      args.candidates.push({ label, dir });
-    } else if (arg === '--home') args.home = value();
-    else if (arg === '--from') args.from = value();
-    else if (arg === '--out') args.out = value();
-    else if (arg === '--no-gallery') args.gallery = false;
-    else if (arg === '--svg-photos') args.svgPhotos = true;
-    else throw new Error(`unknown argument: ${arg}`);
-  }
-  return args;
 }
 
 type AppRun = {
@@ -113,7 +112,7 @@ const describe = describeRequest;
 type Served = { label: string; url: string; close(): Promise<void>; runs: AppRun[] };
 
 async function main() {
-  const args = parseArgs(process.argv.slice(2));
+  const args = readArgs(process.argv.slice(2));
   const serve = async (label: string, dir: string): Promise<Served> => {
     const server = await startDemoServer({ port: 0, webRoot: path.resolve(dir), testMode: true });
     return { label, url: server.url, close: () => server.close(), runs: [] };

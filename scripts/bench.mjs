@@ -10,15 +10,31 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
+// This script's own options; every other argument goes on to bench/run.ts as it was given.
+const OWN = {
+  'no-build': { type: 'boolean', default: false },
+  patch: { type: 'string', multiple: true, default: [] },
+};
 const args = process.argv.slice(2);
-const build = !args.includes('--no-build');
-const patches = [];
-const passOn = [];
-for (let i = 0; i < args.length; i += 1) {
-  if (args[i] === '--patch') patches.push(args[(i += 1)].split(',').map((p) => path.resolve(p)));
-  else if (args[i] !== '--no-build') passOn.push(args[i]);
+const { values, tokens } = parseArgs({
+  args,
+  options: OWN,
+  strict: false,
+  allowPositionals: true,
+  tokens: true,
+});
+const build = !values['no-build'];
+const patches = values.patch.map((list) => list.split(',').map((p) => path.resolve(p)));
+const taken = new Set();
+for (const token of tokens) {
+  if (token.kind !== 'option' || !Object.hasOwn(OWN, token.name)) continue;
+  taken.add(token.index);
+  // A value given as the next argument (`--patch a.patch`, not `--patch=a.patch`).
+  if (token.value !== undefined && token.inlineValue === false) taken.add(token.index + 1);
 }
+const passOn = args.filter((_, index) => !taken.has(index));
 
 const env = {
   ...process.env,

@@ -1,7 +1,8 @@
 // Exports the web build: `dist/` for the demo, `dist-test/` (with the browser tests' hooks) with --test.
 import { spawnSync } from 'node:child_process';
+import { parseArgs } from 'node:util';
 
-const test = process.argv.includes('--test');
+const { test } = parseArgs({ options: { test: { type: 'boolean', default: false } } }).values;
 const outDir = test ? 'dist-test' : 'dist';
 const env = {
   ...process.env,

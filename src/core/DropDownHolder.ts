@@ -3,22 +3,15 @@ import type { DropdownAlertData } from 'react-native-dropdownalert';
 
 import { form } from './theme/styles';
 
-/** The alert function that react-native-dropdownalert 5 hands to its `alert` prop. */
-export type DropdownAlertFunction = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
-
 /**
- * The instance API of earlier versions of the banner, accepted as well. A banner that can tell
- * when it closes answers a promise that settles then.
+ * Shows a banner, as the alert function that react-native-dropdownalert 5 hands to its `alert`
+ * prop does. A banner that can tell when it closes answers a promise that settles then.
  */
-export type DropdownAlertInstance = {
-  alertWithType: (type: string, title: string, message: string) => Promise<unknown> | void;
-};
-
-export type DropDownRef = DropdownAlertFunction | DropdownAlertInstance;
+export type DropdownAlertFunction = (data: DropdownAlertData) => Promise<unknown> | undefined;
 
 /** Holds the app's one dropdown banner, registered by the app root when it mounts. */
 export class DropDownHolder {
-  static dropDown: DropDownRef | undefined = undefined;
+  private static dropDown: DropdownAlertFunction | undefined = undefined;
 
   /**
    * The title and message of every banner that is showing or waiting its turn. A burst of failed
@@ -26,13 +19,13 @@ export class DropDownHolder {
    */
   private static pending = new Set<string>();
 
-  static setDropDown(alert: DropDownRef | null | undefined): void {
+  static setDropDown(alert: DropdownAlertFunction | null | undefined): void {
     DropDownHolder.dropDown = alert ?? undefined;
     // A new banner starts with none pending; the old one's closings clear their own set.
     DropDownHolder.pending = new Set();
   }
 
-  static getDropDown(): DropDownRef | undefined {
+  static getDropDown(): DropdownAlertFunction | undefined {
     return DropDownHolder.dropDown;
   }
 
@@ -47,17 +40,12 @@ export class DropDownHolder {
     const pending = DropDownHolder.pending;
     if (pending.has(text)) return;
     try {
-      const closed =
-        typeof dropDown === 'function'
-          ? dropDown({ type: 'error', title, message })
-          : dropDown.alertWithType('error', title, message);
+      const closed = dropDown({ type: 'error', title, message });
       // Without a promise there is no telling when it closes: such a banner is not held.
       if (!closed) return;
       pending.add(text);
       // The promise settles when the banner closes.
-      Promise.resolve(closed)
-        .catch(() => undefined)
-        .then(() => pending.delete(text));
+      closed.catch(() => undefined).then(() => pending.delete(text));
     } catch (error) {
       if (__DEV__) console.warn(`[DropDownHolder] banner failed: ${String(error)}`);
     }

@@ -1,7 +1,9 @@
+import { PLATFORM_TEXTS } from './platform/texts';
+
 // Persian texts of the core helpers, shared by them and their tests.
 
 export const CORE_TEXTS = {
-  ok: 'تایید',
+  ok: PLATFORM_TEXTS.ok,
   cancel: 'لغو',
   error: 'خطا',
   paymentError: 'خطای پرداخت',

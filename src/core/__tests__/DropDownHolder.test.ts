@@ -20,13 +20,6 @@ it('shows an error banner through the alert function of the dropdown banner', ()
   expect(alert.mock.calls).toStrictEqual([[{ type: 'error', title: 'خطا', message: 'پیام' }]]);
 });
 
-it('accepts an instance with alertWithType as well', () => {
-  const instance = { alertWithType: jest.fn(() => undefined) };
-  DropDownHolder.setDropDown(instance);
-  DropDownHolder.showError('خطا', 'پیام');
-  expect(instance.alertWithType.mock.calls).toStrictEqual([['error', 'خطا', 'پیام']]);
-});
-
 it('never throws, nor leaves a rejection unhandled, when the banner fails', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const unhandled = jest.fn();
@@ -115,10 +108,10 @@ describe('a banner with the same text is not queued while one shows or waits', (
   });
 
   it('a banner that cannot tell when it closes is not held back', () => {
-    const instance = { alertWithType: jest.fn(() => undefined) };
-    DropDownHolder.setDropDown(instance);
+    const alert = jest.fn(() => undefined);
+    DropDownHolder.setDropDown(alert);
     DropDownHolder.showError('خطا', 'پیام');
     DropDownHolder.showError('خطا', 'پیام');
-    expect(instance.alertWithType).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenCalledTimes(2);
   });
 });

@@ -162,7 +162,11 @@ export function WidgetGallery() {
             testID="gallery-open-banner"
             label={GALLERY_TEXTS.openBanner}
             onPress={() =>
-              banner.current?.alertWithType('error', GALLERY_TEXTS.bannerTitle, GALLERY_TEXTS.bannerMessage)
+              banner.current?.({
+                type: 'error',
+                title: GALLERY_TEXTS.bannerTitle,
+                message: GALLERY_TEXTS.bannerMessage,
+              })
             }
           />
         </View>

@@ -8,7 +8,7 @@ import {
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { registerTestHook } from '../../../core/testHooks';
+import { registerTestHook } from '../../../core/platform/testHooks';
 import { useAppContext, type AppContextValue } from '../../../core/AppContext';
 import type { ScreenEntry, ScreenLayoutArgs } from '../screenTable';
 
