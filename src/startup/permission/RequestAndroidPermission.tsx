@@ -3,12 +3,14 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { AppConext } from '../../core/AppContext';
 import { AnimationHelper } from '../../core/AnimationHelper';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { PermissionHelper } from '../../core/PermissionHelper';
 import { styles as theme } from '../../core/theme/styles';
 import { MaterialIcons } from '../../widgets/MaterialGlyphs';
 import { PERMISSION_ALERT, PERMISSION_CONFIRM, PERMISSION_REASON, PERMISSION_SETTINGS } from '../texts';
 
-type Props = {
+/** The root stack's screen props, or none where the launch tasks show it. */
+type Props = Partial<RootScreenProps<'requestAndroidPermission'>> & {
   /** Called after a grant; the launch tasks' dialog, where the tabs already show, closes with it. */
   onGranted?: () => void;
 };
