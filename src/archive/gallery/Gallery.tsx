@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItemInfo } fr
 import { AlertHelper } from '../../core/AlertHelper';
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
+import type { CommonNavigation } from '../../core/navigation/screenProps';
 import { getJson } from '../../core/platform/storage';
 import { SharedRoutes } from '../../core/routes';
 import { STORAGE_KEYS } from '../../core/storage/keys';
@@ -41,16 +42,14 @@ import { selectableTags, tagFilterSearch, toggleTag } from './tagFilter';
 import type { AdRecord, GalleryOptions, PhotoPage, SelectableTag } from './types';
 
 /** What the screen needs of its navigator: pushes, and the header's way back. */
-export type GalleryNavigation = PhotoListNavigation & { goBack: () => void };
+export type GalleryNavigation = PhotoListNavigation & Pick<CommonNavigation, 'goBack'>;
 
 export interface GalleryProps extends GalleryOptions {
   /** The screen's navigator, or the hosting screen's when embedded. */
   navigation?: GalleryNavigation;
   /** Given by the navigator when the list is the screen of route `gallery`. */
-  route?: { params?: object };
+  route?: { params?: GalleryOptions };
 }
-
-type OptionSource = Record<string, unknown>;
 
 interface GalleryGroupProps {
   item: PhotoPage;
@@ -92,14 +91,14 @@ const GalleryGroup = memo(function GalleryGroup({
  * Its options decide which list it shows; each loaded page is one row of the grid.
  */
 export function Gallery(props: GalleryProps) {
-  const params = props.route?.params as OptionSource | undefined;
-  const options = readGalleryOptions(props as unknown as OptionSource, params);
-  const contextNavigation = useNavigation() as unknown as GalleryNavigation;
+  const params = props.route?.params;
+  const options = readGalleryOptions(props, params);
+  const contextNavigation = useNavigation<GalleryNavigation>();
   const navigation = props.navigation ?? contextNavigation;
 
   // The kind and the paging are fixed when the screen is made; other options are read when used.
   const [setup] = useState(() => {
-    const made = readGalleryOptions(props as unknown as OptionSource, params);
+    const made = readGalleryOptions(props, params);
     return { kind: listKindFor(made) as GalleryListKind, paging: pagingFrom(made.apiParams) };
   });
   const [state, dispatch] = useReducer(photoListReducer, setup.paging, initialPhotoListState);

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem
 
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
+import type { GalleryPackOptions } from '../../core/navigation/routeParams';
 import { isRecord, listItems } from '../../core/records';
 import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
@@ -24,28 +25,19 @@ import {
 import type { GalleryNavigation } from './Gallery';
 import type { GalleryPackRecord } from './types';
 
-export interface GalleryPackProps {
-  gid?: number | string | null;
-  title?: string | null;
-  completed?: unknown;
-  home?: unknown;
-  showFilterMyPicturesMenu?: unknown;
-  galleryParams?: Record<string, unknown> | null;
-  component?: unknown;
-  gallery?: unknown;
+export interface GalleryPackProps extends GalleryPackOptions {
   /** The screen's navigator, or the hosting screen's when embedded. */
   navigation?: GalleryNavigation;
-  route?: { params?: object };
+  /** Given by the navigator when the packs are the screen of route `galleryPack`. */
+  route?: { params?: GalleryPackOptions };
 }
-
-type OptionSource = Record<string, unknown>;
 
 /** The packs of a gallery too large to open as one list; a pack opens its stretch as a photo list. */
 export function GalleryPack(props: GalleryPackProps) {
-  const params = props.route?.params as OptionSource | undefined;
-  const option = <T,>(name: keyof GalleryPackProps) =>
-    getOption<T>(props as unknown as OptionSource, params, name);
-  const contextNavigation = useNavigation() as unknown as GalleryNavigation;
+  const params = props.route?.params;
+  const option = <Name extends keyof GalleryPackOptions>(name: Name) =>
+    getOption<GalleryPackOptions, Name>(props, params, name);
+  const contextNavigation = useNavigation<GalleryNavigation>();
   const navigation = props.navigation ?? contextNavigation;
 
   const [packs, setPacks] = useState<GalleryPackRecord[]>([]);
@@ -56,7 +48,7 @@ export function GalleryPack(props: GalleryPackProps) {
   // Fixed when the screen is made.
   const [cellSize] = useState(() => packSquareSide(Globals.getDeviceDimensions().width));
 
-  const gid = option<number | string>('gid');
+  const gid = option('gid');
   const home = option('home');
   const showFilterMyPicturesMenu = option('showFilterMyPicturesMenu');
 
@@ -91,7 +83,7 @@ export function GalleryPack(props: GalleryPackProps) {
   const openPack = (pack: GalleryPackRecord) => {
     navigation.push(
       SharedRoutes.gallery,
-      packGalleryParams(option<Record<string, unknown>>('galleryParams'), pack, {
+      packGalleryParams(option('galleryParams'), pack, {
         showFilterMyPicturesMenu,
         component: option('component'),
         gallery: option('gallery'),
@@ -145,9 +137,7 @@ export function GalleryPack(props: GalleryPackProps) {
 
   return (
     <View testID="gallery-pack" style={s.screen}>
-      {option('component') ? null : (
-        <AppHeader showBack navigation={navigation} title={option<string>('title')} />
-      )}
+      {option('component') ? null : <AppHeader showBack navigation={navigation} title={option('title')} />}
       {renderGalleryInCompletedWarning()}
       <FlatList
         // The list is made anew when it switches between one column and three.

@@ -1,3 +1,4 @@
+import type { PhotoDetailsParams } from '../../core/navigation/routeParams';
 import type { PhotoPage, PhotoPost, SizeEntry } from './types';
 
 /** The server's images are 3:2; a portrait photo is the same shape turned upright. */
@@ -173,10 +174,7 @@ export function listLayout(cells: PhotoCell[], windowWidth: number): GridLine[] 
 }
 
 /** Parameters of the viewer: every loaded page unchanged, and the tapped photo's place. */
-export function photoDetailsParams(
-  groups: PhotoPage[],
-  cell: PhotoCell,
-): { data: PhotoPage[]; selectedIndex: number; portrait: boolean } {
+export function photoDetailsParams(groups: PhotoPage[], cell: PhotoCell): PhotoDetailsParams {
   return { data: groups, selectedIndex: cell.index, portrait: cell.portrait };
 }
 

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
+import type { SiteScreenProps } from '../../core/navigation/screenProps';
 import { SharedRoutes } from '../../core/routes';
 import { InitializeApp } from '../../startup/launch/InitializeApp';
 import { colors, form } from '../../core/theme/styles';
@@ -49,7 +48,7 @@ function TournamentPage({ tournaments, navigation, testID }: TournamentPageProps
 }
 
 /** The Site tab's home: the newest tournaments, one tab per group. */
-export function NewTournaments({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function NewTournaments({ navigation }: SiteScreenProps<'myPhotos'>) {
   const { data, loading, error, getData } = useListAtMount<TournamentGroup>(
     loadTournaments,
     readTournamentGroups,

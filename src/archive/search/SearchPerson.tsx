@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
+import type { CommonScreenProps } from '../../core/navigation/screenProps';
 import type { PlayerRecord } from '../../core/records';
 import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
@@ -26,13 +25,11 @@ import {
 } from './texts';
 import { useListAds } from './useListAds';
 
-type SearchPersonParams = { title?: string; together?: boolean };
-
 const loadPlayers: ListLoader = (callback) => BasicDataCache.get(PLAYERS_PATH, 'players', callback);
 
 /** The person search: one person, or in edition 2 up to three who appear in one photo. */
-export function SearchPerson({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as SearchPersonParams;
+export function SearchPerson({ navigation, route }: CommonScreenProps<'searchPerson'>) {
+  const { params } = route;
   const { data: players, loading, error, getData } = useListAtMount<PlayerRecord>(loadPlayers);
   const [errorText, setErrorText] = useState('');
   const [errorText2, setErrorText2] = useState('');

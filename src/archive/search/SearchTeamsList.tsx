@@ -1,10 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
-import type { TeamRecord } from '../../core/records';
+import type { CommonScreenProps } from '../../core/navigation/screenProps';
 import { colors, form } from '../../core/theme/styles';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AppHeader } from '../../widgets/AppHeader';
@@ -15,15 +13,9 @@ import { adsAfterGame, gameListFooter, gameListReducer, gamesPath, initialGameLi
 import { LIST_ADS_PATH } from './paths';
 import { NO_GAMES, NO_MORE_GAMES } from './texts';
 
-type SearchTeamsListParams = {
-  selectedFirstTeam: TeamRecord;
-  selectedSecondTeam: TeamRecord | null;
-  title?: string;
-};
-
 /** The games of one team, or between two teams, as gallery cards with advertisements between them. */
-export function SearchTeamsList({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { selectedFirstTeam, selectedSecondTeam, title } = route.params as SearchTeamsListParams;
+export function SearchTeamsList({ navigation, route }: CommonScreenProps<'searchTeamsList'>) {
+  const { selectedFirstTeam, selectedSecondTeam, title } = route.params;
   const [state, dispatch] = useReducer(gameListReducer, undefined, initialGameListState);
   const mounted = useRef(true);
 

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
+import type { CommonScreenProps } from '../../core/navigation/screenProps';
 import type { TeamRecord } from '../../core/records';
 import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
@@ -34,10 +33,8 @@ import { useListAds } from './useListAds';
 const loadTeams: ListLoader = (callback) => BasicDataCache.get(TEAMS_PATH, 'teams', callback);
 
 /** Picks one team (the team search) or two (the game search) and opens their games. */
-export function SearchTeamsSelectItems({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { title, searchTeam } = teamSearchMode(
-    route.params as { title?: unknown; searchTeam?: unknown } | undefined,
-  );
+export function SearchTeamsSelectItems({ navigation, route }: CommonScreenProps<'searchTeamsSelectItems'>) {
+  const { title, searchTeam } = teamSearchMode(route.params);
   const { data: teams, loading, error, getData } = useListAtMount<TeamRecord>(loadTeams);
   const ads = useListAds();
   const [selectedFirstTeam, setSelectedFirstTeam] = useState<TeamRecord | null>(null);

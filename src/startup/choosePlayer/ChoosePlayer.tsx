@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NavigationAction } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
@@ -19,6 +20,8 @@ import { useAppContext } from '../../core/AppContext';
 import { ApiClient } from '../../core/ApiClient';
 import { FirebaseHelper } from '../../core/FirebaseHelper';
 import { Globals } from '../../core/Globals';
+import type { RootStackParams } from '../../core/navigation/paramLists';
+import type { CommonNavigation } from '../../core/navigation/screenProps';
 import { getJson, setJson } from '../../core/platform/storage';
 import type { PlayerRecord } from '../../core/records';
 import { resetTo } from '../../core/resetTo';
@@ -68,16 +71,17 @@ function theGrid(): GridGeometry {
   return grid;
 }
 
-/** What the screen needs of the navigation it is given. */
-export type ChoosePlayerNavigation = {
-  push: (name: string, params?: object) => void;
-  goBack: () => void;
-  dispatch: Parameters<typeof resetTo>[0]['dispatch'];
+/**
+ * What the screen needs of the navigation of the stack it is in: the root stack's, which a
+ * confirmation resets, or a tab's, on which a person's package photos open.
+ */
+export type ChoosePlayerNavigation = Pick<CommonNavigation, 'push' | 'goBack'> & {
+  dispatch(action: NavigationAction): void;
 };
 
 export type ChoosePlayerProps = ChoosePlayerOptions & {
   navigation?: ChoosePlayerNavigation;
-  route?: { params?: Readonly<Record<string, unknown>> };
+  route?: { params?: ChoosePlayerOptions };
 };
 
 /**
@@ -168,7 +172,7 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
         // Inside the tabs "Splash" is not a route of the navigator at hand: leaving the tabs
         // brings back the root stack at its first route, "Splash".
         if (place.insideTabs) setAuthenticated(false);
-        else if (navigation) resetTo(navigation, RootRoutes.Splash);
+        else if (navigation) resetTo<RootStackParams>(navigation, RootRoutes.Splash);
       },
     });
     if (!done) confirming.current = false;

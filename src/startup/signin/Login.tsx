@@ -1,6 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +13,7 @@ import {
 import { ApiClient } from '../../core/ApiClient';
 import { config } from '../../core/config';
 import { Globals } from '../../core/Globals';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { RootRoutes } from '../../core/routes';
 import { styles as theme } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
@@ -42,7 +41,7 @@ import {
 const logo = require('../../assets/images/logo-in-title.png');
 
 /** Sign-in, first step: the country and the mobile number, to which the server sends a code. */
-export function Login({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function Login({ navigation }: RootScreenProps<'login'>) {
   const [mobile, setMobile] = useState('');
   const [errorText, setErrorText] = useState<FieldError>('');
   const [loading, setLoading] = useState(false);

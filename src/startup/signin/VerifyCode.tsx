@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +5,7 @@ import { AppConext } from '../../core/AppContext';
 import { AnimationHelper } from '../../core/AnimationHelper';
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
 import type { UserRecord } from '../../core/records';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes } from '../../core/routes';
@@ -37,11 +36,9 @@ export const COUNTER = 599;
 
 const COUNT_DOWN_STEP_MS = 1000;
 
-type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: { mobile?: string } } };
-
 /** Sign-in, second step: the code sent by SMS, with a count-down before it can be sent again. */
-export function VerifyCode({ navigation, route }: Props) {
-  const mobile = route.params?.mobile ?? '';
+export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>) {
+  const { mobile } = route.params;
   const { setAuthenticated } = useContext(AppConext);
   const [code, setCode] = useState('');
   const [errorText, setErrorText] = useState<FieldError>('');

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,6 +19,7 @@ import { getBuildNumber } from '../../core/platform/deviceInfo';
 import { openURL } from '../../core/platform/linking';
 import { getItem, multiRemove, removeItem, setJson } from '../../core/platform/storage';
 import { listItems, recordsWithId, withText, type SizeRecord, type TagRecord } from '../../core/records';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes } from '../../core/routes';
 import { STORAGE_KEYS, type JsonSchema } from '../../core/storage/keys';
@@ -63,7 +62,7 @@ function optionText(value: unknown): string {
  * and the update check, the stored display mode and sign-in, the token refresh, the basic data,
  * and then one of four exits.
  */
-export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function Splash({ navigation }: RootScreenProps<'Splash'>) {
   const { setAuthenticated } = useContext(AppConext);
   const [timeout, setTimeoutShown] = useState(false);
   const [showUpdateApp, setShowUpdateApp] = useState(false);

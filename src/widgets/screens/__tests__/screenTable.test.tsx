@@ -27,11 +27,11 @@ function Counter({ label }: Props) {
 }
 
 /** A load that the test settles: each call is one import. */
-function controlledLoad() {
-  const calls: { resolve(c: ComponentType<Props>): void; reject(e: unknown): void }[] = [];
+function controlledLoad<P extends object = Props>() {
+  const calls: { resolve(c: ComponentType<P>): void; reject(e: unknown): void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<ComponentType<Props>>((resolve, reject) => {
+      new Promise<ComponentType<P>>((resolve, reject) => {
         calls.push({ resolve, reject });
       }),
   );
@@ -208,7 +208,8 @@ describe('renderScreens: every screen inside a boundary of its own', () => {
   });
 
   test('a screen whose code does not arrive shows the error view; opened again or retried, it asks for the code again', async () => {
-    const { load, calls } = controlledLoad();
+    // A screen of a stack takes the props the stack hands it.
+    const { load, calls } = controlledLoad<object>();
     renderStack([first, { name: 'lazy', component: lazyScreen(load) }]);
     act(() => navigation.navigate('lazy'));
     expect(screen.queryByTestId('screen-error')).toBeNull();
@@ -244,7 +245,7 @@ describe('preloadWhenIdle', () => {
 
   test('fetches the lazy screens of a table once the app is idle after a while, and not after a cancel', () => {
     const { load } = controlledLoad();
-    const entries: ScreenEntry[] = [
+    const entries = [
       { name: 'eager', component: Counter },
       { name: 'lazy', component: lazyScreen(load) },
     ];
