@@ -7,8 +7,11 @@ import { useAlive } from '../core/useAlive';
 /** Asks for a list and calls back once with its answer; keep it outside the component, so it stays one function. */
 export type ListLoader = (callback: ApiCallback) => void;
 
-/** The items of a successful answer that can be shown; keep it outside the component too. */
-export type ListReader<T> = (answer: unknown) => T[];
+/**
+ * The answer guard: the items of a successful answer that can be shown, or null when it is no
+ * list; keep it outside the component too.
+ */
+export type ListReader<T> = (answer: unknown) => T[] | null;
 
 /**
  * A screen's list, asked for at mount (loading from the start) and again by `getData`. A
@@ -26,7 +29,7 @@ export function useListAtMount<T>(load: ListLoader, read: ListReader<T> = record
     load((failed, answer) => {
       if (!mounted.current) return;
       setLoading(false);
-      if (!failed) setData(read(answer));
+      if (!failed) setData(read(answer) ?? []);
       setError(failed);
     });
   }, [load, read, mounted]);

@@ -43,6 +43,14 @@ export type TeamRecord = {
   [field: string]: unknown;
 };
 
+/** An advertisement; shown only between its dates (unix seconds, possibly numeric texts). */
+export type AdRecord = {
+  image: string;
+  link?: string | null;
+  start_date?: number | string | null;
+  end_date?: number | string | null;
+};
+
 // ---------------------------------------------------------------------------------------------
 // Reading list answers: the server's lists may hold anything, so every item is checked before
 // a screen or a store sees it.
@@ -76,4 +84,26 @@ export function listItems<T>(answer: unknown, keep: (item: unknown) => boolean):
 /** The items of a list answer that are records with their id. */
 export function recordsWithId<T = { id: Id }>(answer: unknown): T[] {
   return listItems<T>(answer, hasId);
+}
+
+/** The items of a list answer that pass the check, or null when the answer is not a list. */
+export function listAnswer<T>(answer: unknown, keep: (item: unknown) => boolean): T[] | null {
+  return Array.isArray(answer) ? listItems<T>(answer, keep) : null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Answers that more than one feature reads. Each guard turns a callback's `data` into its
+// records, or into null when the answer is not a list at all.
+
+/** An advertisement can be shown when it is a record with its image. */
+export const isAd = withText('image');
+
+/** The advertisements of a "getads" answer. */
+export function readAds(answer: unknown): AdRecord[] | null {
+  return listAnswer<AdRecord>(answer, isAd);
+}
+
+/** The persons of a person list ("players", or one page of the person choice). */
+export function readPlayers(answer: unknown): PlayerRecord[] | null {
+  return listAnswer<PlayerRecord>(answer, hasId);
 }

@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem
 
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
-import { isRecord, listItems } from '../../core/records';
 import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
 import { AppHeader } from '../../widgets/AppHeader';
@@ -20,6 +19,7 @@ import {
   PACK_CELL_MARGIN,
   packGalleryParams,
   packSquareSide,
+  readGalleryPacks,
 } from './galleryPack';
 import type { GalleryNavigation } from './Gallery';
 import type { GalleryPackRecord } from './types';
@@ -67,8 +67,8 @@ export function GalleryPack(props: GalleryPackProps) {
       (failed, data) => {
         setLoading(false);
         if (!failed) {
-          // Packs have no id: every record is one; an answer that is not a list holds none.
-          const answer = listItems<GalleryPackRecord>(data, isRecord);
+          // An answer that is not a list holds no packs.
+          const answer = readGalleryPacks(data) ?? [];
           setPacks(answer);
           setLessThan6Items(packColumns(answer.length) === 1);
         }

@@ -1,20 +1,14 @@
 // Records of the photo lists, with their JSON keys as the server sends them.
-
-/** A photo size as the packages offer it (the shape of the stored "sizes" entries). */
-export interface SizeEntry {
-  size: string;
-  title?: string;
-  url?: string;
-}
+import type { Id, SizeRecord, TagRecord } from '../../core/records';
 
 /** One photo as the photo lists return it (the server calls photos posts). */
 export interface PhotoPost {
-  id: number | string;
+  id: Id;
   image: string;
   /** Portrait flag, read only as a truth value: its form (boolean, number, text) is the server's. */
   portrate?: unknown;
   /** null when no download package offers the photo, else the sizes in which they offer it. */
-  package_download?: SizeEntry[] | null;
+  package_download?: SizeRecord[] | null;
   title?: string | null;
   introtext?: string | null;
   /** Capture time in unix seconds. */
@@ -49,20 +43,6 @@ export interface ApiParams {
   order: string;
   sort: string | null;
   packTitle: string;
-}
-
-/** An advertisement; shown only between its dates (unix seconds, possibly numeric texts). */
-export interface AdRecord {
-  image: string;
-  link?: string | null;
-  start_date: number | string;
-  end_date: number | string;
-}
-
-/** A photo tag as stored under "tags" at start. */
-export interface TagRecord {
-  id: number | string;
-  title: string;
 }
 
 /** A tag in the filter dialog, with the user's mark. */
