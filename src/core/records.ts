@@ -3,15 +3,17 @@
 
 export type Id = string | number;
 
-/** The signed-in user, the data of a successful code check, stored whole under "user". */
-export type UserRecord = {
+/** The signed-in user as "user" holds it: the record without its access token, which the secure store keeps. */
+export type StoredUserRecord = {
   id: Id;
-  api_access: string;
   player_id?: Id | null;
   mobile: string;
   photographer_id?: Id | null;
   [field: string]: unknown;
 };
+
+/** The signed-in user, the data of a successful code check. */
+export type UserRecord = StoredUserRecord & { api_access: string };
 
 /** A person as the server's person lists return it; the followed one is stored under "selected_player". */
 export type PlayerRecord = {
@@ -60,11 +62,17 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A record with an id to ask the server about: a finite number, or a text that is not blank. */
+/** An id to ask the server about: a finite number, or a text that is not blank. */
+export function isId(value: unknown): value is Id {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '')
+  );
+}
+
+/** A record with its id. */
 export function hasId(value: unknown): value is { id: Id; [field: string]: unknown } {
-  if (!isRecord(value)) return false;
-  const { id } = value;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+  return isRecord(value) && isId(value.id);
 }
 
 /** The check of a record whose `field` holds a text that is not blank (an ad's image, a size's code). */

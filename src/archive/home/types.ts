@@ -1,4 +1,5 @@
 // Records of the Site home and the gallery cards, with their JSON keys as the server sends them.
+import type { Id } from '../../core/records';
 
 /** A count or flag as the server sends it: a number or a decimal text. */
 export type NumberLike = number | string;
@@ -8,7 +9,7 @@ export type NumberLike = number | string;
  * `totalpic` counts a game gallery's photos but a tournament's (or sport entry's) galleries.
  */
 export interface GalleryRecord {
-  id: number | string | null;
+  id: Id;
   title: string;
   headline?: string | null;
   totalpic?: NumberLike | null;

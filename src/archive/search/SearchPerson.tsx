@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
-import type { PlayerRecord } from '../../core/records';
+import { readPlayers, type PlayerRecord } from '../../core/records';
 import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
 import { AdBanner } from '../../widgets/AdBanner';
@@ -33,7 +33,7 @@ const loadPlayers: ListLoader = (callback) => BasicDataCache.get(PLAYERS_PATH, '
 /** The person search: one person, or in edition 2 up to three who appear in one photo. */
 export function SearchPerson({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const params = (route.params ?? {}) as SearchPersonParams;
-  const { data: players, loading, error, getData } = useListAtMount<PlayerRecord>(loadPlayers);
+  const { data: players, loading, error, getData } = useListAtMount<PlayerRecord>(loadPlayers, readPlayers);
   const [errorText, setErrorText] = useState('');
   const [errorText2, setErrorText2] = useState('');
   const ads = useListAds();

@@ -15,7 +15,7 @@ import { Lightbox } from '../../widgets/Lightbox';
 import { BasicDataCache } from '../BasicDataCache';
 import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { messageLine } from './messageLine';
-import { TEAMS_PATH } from './paths';
+import { readTeams, TEAMS_PATH } from './paths';
 import { SearchableList } from './SearchableList';
 import { SearchOptionButton } from './SearchOptionButton';
 import { checkTeamSearch, teamSearchMode } from './teamSearchRules';
@@ -38,7 +38,7 @@ export function SearchTeamsSelectItems({ navigation, route }: NativeStackScreenP
   const { title, searchTeam } = teamSearchMode(
     route.params as { title?: unknown; searchTeam?: unknown } | undefined,
   );
-  const { data: teams, loading, error, getData } = useListAtMount<TeamRecord>(loadTeams);
+  const { data: teams, loading, error, getData } = useListAtMount<TeamRecord>(loadTeams, readTeams);
   const ads = useListAds();
   const [selectedFirstTeam, setSelectedFirstTeam] = useState<TeamRecord | null>(null);
   const [selectedSecondTeam, setSelectedSecondTeam] = useState<TeamRecord | null>(null);

@@ -1,4 +1,4 @@
-import type { PlayerRecord, SizeRecord, TagRecord, TeamRecord, UserRecord } from '../records';
+import type { PlayerRecord, SizeRecord, StoredUserRecord, TagRecord, TeamRecord } from '../records';
 
 /** Every key of the phone's key-value storage. */
 export const STORAGE_KEYS = {
@@ -18,7 +18,7 @@ export const STORAGE_KEYS = {
  * `TextSchema` hold a plain text.
  */
 export type JsonSchema = {
-  user: UserRecord;
+  user: StoredUserRecord;
   selected_player: PlayerRecord;
   sizes: SizeRecord[];
   tags: TagRecord[];

@@ -7,17 +7,15 @@ import { AppConext } from '../../core/AppContext';
 import { AnimationHelper } from '../../core/AnimationHelper';
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
-import type { UserRecord } from '../../core/records';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes } from '../../core/routes';
 import { styles as theme } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
 import { countDownText } from './countDown';
 import { failureText, type FieldError } from './fieldError';
-import { checkCodePath, sendCodePath } from '../serverPaths';
+import { checkCodePath, readUserRecord, sendCodePath } from '../serverPaths';
 import { signInGlobals } from './signInGlobals';
 import { fieldUnderline, SignInError, SignInFrame, useFieldFocus } from './SignInFrame';
-import { isStoredRecord } from '../splash/startupRoad';
 import {
   CODE_PLACEHOLDER,
   CORRECT_MOBILE,
@@ -101,7 +99,7 @@ export function VerifyCode({ navigation, route }: Props) {
         setResending(false);
         return;
       }
-      const user = isStoredRecord(data) ? (data as UserRecord) : null;
+      const user = readUserRecord(data);
       void (user ? writeUser(user) : Promise.resolve(false)).then((written) => {
         if (!alive.current) return;
         if (!written || !user) {

@@ -20,14 +20,22 @@ import { PermissionHelper } from '../../core/PermissionHelper';
 import { getBuildNumber } from '../../core/platform/deviceInfo';
 import { openURL } from '../../core/platform/linking';
 import { getItem, multiRemove, removeItem, setJson } from '../../core/platform/storage';
-import { listItems, recordsWithId, withText, type SizeRecord, type TagRecord } from '../../core/records';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes } from '../../core/routes';
 import { STORAGE_KEYS, type JsonSchema } from '../../core/storage/keys';
 import { styles as theme } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
-import { optionsPath, SIZES_PATH, TAGS_PATH, userByMobilePath } from '../serverPaths';
-import { basicDataList, isStoredRecord, isTileMode } from './startupRoad';
+import {
+  optionsPath,
+  readSizes,
+  readStartOptions,
+  readTags,
+  readUserRecord,
+  SIZES_PATH,
+  TAGS_PATH,
+  userByMobilePath,
+} from '../serverPaths';
+import { isTileMode } from './startupRoad';
 import {
   PRODUCT_NAME,
   SPLASH_ERROR,
@@ -47,9 +55,9 @@ type Target = 'Home' | 'login';
 type BasicDataKey = typeof STORAGE_KEYS.sizes | typeof STORAGE_KEYS.tags;
 
 /** What is stored of each basic list: the sizes with their code, the tags with their id. */
-const BASIC_DATA_READERS: { [K in BasicDataKey]: (answer: unknown) => JsonSchema[K] } = {
-  sizes: (answer) => listItems<SizeRecord>(answer, withText('size')),
-  tags: (answer) => recordsWithId<TagRecord>(answer),
+const BASIC_DATA_READERS: { [K in BasicDataKey]: (answer: unknown) => JsonSchema[K] | null } = {
+  sizes: readSizes,
+  tags: readTags,
 };
 
 /** An option of the server as a text; a missing one is "". */
@@ -90,7 +98,7 @@ export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
         setTimeoutShown(true);
         return;
       }
-      const options: Record<string, unknown> = isStoredRecord(data) ? data : {};
+      const options = readStartOptions(data) ?? {};
       // An address that fails the client's check leaves the base as it was.
       ApiClient.setBaseUrl(options.api_baseurl);
       Globals.textOverlay = optionText(options.text_overlay);
@@ -143,13 +151,13 @@ export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
           }
           // Only the token of the answer is read; the answer is not stored. An answer without a
           // token would leave every later request unsigned: it counts as a failed step.
-          const token = isStoredRecord(data) ? data.api_access : undefined;
-          if (typeof token !== 'string' || Globals.isNullOrEmpty(token)) {
+          const refreshed = readUserRecord(data);
+          if (refreshed === null) {
             setTimeoutShown(true);
             return;
           }
           Globals.isPlayer = !Globals.isNullOrEmpty(user.player_id);
-          Globals.apiAccess = token;
+          Globals.apiAccess = refreshed.api_access;
           loadBasicDataAndGoToHome('Home');
         });
       });
@@ -179,8 +187,8 @@ export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
       }
       // Only a list is stored, of its usable items; any other answer leaves none, as a missing
       // one would. A failed write does not stop the road.
-      const list = basicDataList(data);
-      void (list === null ? removeItem(key) : setJson(key, BASIC_DATA_READERS[key](list))).then(() => {
+      const list = BASIC_DATA_READERS[key](data);
+      void (list === null ? removeItem(key) : setJson(key, list)).then(() => {
         if (alive.current) next();
       });
     });
