@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AppConext } from '../../core/AppContext';
@@ -50,13 +50,14 @@ export function VerifyCode({ navigation, route }: Props) {
   const alive = useAlive();
   const codeFocus = useFieldFocus();
 
+  // The count-down starts once, when the screen opens; a resend starts it again.
+  const openScreen = useEffectEvent(() => componentWillMount());
+  const closeScreen = useEffectEvent(() => stopCountDown());
   useEffect(() => {
-    componentWillMount();
+    openScreen();
     return () => {
-      stopCountDown();
+      closeScreen();
     };
-    // The count-down starts once, when the screen opens; a resend starts it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function componentWillMount() {

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -80,13 +80,13 @@ export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const alive = useAlive();
   const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // The road runs once per mount; the retry button starts it again.
+  const startRoad = useEffectEvent(() => componentDidMount());
   useEffect(() => {
-    componentDidMount();
+    startRoad();
     return () => {
       clearTimeout(startTimer.current);
     };
-    // The road runs once per mount; the retry button starts it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** Step 1 and 2: the options, copied into Globals and the client's base, then the update check. */
