@@ -19,7 +19,6 @@ import {
   type PagedListState,
   type PagingOptions,
 } from './pagedList';
-import { recordsWithId } from './records';
 import { useAlive } from './useAlive';
 
 /** `firstPage` and `photos` (see `PagingOptions`) are read once, at mount. */
@@ -84,10 +83,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }, []);
 
   const send = useEffectEvent((request: NonNullable<PagedListState<T>['request']>) => {
-    const read = options.read ?? recordsWithId<T>;
     ApiClient.get(options.path(request.page), (error, data, total) => {
       if (!alive.current) return;
-      const answer = pageAnswered(request, error, data, total, read);
+      const answer = pageAnswered(request, error, data, total, options.read);
       // A page of items is drawn as a transition: its items render in slices between frames, so
       // a list being scrolled keeps moving while the page arrives. A failure or an empty page
       // draws nothing new and applies at once, before the error banner's own drawing.

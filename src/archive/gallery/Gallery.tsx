@@ -104,7 +104,7 @@ export function Gallery(props: GalleryProps) {
     return { kind: listKindFor(made) as GalleryListKind, paging: pagingFrom(made.apiParams) };
   });
   // The page path reads the options of the moment it is sent.
-  const state = usePagedList<PhotoPost>({
+  const photoList = usePagedList<PhotoPost>({
     path: (page) =>
       galleryPagePath(options, { playerId: Globals.playerId, kind: setup.kind }, setup.paging, page),
     read: readPhotos,
@@ -115,9 +115,9 @@ export function Gallery(props: GalleryProps) {
   const [tags, setTags] = useState<SelectableTag[]>([]);
   const [modalSelectTag, setModalSelectTag] = useState(false);
 
-  const groupsRef = useRef(state.pages);
+  const groupsRef = useRef(photoList.pages);
   useEffect(() => {
-    groupsRef.current = state.pages;
+    groupsRef.current = photoList.pages;
   });
 
   // New props bring the app-wide display mode back, as a screen's own switch may be stale.
@@ -131,7 +131,7 @@ export function Gallery(props: GalleryProps) {
     void getJson(STORAGE_KEYS.tags).then((stored) => setTags(selectableTags(stored)));
   }, []);
 
-  const { loadMore: handleLoadMore, refresh: handleRefresh, reload } = state;
+  const { loadMore: handleLoadMore, refresh: handleRefresh, reload } = photoList;
   const getGroups = useCallback(() => groupsRef.current, []);
 
   const searchTags = () => {
@@ -147,7 +147,7 @@ export function Gallery(props: GalleryProps) {
   };
 
   const { rows } = setup.paging;
-  const { ads: initAds } = state;
+  const { ads: initAds } = photoList;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<PhotoPage>) => (
       <GalleryGroup
@@ -181,7 +181,7 @@ export function Gallery(props: GalleryProps) {
             {packTitle}
           </Text>
         ) : null}
-        {showsIncompleteNotice(options, state.pages, Globals.notCompleteText) ? (
+        {showsIncompleteNotice(options, photoList.pages, Globals.notCompleteText) ? (
           <View testID="gallery-incomplete-notice" style={s.notice}>
             <Text style={[form.boldTextStyle, s.noticeText]}>{Globals.notCompleteText}</Text>
           </View>
@@ -191,7 +191,7 @@ export function Gallery(props: GalleryProps) {
   };
 
   const renderFooter = () => {
-    const footer = footerContent(state);
+    const footer = footerContent(photoList);
     if (footer.kind === 'end') {
       return (
         <Text testID="gallery-footer-end" style={[form.mediumTextStyle, s.footerText]}>
@@ -213,7 +213,7 @@ export function Gallery(props: GalleryProps) {
   };
 
   const renderEmptyList = () => {
-    const content = emptyViewContent(state, options.emptyMessage);
+    const content = emptyViewContent(photoList, options.emptyMessage);
     if (content.kind === 'none') return null;
     const marginTop = emptyViewTopMargin(
       Globals.getDeviceDimensions().height,
@@ -236,14 +236,14 @@ export function Gallery(props: GalleryProps) {
     <AnimatedList
       testID="gallery-list"
       style={s.list}
-      data={state.pages}
+      data={photoList.pages}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListFooterComponent={renderFooter()}
       ListEmptyComponent={renderEmptyList()}
       onEndReached={handleLoadMore}
       onEndReachedThreshold={0.5}
-      refreshing={inTab ? undefined : state.refreshing}
+      refreshing={inTab ? undefined : photoList.refreshing}
       onRefresh={inTab ? undefined : handleRefresh}
       // A page is a tall row of up to `rows` photos: few of them fill a screen.
       initialNumToRender={2}
@@ -251,7 +251,7 @@ export function Gallery(props: GalleryProps) {
       windowSize={5}
     />
   );
-  const renderModeButton = showsRenderModeButton(state, options.showInTab) ? (
+  const renderModeButton = showsRenderModeButton(photoList, options.showInTab) ? (
     <GalleryRenderModeButton
       tile={galleryDisplayTile}
       onPress={() => setGalleryDisplayTile((shown) => !shown)}
