@@ -1,5 +1,6 @@
 // Records of the photo archive that several features and the route params carry, with their
 // JSON keys as the server sends them.
+import type { Id, SizeRecord } from './records';
 
 /** A count or flag as the server sends it: a number or a decimal text. */
 export type NumberLike = number | string;
@@ -9,7 +10,7 @@ export type NumberLike = number | string;
  * `totalpic` counts a game gallery's photos but a tournament's (or sport entry's) galleries.
  */
 export interface GalleryRecord {
-  id: number | string | null;
+  id: Id;
   title: string;
   headline?: string | null;
   totalpic?: NumberLike | null;
@@ -32,21 +33,14 @@ export interface GalleryRecord {
   sport_id?: number | string | null;
 }
 
-/** A photo size as the packages offer it (the shape of the stored "sizes" entries). */
-export interface SizeEntry {
-  size: string;
-  title?: string;
-  url?: string;
-}
-
 /** One photo as the photo lists return it (the server calls photos posts). */
 export interface PhotoPost {
-  id: number | string;
+  id: Id;
   image: string;
   /** Portrait flag, read only as a truth value: its form (boolean, number, text) is the server's. */
   portrate?: unknown;
   /** null when no download package offers the photo, else the sizes in which they offer it. */
-  package_download?: SizeEntry[] | null;
+  package_download?: SizeRecord[] | null;
   title?: string | null;
   introtext?: string | null;
   /** Capture time in unix seconds. */

@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
 import type { GalleryPackOptions } from '../../core/navigation/routeParams';
-import { isRecord, listItems } from '../../core/records';
 import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
+import { useListAtMount } from '../useListAtMount';
 import { getOption } from './galleryOptions';
 import {
   galleryPackPath,
@@ -21,6 +21,7 @@ import {
   PACK_CELL_MARGIN,
   packGalleryParams,
   packSquareSide,
+  readGalleryPacks,
 } from './galleryPack';
 import type { GalleryNavigation } from './Gallery';
 import type { GalleryPackRecord } from './types';
@@ -40,11 +41,6 @@ export function GalleryPack(props: GalleryPackProps) {
   const contextNavigation = useNavigation<GalleryNavigation>();
   const navigation = props.navigation ?? contextNavigation;
 
-  const [packs, setPacks] = useState<GalleryPackRecord[]>([]);
-  // Loading from the first drawing, as the request goes out at mount: no empty message flashes first.
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-  const [lessThan6Items, setLessThan6Items] = useState(false);
   // Fixed when the screen is made.
   const [cellSize] = useState(() => packSquareSide(Globals.getDeviceDimensions().width));
 
@@ -52,32 +48,20 @@ export function GalleryPack(props: GalleryPackProps) {
   const home = option('home');
   const showFilterMyPicturesMenu = option('showFilterMyPicturesMenu');
 
-  const getData = useCallback(() => {
-    setLoading(true);
-    ApiClient.get(
-      galleryPackPath(gid, { home, showFilterMyPicturesMenu }, Globals.playerId),
-      (failed, data) => {
-        setLoading(false);
-        if (!failed) {
-          // Packs have no id: every record is one; an answer that is not a list holds none.
-          const answer = listItems<GalleryPackRecord>(data, isRecord);
-          setPacks(answer);
-          setLessThan6Items(packColumns(answer.length) === 1);
-        }
-        setError(failed);
-      },
-    );
-  }, [gid, home, showFilterMyPicturesMenu]);
+  // One request when the screen mounts, loading from the first drawing so that no empty message
+  // flashes first; only the empty view's link asks again.
+  const {
+    data: packs,
+    loading,
+    error,
+    getData,
+  } = useListAtMount<GalleryPackRecord>(
+    (callback) =>
+      ApiClient.get(galleryPackPath(gid, { home, showFilterMyPicturesMenu }, Globals.playerId), callback),
+    readGalleryPacks,
+  );
 
-  // One request when the screen mounts; only the empty view's link asks again.
-  const mountStarted = useRef(false);
-  useEffect(() => {
-    if (mountStarted.current) return;
-    mountStarted.current = true;
-    getData();
-  }, [getData]);
-
-  const columns = lessThan6Items ? 1 : 3;
+  const columns = packColumns(packs.length);
   const width = Globals.getDeviceDimensions().width;
 
   const openPack = (pack: GalleryPackRecord) => {

@@ -1,4 +1,4 @@
-import { toCount } from '../../core/pagedList';
+import { toCount, type PagingOptions } from '../../core/pagedList';
 import type { ApiParams, GalleryOptions } from './types';
 
 /** All photos of the gallery. */
@@ -85,6 +85,11 @@ export function pagingFrom(apiParams: ApiParams | null | undefined): GalleryPagi
     sortOrder: apiParams.sort ?? '',
     total: toCount(apiParams.total),
   };
+}
+
+/** The paging of a photo list as the list hook takes it: pages of `rows` photos from its first page. */
+export function photoListPaging(paging: GalleryPaging): PagingOptions {
+  return { firstPage: paging.initialPage, photos: { rows: paging.rows, total: paging.total } };
 }
 
 /** Row keys of the list: kind and group position. */

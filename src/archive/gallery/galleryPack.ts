@@ -1,5 +1,5 @@
 import { apiPath } from '../../core/apiPath';
-import type { Id } from './galleryPath';
+import { isRecord, listAnswer, type Id } from '../../core/records';
 import { imageHeight } from './photoGridLayout';
 import type { ApiParams, GalleryOptions, GalleryPackRecord } from './types';
 
@@ -8,12 +8,17 @@ import type { ApiParams, GalleryOptions, GalleryPackRecord } from './types';
  * unless it offers the person's own filter menu.
  */
 export function galleryPackPath(
-  gid: Id,
+  gid: Id | null | undefined,
   options: { home?: unknown; showFilterMyPicturesMenu?: unknown },
-  playerId: Id,
+  playerId: Id | null | undefined,
 ): string {
   const path = apiPath`gallerypack/gallery_id/${gid}`;
   return options.home && !options.showFilterMyPicturesMenu ? path + apiPath`/player_id/${playerId}` : path;
+}
+
+/** The packs of a `gallerypack` answer. Packs have no id: every record is one; null when it is no list. */
+export function readGalleryPacks(answer: unknown): GalleryPackRecord[] | null {
+  return listAnswer<GalleryPackRecord>(answer, isRecord);
 }
 
 export function packApiParams(pack: GalleryPackRecord): ApiParams {

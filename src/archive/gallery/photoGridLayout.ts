@@ -1,5 +1,6 @@
 import type { PhotoDetailsParams } from '../../core/navigation/routeParams';
-import type { PhotoPage, PhotoPost, SizeEntry } from './types';
+import type { SizeRecord } from '../../core/records';
+import type { PhotoPage, PhotoPost } from './types';
 
 /** The server's images are 3:2; a portrait photo is the same shape turned upright. */
 export const SERVER_IMAGE_WIDTH = 510;
@@ -16,7 +17,7 @@ export interface PhotoCell {
   data: PhotoPost;
   /** Position in the flat sequence of all loaded photos, as the viewer counts it. */
   index: number;
-  package_download: SizeEntry[] | null | undefined;
+  package_download: SizeRecord[] | null | undefined;
 }
 
 export interface CellSize {
@@ -63,7 +64,7 @@ export function buildPhotoCells(page: PhotoPage, rowIndex: number, countInRow: n
 }
 
 /** The package badge marks every photo a package offers, even with no size listed. */
-export function showsPackageBadge(packageDownload: SizeEntry[] | null | undefined): boolean {
+export function showsPackageBadge(packageDownload: SizeRecord[] | null | undefined): boolean {
   return packageDownload !== null && packageDownload !== undefined;
 }
 

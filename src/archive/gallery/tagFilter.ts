@@ -1,7 +1,7 @@
 import { apiPath, joinedSegment } from '../../core/apiPath';
-import { recordsWithId } from '../../core/records';
+import { recordsWithId, type TagRecord } from '../../core/records';
 import { TEXT_CHOOSE_ONE, TEXT_FILTER_TITLE, TEXT_SEARCH } from './texts';
-import type { SelectableTag, TagRecord } from './types';
+import type { SelectableTag } from './types';
 
 /** The tags stored at start that are records with their id, none marked; anything but a list gives none. */
 export function selectableTags(stored: unknown): SelectableTag[] {

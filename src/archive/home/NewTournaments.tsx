@@ -14,10 +14,8 @@ import { ScrollToTopScrollView } from '../../widgets/ScrollToTopScrollView';
 import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { GalleryCard, type CardNavigation } from './GalleryCard';
 import { SEARCH_LABEL } from './texts';
-import { readTournamentGroups } from './tournamentGroups';
+import { NEW_TOURNAMENTS_PATH, readTournamentGroups } from './tournamentGroups';
 import type { GalleryRecord, TournamentGroup } from './types';
-
-export const NEW_TOURNAMENTS_PATH = 'newtournaments';
 
 const loadTournaments: ListLoader = (callback) => ApiClient.get(NEW_TOURNAMENTS_PATH, callback);
 

@@ -1,5 +1,4 @@
 // Records of the Site home and the gallery cards, with their JSON keys as the server sends them.
-
 import type { GalleryRecord } from '../../core/photoRecords';
 
 // Gallery records travel to the screens a card opens, so they are declared below the features.

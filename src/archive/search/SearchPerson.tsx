@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 
 import { Globals } from '../../core/Globals';
 import type { CommonScreenProps } from '../../core/navigation/screenProps';
-import type { PlayerRecord } from '../../core/records';
+import { readPlayers, type PlayerRecord } from '../../core/records';
 import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
 import { AdBanner } from '../../widgets/AdBanner';
@@ -30,7 +30,7 @@ const loadPlayers: ListLoader = (callback) => BasicDataCache.get(PLAYERS_PATH, '
 /** The person search: one person, or in edition 2 up to three who appear in one photo. */
 export function SearchPerson({ navigation, route }: CommonScreenProps<'searchPerson'>) {
   const { params } = route;
-  const { data: players, loading, error, getData } = useListAtMount<PlayerRecord>(loadPlayers);
+  const { data: players, loading, error, getData } = useListAtMount<PlayerRecord>(loadPlayers, readPlayers);
   const [errorText, setErrorText] = useState('');
   const [errorText2, setErrorText2] = useState('');
   const ads = useListAds();

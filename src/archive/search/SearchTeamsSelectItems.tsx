@@ -14,7 +14,7 @@ import { Lightbox } from '../../widgets/Lightbox';
 import { BasicDataCache } from '../BasicDataCache';
 import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { messageLine } from './messageLine';
-import { TEAMS_PATH } from './paths';
+import { readTeams, TEAMS_PATH } from './paths';
 import { SearchableList } from './SearchableList';
 import { SearchOptionButton } from './SearchOptionButton';
 import { checkTeamSearch, teamSearchMode } from './teamSearchRules';
@@ -35,7 +35,7 @@ const loadTeams: ListLoader = (callback) => BasicDataCache.get(TEAMS_PATH, 'team
 /** Picks one team (the team search) or two (the game search) and opens their games. */
 export function SearchTeamsSelectItems({ navigation, route }: CommonScreenProps<'searchTeamsSelectItems'>) {
   const { title, searchTeam } = teamSearchMode(route.params);
-  const { data: teams, loading, error, getData } = useListAtMount<TeamRecord>(loadTeams);
+  const { data: teams, loading, error, getData } = useListAtMount<TeamRecord>(loadTeams, readTeams);
   const ads = useListAds();
   const [selectedFirstTeam, setSelectedFirstTeam] = useState<TeamRecord | null>(null);
   const [selectedSecondTeam, setSelectedSecondTeam] = useState<TeamRecord | null>(null);

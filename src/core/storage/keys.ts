@@ -1,5 +1,5 @@
 import type { StorageKey } from '../platform/storage';
-import type { PlayerRecord, SizeRecord, TagRecord, TeamRecord, UserRecord } from '../records';
+import type { PlayerRecord, SizeRecord, StoredUserRecord, TagRecord, TeamRecord } from '../records';
 
 export type { JsonKey, JsonSchema, StorageKey, TextKey, TextSchema } from '../platform/storage';
 
@@ -20,7 +20,7 @@ export const STORAGE_KEYS = {
 // text of their type; keys of `TextSchema` hold a plain text.
 declare module '../platform/storage' {
   interface JsonSchema {
-    user: UserRecord;
+    user: StoredUserRecord;
     selected_player: PlayerRecord;
     sizes: SizeRecord[];
     tags: TagRecord[];

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -67,15 +67,16 @@ export function InitializeApp() {
   const popupAsked = useRef(false);
   const agreeing = useRef(false);
 
+  // The launch runs once per mount.
+  const launch = useEffectEvent((ended: (() => void)[]) => initOnLaunch(ended));
+  const endLaunch = useEffectEvent(() => stopLooper());
   useEffect(() => {
     const ended: (() => void)[] = [];
-    initOnLaunch(ended);
+    launch(ended);
     return () => {
       ended.forEach((end) => end());
-      stopLooper();
+      endLaunch();
     };
-    // The launch runs once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function initOnLaunch(ended: (() => void)[]) {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AppConext } from '../../core/AppContext';
@@ -6,17 +6,15 @@ import { AnimationHelper } from '../../core/AnimationHelper';
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import type { UserRecord } from '../../core/records';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes } from '../../core/routes';
 import { styles as theme } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
 import { countDownText } from './countDown';
 import { failureText, type FieldError } from './fieldError';
-import { checkCodePath, sendCodePath } from '../serverPaths';
+import { checkCodePath, readUserRecord, sendCodePath } from '../serverPaths';
 import { signInGlobals } from './signInGlobals';
 import { fieldUnderline, SignInError, SignInFrame, useFieldFocus } from './SignInFrame';
-import { isStoredRecord } from '../splash/startupRoad';
 import {
   CODE_PLACEHOLDER,
   CORRECT_MOBILE,
@@ -49,13 +47,14 @@ export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>)
   const alive = useAlive();
   const codeFocus = useFieldFocus();
 
+  // The count-down starts once, when the screen opens; a resend starts it again.
+  const openScreen = useEffectEvent(() => componentWillMount());
+  const closeScreen = useEffectEvent(() => stopCountDown());
   useEffect(() => {
-    componentWillMount();
+    openScreen();
     return () => {
-      stopCountDown();
+      closeScreen();
     };
-    // The count-down starts once, when the screen opens; a resend starts it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function componentWillMount() {
@@ -98,7 +97,7 @@ export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>)
         setResending(false);
         return;
       }
-      const user = isStoredRecord(data) ? (data as UserRecord) : null;
+      const user = readUserRecord(data);
       void (user ? writeUser(user) : Promise.resolve(false)).then((written) => {
         if (!alive.current) return;
         if (!written || !user) {

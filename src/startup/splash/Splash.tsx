@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -18,15 +18,23 @@ import { PermissionHelper } from '../../core/PermissionHelper';
 import { getBuildNumber } from '../../core/platform/deviceInfo';
 import { openURL } from '../../core/platform/linking';
 import { getItem, multiRemove, removeItem, setJson } from '../../core/platform/storage';
-import { listItems, recordsWithId, withText, type SizeRecord, type TagRecord } from '../../core/records';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes } from '../../core/routes';
 import { STORAGE_KEYS, type JsonSchema } from '../../core/storage/keys';
 import { styles as theme } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
-import { optionsPath, SIZES_PATH, TAGS_PATH, userByMobilePath } from '../serverPaths';
-import { basicDataList, isStoredRecord, isTileMode } from './startupRoad';
+import {
+  optionsPath,
+  readSizes,
+  readStartOptions,
+  readTags,
+  readUserRecord,
+  SIZES_PATH,
+  TAGS_PATH,
+  userByMobilePath,
+} from '../serverPaths';
+import { isTileMode } from './startupRoad';
 import {
   PRODUCT_NAME,
   SPLASH_ERROR,
@@ -46,9 +54,9 @@ type Target = 'Home' | 'login';
 type BasicDataKey = typeof STORAGE_KEYS.sizes | typeof STORAGE_KEYS.tags;
 
 /** What is stored of each basic list: the sizes with their code, the tags with their id. */
-const BASIC_DATA_READERS: { [K in BasicDataKey]: (answer: unknown) => JsonSchema[K] } = {
-  sizes: (answer) => listItems<SizeRecord>(answer, withText('size')),
-  tags: (answer) => recordsWithId<TagRecord>(answer),
+const BASIC_DATA_READERS: { [K in BasicDataKey]: (answer: unknown) => JsonSchema[K] | null } = {
+  sizes: readSizes,
+  tags: readTags,
 };
 
 /** An option of the server as a text; a missing one is "". */
@@ -71,13 +79,13 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
   const alive = useAlive();
   const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // The road runs once per mount; the retry button starts it again.
+  const startRoad = useEffectEvent(() => componentDidMount());
   useEffect(() => {
-    componentDidMount();
+    startRoad();
     return () => {
       clearTimeout(startTimer.current);
     };
-    // The road runs once per mount; the retry button starts it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** Step 1 and 2: the options, copied into Globals and the client's base, then the update check. */
@@ -89,7 +97,7 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
         setTimeoutShown(true);
         return;
       }
-      const options: Record<string, unknown> = isStoredRecord(data) ? data : {};
+      const options = readStartOptions(data) ?? {};
       // An address that fails the client's check leaves the base as it was.
       ApiClient.setBaseUrl(options.api_baseurl);
       Globals.textOverlay = optionText(options.text_overlay);
@@ -142,13 +150,13 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
           }
           // Only the token of the answer is read; the answer is not stored. An answer without a
           // token would leave every later request unsigned: it counts as a failed step.
-          const token = isStoredRecord(data) ? data.api_access : undefined;
-          if (typeof token !== 'string' || Globals.isNullOrEmpty(token)) {
+          const refreshed = readUserRecord(data);
+          if (refreshed === null) {
             setTimeoutShown(true);
             return;
           }
           Globals.isPlayer = !Globals.isNullOrEmpty(user.player_id);
-          Globals.apiAccess = token;
+          Globals.apiAccess = refreshed.api_access;
           loadBasicDataAndGoToHome('Home');
         });
       });
@@ -178,8 +186,8 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
       }
       // Only a list is stored, of its usable items; any other answer leaves none, as a missing
       // one would. A failed write does not stop the road.
-      const list = basicDataList(data);
-      void (list === null ? removeItem(key) : setJson(key, BASIC_DATA_READERS[key](list))).then(() => {
+      const list = BASIC_DATA_READERS[key](data);
+      void (list === null ? removeItem(key) : setJson(key, list)).then(() => {
         if (alive.current) next();
       });
     });

@@ -12,9 +12,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import type { AdRecord } from '../../core/records';
 import { colors, form } from '../../core/theme/styles';
 import { useAppFonts } from '../../core/theme/fonts';
-import { AdBanner, type AdRecord } from '../AdBanner';
+import { AdBanner } from '../AdBanner';
 import { AnimatedList } from '../AnimatedList';
 import { AppHeader } from '../AppHeader';
 import { CloseIcon } from '../CloseIcon';
