@@ -1,7 +1,7 @@
 // `npm run bench`: exports the app's web build and the baseline's, then measures both
 // (bench/run.ts). Never part of `npm test`.
 //
-//   npm run bench                                  the app against the baseline, 7 runs
+//   npm run bench                                  the app against the peer and the baseline, 7 runs
 //   npm run bench -- --runs 9 --no-gallery         arguments after `--` go to bench/run.ts
 //   npm run bench -- --no-build                    reuse the last exports
 //   npm run bench -- --patch change-a.mjs,change-b.patch [--patch …]
@@ -58,8 +58,12 @@ const exportWeb = (outDir, cwd = '.') =>
 if (build) {
   // The app as shipped: no test hooks. Its own directory, so the demo's and the tests' builds stay.
   exportWeb('.tmp/bench/app');
-  // The baseline is its own Expo project, sharing this tree's node_modules.
+  // The baseline and the peer are Expo projects of their own, sharing this tree's node_modules.
   exportWeb('dist', 'bench/baseline');
+  exportWeb('dist', 'bench/peer');
+  // All three travel compressed, as the demo serves the app.
+  for (const dir of ['.tmp/bench/app', 'bench/baseline/dist', 'bench/peer/dist'])
+    run('npx', ['tsx', 'demo-server/src/precompressMain.ts', dir]);
 }
 
 patches.forEach((candidate, index) => {
@@ -81,6 +85,7 @@ patches.forEach((candidate, index) => {
     else run('git', ['apply', '--verbose', `--directory=${copy}`, change]);
   }
   exportWeb(path.resolve(web), copy);
+  run('npx', ['tsx', 'demo-server/src/precompressMain.ts', web]);
   // Only the export is measured; a second copy of the sources would only confuse other tools.
   rmSync(copy, { recursive: true, force: true });
   const label = candidate.map((p) => path.basename(p).replace(/\.(patch|mjs)$/, '')).join('+');

@@ -5,50 +5,67 @@
   const waiters = [];
   const longTasks = [];
 
-  // A drawn element: attached, with a box inside the viewport, not hidden by opacity or visibility.
-  // The box comes from an intersection observer, which the browser answers from the layout it
-  // made for the frame: the probe never forces a layout of its own inside the frames it times.
-  const notVisible = (element) =>
-    !element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-
-  const markDrawn = (waiter, at) => {
-    waiters.splice(waiters.indexOf(waiter), 1);
-    observer.unobserve(waiter.element);
-    marks[waiter.name] = at;
-    waiter.resolve(at);
+  // A drawn element: attached, with a box inside the window, not hidden by opacity or visibility.
+  // One with its box in the window but hidden by its style is 'hidden'.
+  const drawnState = (element) => {
+    if (!element.isConnected) return 'no';
+    const box = element.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return 'no';
+    if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return 'no';
+    return element.checkVisibility({
+      opacityProperty: true,
+      visibilityProperty: true,
+    })
+      ? 'drawn'
+      : 'hidden';
   };
 
-  // Observations are delivered after the frame that laid the element out has been painted.
-  const observer = new IntersectionObserver((entries) => {
-    const at = performance.now();
+  // A task posted from an observer's callback runs once the frame is painted.
+  const afterPaint = (done) => setTimeout(() => done(performance.now()), 0);
+
+  // Boxes are read only where the browser has just laid the page out for the frame: in the
+  // callbacks of a resize observer (an element's box made or changed) and of an intersection
+  // observer (one moved into or out of the window). The probe never forces a layout of its own
+  // inside the frames it times.
+  const look = (entries) => {
     for (const entry of entries) {
       const waiter = waiters.find((w) => w.element === entry.target);
-      if (!waiter) continue;
-      const box = entry.intersectionRect;
-      waiter.inView = entry.isIntersecting && box.width > 0 && box.height > 0;
-      // Style is fresh here; one still hidden (fading in) is looked at again on later frames.
-      if (waiter.inView && !notVisible(entry.target)) markDrawn(waiter, at);
+      if (!waiter || waiter.pending) continue;
+      const state = drawnState(waiter.element);
+      waiter.seen = state === 'hidden';
+      if (state !== 'drawn') continue;
+      waiter.pending = true;
+      afterPaint((at) => {
+        waiters.splice(waiters.indexOf(waiter), 1);
+        sizes.unobserve(waiter.element);
+        views.unobserve(waiter.element);
+        marks[waiter.name] = at;
+        waiter.resolve(at);
+      });
     }
-  });
+  };
+  const sizes = new ResizeObserver(look);
+  const views = new IntersectionObserver(look);
 
-  // Once a frame: elements are found by selector (no layout read) and handed to the observer;
-  // one in view but hidden by its style is looked at again after the frame is painted.
+  // Once a frame: elements are found by selector, which reads no layout, and handed to the
+  // observers. One hidden by its style (fading in) is looked at again after each frame.
   const check = () => {
-    for (const waiter of [...waiters]) {
-      if (!waiter.element || !waiter.element.isConnected) {
-        const element = document.querySelector(waiter.selector);
-        if (waiter.element) observer.unobserve(waiter.element);
-        waiter.element = element ?? undefined;
-        waiter.inView = false;
-        if (element) observer.observe(element);
-      } else if (waiter.inView && !waiter.pending) {
-        waiter.pending = true;
-        setTimeout(() => {
-          waiter.pending = false;
-          if (waiters.includes(waiter) && waiter.inView && !notVisible(waiter.element))
-            markDrawn(waiter, performance.now());
-        }, 0);
+    for (const waiter of waiters) {
+      if (waiter.pending) continue;
+      if (waiter.element && waiter.element.isConnected) {
+        if (waiter.seen) afterPaint(() => look([{ target: waiter.element }]));
+        continue;
       }
+      const element = document.querySelector(waiter.selector);
+      if (waiter.element) {
+        sizes.unobserve(waiter.element);
+        views.unobserve(waiter.element);
+      }
+      waiter.element = element ?? undefined;
+      waiter.seen = false;
+      if (!element) continue;
+      sizes.observe(element);
+      views.observe(element);
     }
   };
 
@@ -76,7 +93,14 @@
   /** Resolves with the time the first element matching the selector was drawn. */
   const watch = (name, selector) =>
     new Promise((resolve) => {
-      waiters.push({ name, selector, resolve, pending: false, inView: false, element: undefined });
+      waiters.push({
+        name,
+        selector,
+        resolve,
+        pending: false,
+        seen: false,
+        element: undefined,
+      });
       startWatching();
     });
 
@@ -134,5 +158,12 @@
     return false;
   };
 
-  window.__bench = { marks, longTasks, watch, scrollToEnd, highestIndex, pushFrom };
+  window.__bench = {
+    marks,
+    longTasks,
+    watch,
+    scrollToEnd,
+    highestIndex,
+    pushFrom,
+  };
 })();
