@@ -19,10 +19,20 @@ export class DropDownHolder {
    */
   private static pending = new Set<string>();
 
+  /**
+   * Errors raised before the banner was registered (the start-up road's first request leaves
+   * before the root draws), shown once it is.
+   */
+  private static early: [title: string, message: string][] = [];
+
   static setDropDown(alert: DropdownAlertFunction | null | undefined): void {
     DropDownHolder.dropDown = alert ?? undefined;
     // A new banner starts with none pending; the old one's closings clear their own set.
     DropDownHolder.pending = new Set();
+    if (!alert) return;
+    const early = DropDownHolder.early;
+    DropDownHolder.early = [];
+    for (const [title, message] of early) DropDownHolder.showError(title, message);
   }
 
   static getDropDown(): DropdownAlertFunction | undefined {
@@ -31,12 +41,16 @@ export class DropDownHolder {
 
   /**
    * Shows the error banner, unless one with the same title and message is showing or waiting;
-   * before the banner is registered it shows nothing. Never throws.
+   * before the banner is registered it waits for it. Never throws.
    */
   static showError(title: string, message: string): void {
     const dropDown = DropDownHolder.dropDown;
-    if (!dropDown) return;
     const text = JSON.stringify([title, message]);
+    if (!dropDown) {
+      if (!DropDownHolder.early.some((e) => JSON.stringify(e) === text))
+        DropDownHolder.early.push([title, message]);
+      return;
+    }
     const pending = DropDownHolder.pending;
     if (pending.has(text)) return;
     try {

@@ -7,9 +7,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('shows nothing, and does not throw, before a banner is registered', () => {
+it('holds errors raised before a banner is registered, each text once, and shows them once it is', () => {
   expect(DropDownHolder.getDropDown()).toBeUndefined();
   expect(() => DropDownHolder.showError('خطا', 'پیام')).not.toThrow();
+  DropDownHolder.showError('خطا', 'پیام');
+  DropDownHolder.showError('خطا', 'پیام دیگر');
+  const alert = jest.fn(() => Promise.resolve({}));
+  DropDownHolder.setDropDown(alert);
+  expect(alert.mock.calls).toStrictEqual([
+    [{ type: 'error', title: 'خطا', message: 'پیام' }],
+    [{ type: 'error', title: 'خطا', message: 'پیام دیگر' }],
+  ]);
+  // Shown once: a later banner does not show them again.
+  const next = jest.fn(() => Promise.resolve({}));
+  DropDownHolder.setDropDown(next);
+  expect(next).not.toHaveBeenCalled();
 });
 
 it('shows an error banner through the alert function of the dropdown banner', () => {

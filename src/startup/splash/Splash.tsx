@@ -25,7 +25,6 @@ import { STORAGE_KEYS, type JsonSchema } from '../../core/storage/keys';
 import { styles as theme } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
 import {
-  optionsPath,
   readSizes,
   readStartOptions,
   readTags,
@@ -34,6 +33,7 @@ import {
   TAGS_PATH,
   userByMobilePath,
 } from '../serverPaths';
+import { requestOptions } from './earlyOptions';
 import { isTileMode } from './startupRoad';
 import {
   PRODUCT_NAME,
@@ -91,7 +91,7 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
   /** Step 1 and 2: the options, copied into Globals and the client's base, then the update check. */
   function componentDidMount() {
     setTimeoutShown(false);
-    ApiClient.get(optionsPath(Globals.is_ios, Globals.isReroVuvude), (error, data) => {
+    requestOptions((error, data) => {
       if (!alive.current) return;
       if (error) {
         setTimeoutShown(true);
