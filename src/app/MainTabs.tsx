@@ -6,7 +6,7 @@ import { Globals } from '../core/Globals';
 import { RemotePicture } from '../core/platform/RemotePicture';
 import { TabRoutes } from '../core/routes';
 import { styles as theme } from '../core/theme/styles';
-import { MaterialIcons } from '../widgets/MaterialGlyphs';
+import { MaterialIcons } from '../widgets/icons';
 import { useAppContext } from '../core/AppContext';
 import { preloadWhenIdle } from '../widgets/screens/screenTable';
 import { sharedScreens } from './sharedScreens';
