@@ -11,6 +11,8 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { expoExportWeb, exportAppWeb } from './webExport.mjs';
+
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
 const patches = [];
@@ -20,30 +22,23 @@ for (let i = 0; i < args.length; i += 1) {
   else if (args[i] !== '--no-build') passOn.push(args[i]);
 }
 
-const env = {
-  ...process.env,
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_PUBLIC_TEST_HOOKS: '',
-};
-
 function run(command, commandArgs, cwd = '.') {
-  const result = spawnSync(command, commandArgs, { stdio: 'inherit', env, cwd });
+  const result = spawnSync(command, commandArgs, { stdio: 'inherit', cwd });
   if (result.status !== 0) {
     console.error(`failed: ${command} ${commandArgs.join(' ')} (in ${cwd})`);
     process.exit(result.status ?? 1);
   }
 }
 
-const exportWeb = (outDir, cwd = '.') =>
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], cwd);
+// The failing step has said what failed.
+const exported = (ok) => ok || process.exit(1);
 
 if (build) {
-  // The app as shipped: no test hooks. Its own directory, so the demo's and the tests' builds stay.
-  exportWeb('.tmp/bench/app');
+  // The app as shipped: no test hooks, and the same steps after the export as the demo's build.
+  // Its own directory, so the demo's and the tests' builds stay.
+  exported(exportAppWeb('.tmp/bench/app'));
   // The baseline is its own Expo project, sharing this tree's node_modules.
-  exportWeb('dist', 'bench/baseline');
+  exported(expoExportWeb('dist', { cwd: 'bench/baseline' }));
 }
 
 patches.forEach((candidate, index) => {
@@ -64,7 +59,7 @@ patches.forEach((candidate, index) => {
     if (change.endsWith('.mjs')) run('node', [change], copy);
     else run('git', ['apply', '--verbose', `--directory=${copy}`, change]);
   }
-  exportWeb(path.resolve(web), copy);
+  exported(exportAppWeb(path.resolve(web), { cwd: copy }));
   // Only the export is measured; a second copy of the sources would only confuse other tools.
   rmSync(copy, { recursive: true, force: true });
   const label = candidate.map((p) => path.basename(p).replace(/\.(patch|mjs)$/, '')).join('+');

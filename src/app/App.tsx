@@ -9,7 +9,7 @@ import { useBrowserHistory } from '../core/platform/browserHistory';
 import { onForegroundMessage, type PushMessage } from '../core/platform/push';
 import { restartApp } from '../core/platform/restart';
 import { forceRightToLeft, rootDirectionProps } from '../core/platform/rtl';
-import { useAppFonts } from '../core/theme/fonts';
+import { useAppFonts } from '../core/platform/fontLoading';
 import { colors } from '../core/theme/styles';
 import { RootStack } from '../startup/RootStack';
 import { DropdownBanner, type DropdownBannerHandle } from '../widgets/DropdownBanner';

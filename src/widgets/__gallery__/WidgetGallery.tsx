@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { colors, form } from '../../core/theme/styles';
-import { useAppFonts } from '../../core/theme/fonts';
+import { useAppFonts } from '../../core/platform/fontLoading';
 import { AdBanner, type AdRecord } from '../AdBanner';
 import { AnimatedList } from '../AnimatedList';
 import { AppHeader } from '../AppHeader';

@@ -3,7 +3,8 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { Text } from 'react-native';
 
-import { FONT_FAMILIES, useAppFonts } from '../fonts';
+import { FONT_FAMILIES } from '../../theme/fonts';
+import { useAppFonts } from '../fontLoading';
 
 function Probe() {
   return <Text>{useAppFonts() ? 'ready' : 'waiting'}</Text>;

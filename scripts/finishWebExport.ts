@@ -1,0 +1,15 @@
+// The steps after `expo export` of the app's web build, the same for every build of it (the
+// demo's, the tests', the bench's): `tsx scripts/finishWebExport.ts <dir of the export>`.
+import { precompress } from '../demo-server/src/precompress';
+import { writeFaces } from './webFaces';
+
+const dir = process.argv[2];
+if (!dir) {
+  console.error('usage: finishWebExport <dir of an exported web build>');
+  process.exit(2);
+}
+const faces = writeFaces(dir);
+console.log(`wrote ${faces.size} faces into ${dir}/`);
+// Packed last, so the page with its faces is packed too; the server sends the packed copies to
+// browsers that take them.
+console.log(`packed ${precompress(dir)} files under ${dir}/`);
