@@ -12,6 +12,8 @@ import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { exportAppWeb, exportPackedWeb } from './webExport.mjs';
+
 // This script's own options; every other argument goes on to bench/run.ts as it was given.
 const OWN = {
   'no-build': { type: 'boolean', default: false },
@@ -36,34 +38,25 @@ for (const token of tokens) {
 }
 const passOn = args.filter((_, index) => !taken.has(index));
 
-const env = {
-  ...process.env,
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_PUBLIC_TEST_HOOKS: '',
-};
-
 function run(command, commandArgs, cwd = '.') {
-  const result = spawnSync(command, commandArgs, { stdio: 'inherit', env, cwd });
+  const result = spawnSync(command, commandArgs, { stdio: 'inherit', cwd });
   if (result.status !== 0) {
     console.error(`failed: ${command} ${commandArgs.join(' ')} (in ${cwd})`);
     process.exit(result.status ?? 1);
   }
 }
 
-const exportWeb = (outDir, cwd = '.') =>
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], cwd);
+// The failing step has said what failed.
+const exported = (ok) => ok || process.exit(1);
 
 if (build) {
-  // The app as shipped: no test hooks. Its own directory, so the demo's and the tests' builds stay.
-  exportWeb('.tmp/bench/app');
-  // The baseline and the peer are Expo projects of their own, sharing this tree's node_modules.
-  exportWeb('dist', 'bench/baseline');
-  exportWeb('dist', 'bench/peer');
-  // All three travel compressed, as the demo serves the app.
-  for (const dir of ['.tmp/bench/app', 'bench/baseline/dist', 'bench/peer/dist'])
-    run('npx', ['tsx', 'demo-server/src/precompressMain.ts', dir]);
+  // The app as shipped: no test hooks, and the same steps after the export as the demo's build.
+  // Its own directory, so the demo's and the tests' builds stay.
+  exported(exportAppWeb('.tmp/bench/app'));
+  // The baseline and the peer are Expo projects of their own, sharing this tree's node_modules;
+  // they travel compressed as the app does.
+  exported(exportPackedWeb('dist', { cwd: 'bench/baseline' }));
+  exported(exportPackedWeb('dist', { cwd: 'bench/peer' }));
 }
 
 patches.forEach((candidate, index) => {
@@ -84,8 +77,7 @@ patches.forEach((candidate, index) => {
     if (change.endsWith('.mjs')) run('node', [change], copy);
     else run('git', ['apply', '--verbose', `--directory=${copy}`, change]);
   }
-  exportWeb(path.resolve(web), copy);
-  run('npx', ['tsx', 'demo-server/src/precompressMain.ts', web]);
+  exported(exportAppWeb(path.resolve(web), { cwd: copy }));
   // Only the export is measured; a second copy of the sources would only confuse other tools.
   rmSync(copy, { recursive: true, force: true });
   const label = candidate.map((p) => path.basename(p).replace(/\.(patch|mjs)$/, '')).join('+');

@@ -7,7 +7,7 @@ import { RemotePicture } from '../core/platform/RemotePicture';
 import type { TabParams } from '../core/navigation/paramLists';
 import { TabRoutes } from '../core/routes';
 import { styles as theme } from '../core/theme/styles';
-import { MaterialIcons } from '../widgets/MaterialGlyphs';
+import { MaterialIcons } from '../widgets/icons';
 import { useAppContext } from '../core/AppContext';
 import { preloadWhenIdle } from '../widgets/screens/screenTable';
 import { sharedScreens } from './sharedScreens';

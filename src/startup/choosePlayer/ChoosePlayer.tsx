@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationAction } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
@@ -32,7 +31,7 @@ import { useAlive } from '../../core/useAlive';
 import { usePagedList } from '../../core/usePagedList';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
-import { MaterialIcons } from '../../widgets/MaterialGlyphs';
+import { Ionicons, MaterialIcons } from '../../widgets/icons';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
 import { ScrollToTopFlatList } from '../../widgets/ScrollToTopFlatList';
 import {

@@ -5,7 +5,7 @@ import { AppConext } from '../../core/AppContext';
 import { AnimationHelper } from '../../core/AnimationHelper';
 import { PermissionHelper } from '../../core/PermissionHelper';
 import { styles as theme } from '../../core/theme/styles';
-import { MaterialIcons } from '../../widgets/MaterialGlyphs';
+import { MaterialIcons } from '../../widgets/icons';
 import { PERMISSION_ALERT, PERMISSION_CONFIRM, PERMISSION_REASON, PERMISSION_SETTINGS } from '../texts';
 
 /**

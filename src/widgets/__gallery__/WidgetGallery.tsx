@@ -14,7 +14,8 @@ import {
 
 import type { AdRecord } from '../../core/records';
 import { colors, form } from '../../core/theme/styles';
-import { useAppFonts } from '../../core/theme/fonts';
+import { FAMILY_FACES } from '../../core/theme/fonts';
+import { useAppFonts } from '../../core/platform/fontLoading';
 import { AdBanner } from '../AdBanner';
 import { AnimatedList } from '../AnimatedList';
 import { AppHeader } from '../AppHeader';
@@ -100,7 +101,7 @@ const AD: AdRecord = {
 const noBack = { goBack: () => undefined };
 
 export function WidgetGallery() {
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts(FAMILY_FACES);
   const notification = useRef<NotificationModalHandle>(null);
   const banner = useRef<DropdownBannerHandle>(null);
   const [dialogOpen, setDialogOpen] = useState(false);

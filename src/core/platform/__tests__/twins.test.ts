@@ -39,6 +39,10 @@ const TWINS = {
     typeof import('../deviceInfo'),
     typeof import('../deviceInfo.web')
   >,
+  'core/platform/fontLoading': true satisfies SameNames<
+    typeof import('../fontLoading'),
+    typeof import('../fontLoading.web')
+  >,
   'core/platform/httpTransport': true satisfies SameNames<
     typeof import('../httpTransport'),
     typeof import('../httpTransport.web')
