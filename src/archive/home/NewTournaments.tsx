@@ -1,4 +1,4 @@
-import { Ionicons } from '../../widgets/icons';
+import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
@@ -11,10 +11,12 @@ import { AppHeader } from '../../widgets/AppHeader';
 import { AppTabView } from '../../widgets/AppTabView';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { ScrollToTopScrollView } from '../../widgets/ScrollToTopScrollView';
+import { markFirstScreenDrawn } from '../../widgets/screens/firstScreen';
 import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { GalleryCard, type CardNavigation } from './GalleryCard';
 import { SEARCH_LABEL } from './texts';
 import { NEW_TOURNAMENTS_PATH, readTournamentGroups } from './tournamentGroups';
+import { Ionicons } from '../../widgets/icons';
 import type { GalleryRecord, TournamentGroup } from './types';
 
 const loadTournaments: ListLoader = (callback) => ApiClient.get(NEW_TOURNAMENTS_PATH, callback);
@@ -51,6 +53,10 @@ export function NewTournaments({ navigation }: SiteScreenProps<'myPhotos'>) {
     loadTournaments,
     readTournamentGroups,
   );
+  // Its first cards (or its error) are drawn: the screens it pushes may now load their code.
+  useEffect(() => {
+    if (!loading) markFirstScreenDrawn();
+  }, [loading]);
 
   const renderSearchButton = () => (
     <TouchableOpacity

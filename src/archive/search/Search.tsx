@@ -1,4 +1,3 @@
-import { Ionicons } from '../../widgets/icons';
 import { StackActions } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { CommonScreenProps } from '../../core/navigation/screenProps';
 import { colors } from '../../core/theme/styles';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AppHeader } from '../../widgets/AppHeader';
+import { Ionicons } from '../../widgets/icons';
 import { searchOptions, type SearchOption, type SearchOptionIcon } from './searchMenu';
 import { SearchOptionButton } from './SearchOptionButton';
 import { useListAds } from './useListAds';

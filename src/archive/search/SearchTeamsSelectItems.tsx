@@ -1,4 +1,3 @@
-import { Ionicons } from '../../widgets/icons';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AppHeader } from '../../widgets/AppHeader';
+import { Ionicons } from '../../widgets/icons';
 import { ionGlyph } from '../../widgets/ionGlyph';
 import { Lightbox } from '../../widgets/Lightbox';
 import { BasicDataCache } from '../BasicDataCache';

@@ -1,4 +1,3 @@
-import { Ionicons } from '../../widgets/icons';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -27,6 +26,7 @@ import { colors, form } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
 import { AppHeader } from '../../widgets/AppHeader';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
+import { Ionicons } from '../../widgets/icons';
 import { countDownText } from '../signin/countDown';
 import {
   POPUP_SEEN_PATH,

@@ -1,4 +1,3 @@
-import { Ionicons } from '../../widgets/icons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,6 +16,7 @@ import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { RootRoutes } from '../../core/routes';
 import { styles as theme } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
+import { Ionicons } from '../../widgets/icons';
 import { CountryPicker } from './CountryPicker';
 import { failureText, type FieldError } from './fieldError';
 import {

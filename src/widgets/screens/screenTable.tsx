@@ -19,6 +19,7 @@ import {
 
 import type { CommonNavigatorParams, RouteName } from '../../core/navigation/paramLists';
 import type { CommonScreenProps } from '../../core/navigation/screenProps';
+import { afterFirstScreenDrawn } from './firstScreen';
 import { ScreenErrorView } from './ScreenErrorView';
 
 /** One registered screen: its route, and a component that takes the props its stack hands it. */
@@ -256,14 +257,38 @@ function isLazyScreen(component: unknown): component is LazyScreen<never> {
   return typeof component === 'function' && 'preload' in component && typeof component.preload === 'function';
 }
 
+/** When the preload may start: calls its argument then, and answers a cancel. */
+export type PreloadTrigger = (go: () => void) => () => void;
+
+/** Starts after the first screen has drawn, or after `PRELOAD_AFTER_MS` at the latest. */
+export const afterFirstScreen: PreloadTrigger = (go) => {
+  let gone = false;
+  let cancelWait = () => undefined as unknown;
+  const once = () => {
+    if (gone) return;
+    gone = true;
+    cancelWait();
+    clearTimeout(timer);
+    go();
+  };
+  const timer = setTimeout(once, PRELOAD_AFTER_MS);
+  // Answers at once when the first screen has already drawn.
+  cancelWait = afterFirstScreenDrawn(once);
+  return () => {
+    gone = true;
+    cancelWait();
+    clearTimeout(timer);
+  };
+};
+
 /**
- * Starts loading the code of every lazy screen of a table once the app has been idle after a
- * while, so that the first push of one does not wait for its script. Earlier, the fetch would
- * take the main thread from the screen still being drawn. Answers a cancel.
+ * Starts loading the code of every lazy screen of a table once the trigger has fired and the
+ * main thread is then idle, so that the first push of one does not wait for its script. Earlier,
+ * the fetch would take the main thread from the screen still being drawn. Answers a cancel.
  */
 export function preloadWhenIdle(
   entries: readonly { readonly name: string; readonly component: unknown }[],
-  afterMs = PRELOAD_AFTER_MS,
+  trigger: PreloadTrigger = afterFirstScreen,
 ): () => void {
   const preload = () => {
     // A failed fetch is forgotten: the screen asks again when it is drawn.
@@ -271,16 +296,16 @@ export function preloadWhenIdle(
       if (isLazyScreen(component)) component.preload().catch(() => undefined);
   };
   let idle: number | undefined;
-  const timer = setTimeout(() => {
+  const cancelTrigger = trigger(() => {
     // Browsers without idle callbacks preload at once.
     if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preload);
     else preload();
-  }, afterMs);
+  });
   return () => {
-    clearTimeout(timer);
+    cancelTrigger();
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
 
-/** How long after the tabs first draw the screens they push are fetched. */
-export const PRELOAD_AFTER_MS = 3000;
+/** The latest the screens the tabs push are fetched after the tabs first draw. */
+export const PRELOAD_AFTER_MS = 10000;

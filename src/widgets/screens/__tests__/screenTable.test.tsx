@@ -13,6 +13,7 @@ import {
   ScreenLoadFailure,
   type ScreenEntry,
 } from '../screenTable';
+import { forgetFirstScreenDrawn, markFirstScreenDrawn } from '../firstScreen';
 
 type Props = { label: string };
 
@@ -243,7 +244,8 @@ describe('preloadWhenIdle', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('fetches the lazy screens of a table once the app is idle after a while, and not after a cancel', () => {
+  test('fetches the lazy screens once the first screen has drawn and the app is idle, and not after a cancel', () => {
+    forgetFirstScreenDrawn();
     const { load } = controlledLoad();
     const entries = [
       { name: 'eager', component: Counter },
@@ -252,14 +254,32 @@ describe('preloadWhenIdle', () => {
     preloadWhenIdle(entries);
     jest.advanceTimersByTime(PRELOAD_AFTER_MS - 1);
     expect(load).not.toHaveBeenCalled();
+    markFirstScreenDrawn();
     jest.runAllTimers();
     expect(load).toHaveBeenCalledTimes(1);
 
+    // Once drawn, a later table starts at once; a cancel before the idle moment stops it.
+    const later = controlledLoad();
+    preloadWhenIdle([{ name: 'lazy', component: lazyScreen(later.load) }]);
+    jest.runAllTimers();
+    expect(later.load).toHaveBeenCalledTimes(1);
+    forgetFirstScreenDrawn();
     const other = controlledLoad();
     const cancel = preloadWhenIdle([{ name: 'lazy', component: lazyScreen(other.load) }]);
-    jest.advanceTimersByTime(PRELOAD_AFTER_MS - 1);
     cancel();
+    markFirstScreenDrawn();
     jest.runAllTimers();
     expect(other.load).not.toHaveBeenCalled();
+  });
+
+  test('a first screen that never draws still lets the screens load after a while', () => {
+    forgetFirstScreenDrawn();
+    const { load } = controlledLoad();
+    preloadWhenIdle([{ name: 'lazy', component: lazyScreen(load) }]);
+    jest.advanceTimersByTime(PRELOAD_AFTER_MS - 1);
+    expect(load).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    jest.runAllTimers();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
