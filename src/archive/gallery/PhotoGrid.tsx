@@ -1,26 +1,19 @@
-import { memo, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
 import type { CommonNavigation } from '../../core/navigation/screenProps';
 import { SharedRoutes } from '../../core/routes';
-import { colors } from '../../core/theme/styles';
-import { ProgressiveImage } from '../../widgets/ProgressiveImage';
 import {
-  CELL_MARGIN,
   defaultPortraitSize,
   listLayout,
   photoDetailsParams,
-  showsPackageBadge,
   tileLayout,
-  type CellSize,
   type GridLine,
   type PhotoCell,
 } from './photoGridLayout';
-import { TextOverlay } from './TextOverlay';
+import { PhotoGridCell } from './PhotoGridCell';
 import type { PhotoPage } from './types';
-
-const PACKAGE_BADGE = require('../../assets/images/packages.png');
 
 /** What the grid needs of the navigator it pushes the viewer on: any tab's stack. */
 export type PhotoListNavigation = Pick<CommonNavigation, 'push'>;
@@ -49,44 +42,17 @@ export const PhotoGrid = memo(function PhotoGrid({ photosList, data, tile, navig
   // The default portrait size is fixed when the grid is made; the rest follows the window.
   const [defaults] = useState(() => defaultPortraitSize(Globals.getDeviceDimensions().width));
 
-  const showPhotoDetails = (cell: PhotoCell) => {
-    navigation.push(SharedRoutes.photoDetails, photoDetailsParams(currentGroups(data), cell));
-  };
-
-  const renderPhoto = (cell: PhotoCell) => (
-    <>
-      <ProgressiveImage
-        source={{ uri: cell.url }}
-        style={s.fill}
-        imageStyle={s.fill}
-        placeholderColor={colors.placeholderColor}
-        hideIndicator
-        resizeMode="cover"
-      />
-      <TextOverlay />
-      {showsPackageBadge(cell.package_download) ? (
-        <Image testID={`photo-badge-${cell.index}`} source={PACKAGE_BADGE} style={s.badge} />
-      ) : null}
-    </>
-  );
-
-  // A portrait and a landscape cell differ only in the size their line gives them.
-  const renderCell = (cell: PhotoCell, size: CellSize) => (
-    <TouchableOpacity
-      key={cell.index}
-      testID={`photo-${cell.index}`}
-      accessibilityRole="imagebutton"
-      activeOpacity={0.5}
-      style={[s.cell, size]}
-      onPress={() => showPhotoDetails(cell)}
-    >
-      {renderPhoto(cell)}
-    </TouchableOpacity>
+  const showPhotoDetails = useCallback(
+    (cell: PhotoCell) =>
+      navigation.push(SharedRoutes.photoDetails, photoDetailsParams(currentGroups(data), cell)),
+    [navigation, data],
   );
 
   const renderPhotoRow = (line: GridLine, key: number) => (
     <View key={key} testID={`photo-line-${line.kind}`} style={s.line}>
-      {line.cells.map(({ cell, size }) => renderCell(cell, size))}
+      {line.cells.map(({ cell, size }) => (
+        <PhotoGridCell key={cell.index} cell={cell} size={size} onOpen={showPhotoDetails} />
+      ))}
     </View>
   );
 
@@ -101,7 +67,4 @@ export const PhotoGrid = memo(function PhotoGrid({ photosList, data, tile, navig
 
 const s = StyleSheet.create({
   line: { flexDirection: 'row', width: '100%' },
-  cell: { margin: CELL_MARGIN, backgroundColor: colors.placeholderColor, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
-  badge: { position: 'absolute', top: 30, left: 10, width: 65, height: 33 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
 import { form } from '../../core/theme/styles';
+import { OVERLAY_LAYER_LOOK, OVERLAY_TEXT_LOOK } from './photoCellLook';
 import { shouldDrawOverlay } from './photoGridLayout';
 
 /** The server's overlay text over a photo, a little below its middle; nothing for a blank text. */
@@ -15,27 +16,4 @@ export function TextOverlay() {
   );
 }
 
-const s = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: {
-    color: '#fff',
-    fontSize: 11,
-    textAlign: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    borderRadius: 5,
-    overflow: 'hidden',
-    padding: 3,
-    paddingTop: 6,
-    marginLeft: 20,
-    marginRight: 20,
-    marginTop: 60,
-  },
-});
+const s = StyleSheet.create({ layer: OVERLAY_LAYER_LOOK, text: OVERLAY_TEXT_LOOK });

@@ -14,6 +14,14 @@ type SameNames<Native, Web> = [Exclude<keyof Native, keyof Web>, Exclude<keyof W
 
 // Every twin pair, by its path under src/: a pair whose names differ does not compile.
 const TWINS = {
+  'archive/gallery/PhotoGridCell': true satisfies SameNames<
+    typeof import('../../../archive/gallery/PhotoGridCell'),
+    typeof import('../../../archive/gallery/PhotoGridCell.web')
+  >,
+  'archive/gallery/TextOverlay': true satisfies SameNames<
+    typeof import('../../../archive/gallery/TextOverlay'),
+    typeof import('../../../archive/gallery/TextOverlay.web')
+  >,
   'core/platform/AlertHost': true satisfies SameNames<
     typeof import('../AlertHost'),
     typeof import('../AlertHost.web')
