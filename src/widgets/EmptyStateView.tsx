@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Globals } from '../core/Globals';
+import { COMMON_TEXTS } from '../core/texts';
 import { form } from '../core/theme/styles';
 import { ionGlyph } from './ionGlyph';
-import { WIDGET_TEXTS } from './texts';
 
 export type EmptyStateViewProps = {
   /** A request is under way: only a spinner shows. */
@@ -20,8 +20,8 @@ export type EmptyStateViewProps = {
 
 /** The message and link texts of the view for its props. */
 export function emptyStateTexts({ error, text }: Pick<EmptyStateViewProps, 'error' | 'text'>) {
-  const message = !Globals.isNullOrEmpty(text) ? text : error ? WIDGET_TEXTS.loadError : WIDGET_TEXTS.noData;
-  return { message, link: error ? WIDGET_TEXTS.retry : WIDGET_TEXTS.refresh };
+  const message = !Globals.isNullOrEmpty(text) ? text : error ? COMMON_TEXTS.loadError : COMMON_TEXTS.noData;
+  return { message, link: error ? COMMON_TEXTS.retry : COMMON_TEXTS.refresh };
 }
 
 /** What a list or a screen shows while it loads, after a failure, or when it has nothing. */

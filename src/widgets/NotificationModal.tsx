@@ -3,10 +3,10 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, type ColorValue } from 'react-native';
 
 import { Globals } from '../core/Globals';
+import { COMMON_TEXTS } from '../core/texts';
 import { colors, form } from '../core/theme/styles';
 import { ionGlyph } from './ionGlyph';
 import { Lightbox } from './Lightbox';
-import { WIDGET_TEXTS } from './texts';
 
 export const DEFAULT_NOTIFICATION_ICON = 'ios-notifications';
 
@@ -78,7 +78,7 @@ export const NotificationModal = forwardRef<NotificationModalHandle>(function No
           ]}
           onPress={close}
         >
-          <Text style={[form.boldTextStyle, s.buttonText]}>{WIDGET_TEXTS.confirm}</Text>
+          <Text style={[form.boldTextStyle, s.buttonText]}>{COMMON_TEXTS.ok}</Text>
         </TouchableOpacity>
       </Lightbox>
     </Modal>

@@ -2,11 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
+import { COMMON_TEXTS } from '../../core/texts';
 import { colors, form } from '../../core/theme/styles';
 import { AppHeader } from '../../widgets/AppHeader';
 import { CloseIcon } from '../../widgets/CloseIcon';
 import { ionGlyph } from '../../widgets/ionGlyph';
-import { TEXT_FILTER_BUTTON, TEXT_FILTER_HINT, TEXT_FILTER_SECTION, TEXT_SEARCH } from './texts';
+import { TEXT_FILTER_BUTTON, TEXT_FILTER_HINT, TEXT_FILTER_SECTION } from './texts';
 import type { SelectableTag } from './types';
 
 /** The header button that opens the tag filter. */
@@ -84,7 +85,7 @@ export function GalleryTagFilterDialog({
           style={s.search}
           onPress={onSearch}
         >
-          <Text style={[form.boldTextStyle, s.searchText]}>{TEXT_SEARCH}</Text>
+          <Text style={[form.boldTextStyle, s.searchText]}>{COMMON_TEXTS.search}</Text>
         </TouchableOpacity>
       </View>
     </Modal>

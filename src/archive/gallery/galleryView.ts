@@ -1,13 +1,7 @@
+import { COMMON_TEXTS } from '../../core/texts';
 import type { PhotoListState } from './paging';
 import { isComplete } from './paging';
-import {
-  TEXT_LOAD_ERROR,
-  TEXT_NO_MORE_PHOTOS,
-  TEXT_NO_PHOTOS,
-  TEXT_PHOTOS_OF,
-  TEXT_REFRESH,
-  TEXT_RETRY,
-} from './texts';
+import { TEXT_NO_MORE_PHOTOS, TEXT_NO_PHOTOS, TEXT_PHOTOS_OF } from './texts';
 import type { GalleryOptions, PhotoPage } from './types';
 
 function hasText(value: string | null | undefined): value is string {
@@ -73,12 +67,13 @@ export function emptyViewContent(
   emptyMessage: string | null | undefined,
 ): EmptyViewContent {
   if (state.loading) return state.refreshing ? { kind: 'none' } : { kind: 'spinner' };
-  if (state.error) return { kind: 'message', error: true, text: TEXT_LOAD_ERROR, link: TEXT_RETRY };
+  if (state.error)
+    return { kind: 'message', error: true, text: COMMON_TEXTS.loadError, link: COMMON_TEXTS.retry };
   return {
     kind: 'message',
     error: false,
     text: hasText(emptyMessage) ? emptyMessage : TEXT_NO_PHOTOS,
-    link: TEXT_REFRESH,
+    link: COMMON_TEXTS.refresh,
   };
 }
 

@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
 import { SharedRoutes } from '../../core/routes';
+import { COMMON_TEXTS } from '../../core/texts';
 import { InitializeApp } from '../../startup/launch/InitializeApp';
 import { colors, form } from '../../core/theme/styles';
 import { AppHeader } from '../../widgets/AppHeader';
@@ -14,7 +15,6 @@ import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { ScrollToTopScrollView } from '../../widgets/ScrollToTopScrollView';
 import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { GalleryCard, type CardNavigation } from './GalleryCard';
-import { SEARCH_LABEL } from './texts';
 import { readTournamentGroups } from './tournamentGroups';
 import type { GalleryRecord, TournamentGroup } from './types';
 
@@ -63,7 +63,7 @@ export function NewTournaments({ navigation }: NativeStackScreenProps<ParamListB
       onPress={() => navigation.push(SharedRoutes.Search)}
     >
       <Ionicons name="search" size={30} color="#fff" />
-      <Text style={[form.inputStyle, s.searchLabel]}>{SEARCH_LABEL}</Text>
+      <Text style={[form.inputStyle, s.searchLabel]}>{COMMON_TEXTS.search}</Text>
     </TouchableOpacity>
   );
 

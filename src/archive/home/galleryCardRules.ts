@@ -4,7 +4,8 @@ import { config } from '../../core/config';
 import { DateHelper } from '../../core/DateHelper';
 import { Globals } from '../../core/Globals';
 import { PlayerRoutes, SharedRoutes } from '../../core/routes';
-import { COUNT_GALLERIES, COUNT_PHOTOS, COUNT_UNKNOWN } from './texts';
+import { COMMON_TEXTS } from '../../core/texts';
+import { COUNT_GALLERIES, COUNT_UNKNOWN } from './texts';
 import type { GalleryRecord } from './types';
 
 /** A gallery of more photos than this opens as packs; one of exactly this many opens as one list. */
@@ -186,11 +187,11 @@ export function coverUri(
 export function countLines(record: GalleryRecord, tournamentList: unknown, playerName: unknown): string[] {
   if (toInteger(record.totalpic) <= 0) return [];
   const lines = [
-    `${Globals.numberWithCommas(record.totalpic)} ${tournamentList ? COUNT_GALLERIES : COUNT_PHOTOS}`,
+    `${Globals.numberWithCommas(record.totalpic)} ${tournamentList ? COUNT_GALLERIES : COMMON_TEXTS.photo}`,
   ];
   if ('player_photo_count' in record) {
     const count = record.player_photo_count;
-    const shown = count === 0 ? COUNT_UNKNOWN : `${Globals.numberWithCommas(count)} ${COUNT_PHOTOS}`;
+    const shown = count === 0 ? COUNT_UNKNOWN : `${Globals.numberWithCommas(count)} ${COMMON_TEXTS.photo}`;
     lines.push(`${playerName ?? ''}: ${shown}`);
   }
   return lines;

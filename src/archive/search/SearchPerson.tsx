@@ -11,19 +11,13 @@ import { AdBanner } from '../../widgets/AdBanner';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { BasicDataCache } from '../BasicDataCache';
+import { COMMON_TEXTS } from '../../core/texts';
 import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { messageLine } from './messageLine';
 import { PLAYERS_PATH } from './paths';
 import { PersonSearchField, type PersonSearchFieldHandle } from './PersonSearchField';
 import { checkPersonSearch } from './personSearchRules';
-import {
-  NOTICE_TEXT,
-  NOTICE_TITLE,
-  PERSON_LABEL_1,
-  PERSON_LABEL_2,
-  PERSON_LABEL_3,
-  SEARCH_BUTTON,
-} from './texts';
+import { NOTICE_TEXT, NOTICE_TITLE, PERSON_LABEL_1, PERSON_LABEL_2, PERSON_LABEL_3 } from './texts';
 import { useListAds } from './useListAds';
 
 type SearchPersonParams = { title?: string; together?: boolean };
@@ -100,7 +94,7 @@ export function SearchPerson({ navigation, route }: NativeStackScreenProps<Param
           style={s.button}
           onPress={search}
         >
-          <Text style={[form.buttonTextStyle, s.buttonText]}>{SEARCH_BUTTON}</Text>
+          <Text style={[form.buttonTextStyle, s.buttonText]}>{COMMON_TEXTS.search}</Text>
         </TouchableOpacity>
         <View style={s.notice}>
           <Text style={[form.mediumTextStyle, s.noticeTitle]}>{NOTICE_TITLE}</Text>

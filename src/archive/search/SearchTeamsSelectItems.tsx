@@ -13,22 +13,14 @@ import { AppHeader } from '../../widgets/AppHeader';
 import { ionGlyph } from '../../widgets/ionGlyph';
 import { Lightbox } from '../../widgets/Lightbox';
 import { BasicDataCache } from '../BasicDataCache';
+import { COMMON_TEXTS } from '../../core/texts';
 import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { messageLine } from './messageLine';
 import { TEAMS_PATH } from './paths';
 import { SearchableList } from './SearchableList';
 import { SearchOptionButton } from './SearchOptionButton';
 import { checkTeamSearch, teamSearchMode } from './teamSearchRules';
-import {
-  CHOOSE_FIRST_TEAM,
-  CHOOSE_SECOND_TEAM,
-  CHOOSE_TEAM,
-  LOAD_ERROR,
-  NO_DATA,
-  REFRESH,
-  SEARCH_BUTTON,
-  TRY_AGAIN,
-} from './texts';
+import { CHOOSE_FIRST_TEAM, CHOOSE_SECOND_TEAM, CHOOSE_TEAM } from './texts';
 import { useListAds } from './useListAds';
 
 const loadTeams: ListLoader = (callback) => BasicDataCache.get(TEAMS_PATH, 'teams', callback);
@@ -86,14 +78,18 @@ export function SearchTeamsSelectItems({ navigation, route }: NativeStackScreenP
             size={45}
             color="red"
           />
-          <Text style={[form.mediumTextStyle, s.pickerText]}>{error ? LOAD_ERROR : NO_DATA}</Text>
+          <Text style={[form.mediumTextStyle, s.pickerText]}>
+            {error ? COMMON_TEXTS.loadError : COMMON_TEXTS.noData}
+          </Text>
           <TouchableOpacity
             testID="team-picker-retry"
             accessibilityRole="button"
             style={s.pickerButton}
             onPress={getData}
           >
-            <Text style={[form.buttonTextStyle, s.pickerButtonText]}>{error ? TRY_AGAIN : REFRESH}</Text>
+            <Text style={[form.buttonTextStyle, s.pickerButtonText]}>
+              {error ? COMMON_TEXTS.retry : COMMON_TEXTS.refresh}
+            </Text>
           </TouchableOpacity>
         </View>
       );
@@ -141,7 +137,7 @@ export function SearchTeamsSelectItems({ navigation, route }: NativeStackScreenP
           style={s.button}
           onPress={search}
         >
-          <Text style={[form.buttonTextStyle, s.buttonText]}>{SEARCH_BUTTON}</Text>
+          <Text style={[form.buttonTextStyle, s.buttonText]}>{COMMON_TEXTS.search}</Text>
         </TouchableOpacity>
         {ads.map((ad, index) => (
           <AdBanner key={index} ad={ad} type="list" />

@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 
 import { Globals } from '../../core/Globals';
 import { normalizeSearchText } from '../../core/normalizeSearchText';
+import { COMMON_TEXTS } from '../../core/texts';
 import { colors, form } from '../../core/theme/styles';
 import { ionGlyph } from '../../widgets/ionGlyph';
 import { filterItems } from './searchMatching';
-import { NO_DATA, SEARCH_PLACEHOLDER } from './texts';
 
 export type SearchableListProps<T extends object> = {
   data: readonly T[];
@@ -77,7 +77,7 @@ export function SearchableList<T extends object>({
         <TextInput
           testID="searchable-list-input"
           style={[form.inputText, s.input]}
-          placeholder={SEARCH_PLACEHOLDER}
+          placeholder={COMMON_TEXTS.search}
           placeholderTextColor={colors.placeholderTextColor}
           autoCorrect={false}
           value={query}
@@ -87,7 +87,7 @@ export function SearchableList<T extends object>({
       {data.length === 0 ? (
         <View style={s.empty} testID="searchable-list-empty">
           <Ionicons name={ionGlyph('md-information-circle')} size={45} color="red" />
-          <Text style={[form.mediumTextStyle, s.emptyText]}>{NO_DATA}</Text>
+          <Text style={[form.mediumTextStyle, s.emptyText]}>{COMMON_TEXTS.noData}</Text>
         </View>
       ) : (
         <FlatList

@@ -48,13 +48,13 @@ import {
 } from './choosePlayerLogic';
 import {
   CHOICE_REQUIRED,
-  CONFIRM,
   CONFIRM_DISABLED,
   NO_MORE_DATA,
   PACKAGE_NOTICE_TEXT,
   PACKAGE_NOTICE_TITLE,
   SEARCH_PLACEHOLDER,
 } from './choosePlayerTexts';
+import { COMMON_TEXTS } from '../../core/texts';
 
 const AVATAR_BLACK = require('../../assets/images/avatar-black.png');
 const PACKAGES_SAMPLE = require('../../assets/images/packages-sample.jpg');
@@ -341,7 +341,7 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
           style={[s.confirm, newPlayer === null && s.confirmDisabled, keepClearOfEdge && s.confirmClear]}
         >
           <Text style={[form.boldTextStyle, s.confirmText]}>
-            {newPlayer === null ? CONFIRM_DISABLED : CONFIRM}
+            {newPlayer === null ? CONFIRM_DISABLED : COMMON_TEXTS.ok}
           </Text>
         </TouchableOpacity>
       ) : null}

@@ -4,9 +4,10 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { AppConext } from '../../core/AppContext';
 import { AnimationHelper } from '../../core/AnimationHelper';
 import { PermissionHelper } from '../../core/PermissionHelper';
+import { COMMON_TEXTS } from '../../core/texts';
 import { styles as theme } from '../../core/theme/styles';
 import { MaterialIcons } from '../../widgets/MaterialGlyphs';
-import { PERMISSION_ALERT, PERMISSION_CONFIRM, PERMISSION_REASON, PERMISSION_SETTINGS } from '../texts';
+import { PERMISSION_ALERT, PERMISSION_REASON } from '../texts';
 
 type Props = {
   /** Called after a grant; the launch tasks' dialog, where the tabs already show, closes with it. */
@@ -57,7 +58,7 @@ export function RequestAndroidPermission({ onGranted }: Props) {
         style={[s.button, s.confirm]}
         onPress={_getPermission}
       >
-        <Text style={[theme.form.buttonTextStyle, s.confirmText]}>{PERMISSION_CONFIRM}</Text>
+        <Text style={[theme.form.buttonTextStyle, s.confirmText]}>{COMMON_TEXTS.ok}</Text>
         {requesting && (
           <ActivityIndicator testID="permission-spinner" size="small" color="#fff" style={s.spinner} />
         )}
@@ -69,7 +70,7 @@ export function RequestAndroidPermission({ onGranted }: Props) {
           style={[s.button, s.settings]}
           onPress={() => PermissionHelper.openAppSettings()}
         >
-          <Text style={[theme.form.buttonTextStyle, s.settingsText]}>{PERMISSION_SETTINGS}</Text>
+          <Text style={[theme.form.buttonTextStyle, s.settingsText]}>{COMMON_TEXTS.settings}</Text>
         </TouchableOpacity>
       )}
     </View>

@@ -7,10 +7,10 @@ import CountrySelect, {
 } from 'react-native-country-select';
 
 import { Globals } from '../../core/Globals';
+import { COMMON_TEXTS } from '../../core/texts';
 import { colors, form } from '../../core/theme/styles';
 import { CountryFlag } from './CountryFlag';
 import { callingCodesOf, type ChosenCountry } from './phoneNumber';
-import { COUNTRY_SEARCH_PLACEHOLDER } from '../texts';
 
 // A country must come with a calling code to build the international number; the few
 // territories without one are not offered.
@@ -49,7 +49,7 @@ export function CountryPicker({ country, visible, onOpen, onClose, onSelect }: P
         onSelect={select}
         language="per"
         modalType="popup"
-        searchPlaceholder={COUNTRY_SEARCH_PLACEHOLDER}
+        searchPlaceholder={COMMON_TEXTS.search}
         searchPlaceholderTextColor={colors.placeholderTextColor}
         countrySelectStyle={LIST_STYLE}
         hiddenCountries={WITHOUT_CALLING_CODE}

@@ -10,6 +10,7 @@ import { Globals } from '../../core/Globals';
 import type { UserRecord } from '../../core/records';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes } from '../../core/routes';
+import { COMMON_TEXTS } from '../../core/texts';
 import { styles as theme } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
 import { countDownText } from './countDown';
@@ -18,14 +19,7 @@ import { checkCodePath, sendCodePath } from '../serverPaths';
 import { signInGlobals } from './signInGlobals';
 import { fieldUnderline, SignInError, SignInFrame, useFieldFocus } from './SignInFrame';
 import { isStoredRecord } from '../splash/startupRoad';
-import {
-  CODE_PLACEHOLDER,
-  CORRECT_MOBILE,
-  ENTER_SENT_CODE,
-  GENERIC_ERROR,
-  RESEND_CODE,
-  RESEND_HINT,
-} from '../texts';
+import { CODE_PLACEHOLDER, CORRECT_MOBILE, ENTER_SENT_CODE, RESEND_CODE, RESEND_HINT } from '../texts';
 import { readSelectedPlayer, writeUser } from '../userStore';
 
 const activationImage = require('../../assets/images/activationcode.png');
@@ -107,7 +101,7 @@ export function VerifyCode({ navigation, route }: Props) {
         if (!written || !user) {
           // Without a stored sign-in there is no way on; the user can try the code again.
           setLoading(false);
-          setErrorText(GENERIC_ERROR);
+          setErrorText(COMMON_TEXTS.error);
           return;
         }
         signInGlobals(user);

@@ -24,6 +24,7 @@ import { listItems, recordsWithId, withText, type SizeRecord, type TagRecord } f
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes } from '../../core/routes';
 import { STORAGE_KEYS, type JsonSchema } from '../../core/storage/keys';
+import { COMMON_TEXTS } from '../../core/texts';
 import { styles as theme } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
 import { optionsPath, SIZES_PATH, TAGS_PATH, userByMobilePath } from '../serverPaths';
@@ -31,7 +32,6 @@ import { basicDataList, isStoredRecord, isTileMode } from './startupRoad';
 import {
   PRODUCT_NAME,
   SPLASH_ERROR,
-  SPLASH_RETRY,
   SPLASH_TAGLINE,
   UPDATE_DOWNLOAD,
   UPDATE_LATER,
@@ -227,7 +227,7 @@ export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
           style={s.retryButton}
           onPress={componentDidMount}
         >
-          <Text style={[theme.form.mediumTextStyle, s.retryText]}>{SPLASH_RETRY}</Text>
+          <Text style={[theme.form.mediumTextStyle, s.retryText]}>{COMMON_TEXTS.retry}</Text>
         </TouchableOpacity>
       </View>
     );
