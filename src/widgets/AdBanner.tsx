@@ -4,6 +4,7 @@ import { Globals } from '../core/Globals';
 import { canOpenURL, openURL } from '../core/platform/linking';
 import { colors } from '../core/theme/styles';
 import { ProgressiveImage } from './ProgressiveImage';
+import { WIDGET_TEXTS } from './texts';
 
 /** An advertisement as the server sends it; the dates are unix seconds, possibly numeric texts. */
 export type AdRecord = {
@@ -62,6 +63,7 @@ export function AdBanner({ ad, type }: AdBannerProps) {
     <TouchableOpacity
       testID="ad-banner"
       accessibilityRole={tappable ? 'link' : undefined}
+      accessibilityLabel={tappable ? WIDGET_TEXTS.ad : undefined}
       style={adBannerLayout(type)}
       activeOpacity={tappable ? 0.5 : 1}
       disabled={!tappable}

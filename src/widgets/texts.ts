@@ -3,6 +3,10 @@
 
 export const WIDGET_TEXTS = {
   back: 'بازگشت',
+  /** The close button of full-screen modals and the popup. */
+  close: 'بستن',
+  /** The name of the push message's dialog when the message has no title. */
+  notification: 'اعلان',
   /** What a screen reader reads for a spinner. */
   loading: 'در حال بارگذاری',
   /** What a screen reader reads for an advertisement that opens a link. */

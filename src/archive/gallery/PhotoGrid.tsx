@@ -2,7 +2,9 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
+import { toPersianDigits } from '../../core/persianDigits';
 import { SharedRoutes } from '../../core/routes';
+import { COMMON_TEXTS } from '../../core/texts';
 import { colors } from '../../core/theme/styles';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
 import {
@@ -45,6 +47,13 @@ export interface PhotoGridProps {
   navigation: PhotoListNavigation;
 }
 
+/** What a screen reader reads for a photo cell: the photo's title, else its place in the list. */
+export function photoLabel(cell: PhotoCell): string {
+  const title = cell.data.title;
+  if (typeof title === 'string' && !Globals.isNullOrEmpty(title)) return title;
+  return `${COMMON_TEXTS.photo} ${toPersianDigits(String(cell.index + 1))}`;
+}
+
 /** Lays out the cells of one page as tiles or as a list, and opens the viewer on a tap. */
 export const PhotoGrid = memo(function PhotoGrid({ photosList, data, tile, navigation }: PhotoGridProps) {
   // The default portrait size is fixed when the grid is made; the rest follows the window.
@@ -76,7 +85,8 @@ export const PhotoGrid = memo(function PhotoGrid({ photosList, data, tile, navig
     <TouchableOpacity
       key={cell.index}
       testID={`photo-${cell.index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={photoLabel(cell)}
       activeOpacity={0.5}
       style={[s.cell, size]}
       onPress={() => showPhotoDetails(cell)}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
-import { form } from '../../core/theme/styles';
+import { colors, form } from '../../core/theme/styles';
 import { shouldDrawOverlay } from './photoGridLayout';
 
 /** The server's overlay text over a photo, a little below its middle; nothing for a blank text. */
@@ -26,7 +26,7 @@ const s = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    color: '#fff',
+    color: colors.textColor,
     fontSize: 11,
     textAlign: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',

@@ -10,5 +10,8 @@ export const TEXT_FILTER_HINT =
   'با علامت زدن گزینه\u200cهای زير می\u200cتوانید عکس\u200cهايی با مشخصات مورد نظر خود را انتخاب کنيد';
 export const TEXT_FILTER_SECTION = 'مشخصات مورد نظر عکس را از موارد زیر انتخاب کنید';
 export const TEXT_CHOOSE_ONE = 'حداقل یکی از گزینه\u200cها را برای جستجو انتخاب کنید';
+/** What a screen reader reads for the switch between tiles and a list. */
+export const TEXT_SHOW_AS_LIST = 'نمایش به صورت فهرست';
+export const TEXT_SHOW_AS_TILES = 'نمایش به صورت کاشی';
 /** Title of the list a tag filter opens. */
 export const TEXT_FILTER_TITLE = 'فیلتر';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
@@ -11,6 +11,7 @@ import { InitializeApp } from '../../startup/launch/InitializeApp';
 import { colors, form } from '../../core/theme/styles';
 import { AppHeader } from '../../widgets/AppHeader';
 import { AppTabView } from '../../widgets/AppTabView';
+import { Button } from '../../widgets/Button';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { ScrollToTopScrollView } from '../../widgets/ScrollToTopScrollView';
 import { useListAtMount, type ListLoader } from '../useListAtMount';
@@ -56,15 +57,16 @@ export function NewTournaments({ navigation }: NativeStackScreenProps<ParamListB
   );
 
   const renderSearchButton = () => (
-    <TouchableOpacity
+    <Button
       testID="home-search-button"
-      accessibilityRole="button"
+      variant="icon"
+      label={COMMON_TEXTS.search}
       style={s.searchButton}
       onPress={() => navigation.push(SharedRoutes.Search)}
     >
-      <Ionicons name="search" size={30} color="#fff" />
+      <Ionicons name="search" size={30} color={colors.textColor} />
       <Text style={[form.inputStyle, s.searchLabel]}>{COMMON_TEXTS.search}</Text>
-    </TouchableOpacity>
+    </Button>
   );
 
   const renderEmptyList = () => {
@@ -105,7 +107,7 @@ export function NewTournaments({ navigation }: NativeStackScreenProps<ParamListB
 const s = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.backgroundColor },
   page: { flex: 1 },
-  searchButton: { height: 75, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  searchLabel: { color: '#fff', fontSize: 12, textAlign: 'center' },
+  searchButton: { height: 75, paddingHorizontal: 10 },
+  searchLabel: { color: colors.textColor, fontSize: 12, textAlign: 'center' },
   empty: { flex: 0, backgroundColor: 'transparent' },
 });

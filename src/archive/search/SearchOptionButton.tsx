@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, form } from '../../core/theme/styles';
+import { Button } from '../../widgets/Button';
 
 export type SearchOptionButtonProps = {
   title: string;
@@ -18,7 +19,14 @@ export type SearchOptionButtonProps = {
 export function SearchOptionButton({ title, subTitle, icon, onPress, testID }: SearchOptionButtonProps) {
   const hasSubTitle = typeof subTitle === 'string' && subTitle !== '';
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" activeOpacity={0.5} onPress={onPress}>
+    <Button
+      testID={testID}
+      variant="icon"
+      label={hasSubTitle ? `${title}، ${subTitle}` : title}
+      activeOpacity={0.5}
+      style={s.button}
+      onPress={onPress}
+    >
       <View style={s.box}>
         <LinearGradient
           colors={[colors.mainColor, '#333']}
@@ -33,11 +41,13 @@ export function SearchOptionButton({ title, subTitle, icon, onPress, testID }: S
         </LinearGradient>
         {icon ? <View style={s.iconSlot}>{icon}</View> : null}
       </View>
-    </TouchableOpacity>
+    </Button>
   );
 }
 
 const s = StyleSheet.create({
+  // The band spans the row: this button's content is not centred.
+  button: { alignItems: 'stretch' },
   box: { marginTop: 15, justifyContent: 'center' },
   band: {
     height: 60,
@@ -46,7 +56,7 @@ const s = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 60,
   },
-  title: { fontSize: 15, color: '#fff', textAlign: 'center' },
+  title: { fontSize: 15, color: colors.textColor, textAlign: 'center' },
   subTitle: { fontSize: 12, color: '#ccc', textAlign: 'center' },
   iconSlot: {
     position: 'absolute',

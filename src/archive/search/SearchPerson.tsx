@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
 import type { PlayerRecord } from '../../core/records';
@@ -9,7 +9,9 @@ import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AppHeader } from '../../widgets/AppHeader';
+import { Button } from '../../widgets/Button';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { Spinner } from '../../widgets/Spinner';
 import { BasicDataCache } from '../BasicDataCache';
 import { COMMON_TEXTS } from '../../core/texts';
 import { useListAtMount, type ListLoader } from '../useListAtMount';
@@ -80,7 +82,7 @@ export function SearchPerson({ navigation, route }: NativeStackScreenProps<Param
     if (loading) {
       return (
         <View style={form.containerView}>
-          <ActivityIndicator size="small" color="#fff" />
+          <Spinner size="small" />
         </View>
       );
     }
@@ -88,14 +90,13 @@ export function SearchPerson({ navigation, route }: NativeStackScreenProps<Param
     return (
       <ScrollView style={s.scroll} keyboardShouldPersistTaps="handled" testID="search-person-form">
         {Globals.isReroVuvude ? renderForSilverApp() : renderForGoldApp()}
-        <TouchableOpacity
+        <Button
           testID="search-person-button"
-          accessibilityRole="button"
+          label={COMMON_TEXTS.search}
           style={s.button}
+          textStyle={s.buttonText}
           onPress={search}
-        >
-          <Text style={[form.buttonTextStyle, s.buttonText]}>{COMMON_TEXTS.search}</Text>
-        </TouchableOpacity>
+        />
         <View style={s.notice}>
           <Text style={[form.mediumTextStyle, s.noticeTitle]}>{NOTICE_TITLE}</Text>
           <Text style={[form.mediumTextStyle, s.noticeText]}>{NOTICE_TEXT}</Text>
@@ -118,15 +119,8 @@ export function SearchPerson({ navigation, route }: NativeStackScreenProps<Param
 const s = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.backgroundColor },
   scroll: { flex: 1, paddingHorizontal: 10 },
-  label: { color: '#fff', marginTop: 15, marginBottom: 8, textAlign: Globals.textAlign },
-  button: {
-    marginTop: 20,
-    height: 45,
-    borderRadius: 5,
-    backgroundColor: colors.accentColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  label: { color: colors.textColor, marginTop: 15, marginBottom: 8, textAlign: Globals.textAlign },
+  button: { marginTop: 20, height: 45, borderRadius: 5 },
   buttonText: { fontSize: 15 },
   notice: { marginVertical: 20, padding: 10, borderRadius: 5, backgroundColor: '#ffeb3b' },
   noticeTitle: { color: '#222', textAlign: 'center', marginBottom: 5 },

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
 import type { TeamRecord } from '../../core/records';
@@ -9,6 +9,7 @@ import { colors, form } from '../../core/theme/styles';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { Spinner } from '../../widgets/Spinner';
 import { GalleryCard } from '../home/GalleryCard';
 import type { GalleryRecord } from '../home/types';
 import { adsAfterGame, gameListFooter, gameListReducer, gamesPath, initialGameListState } from './gameList';
@@ -83,7 +84,7 @@ export function SearchTeamsList({ navigation, route }: NativeStackScreenProps<Pa
         </Text>
       );
     }
-    if (footer === 'spinner') return <ActivityIndicator style={s.footerSpinner} size="small" color="#fff" />;
+    if (footer === 'spinner') return <Spinner style={s.footerSpinner} size="small" />;
     return null;
   };
 
@@ -114,7 +115,11 @@ export function SearchTeamsList({ navigation, route }: NativeStackScreenProps<Pa
         onEndReachedThreshold={0.5}
         contentContainerStyle={state.data.length === 0 ? s.emptyContent : undefined}
         refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={handleRefresh} tintColor="#fff" />
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={handleRefresh}
+            tintColor={colors.textColor}
+          />
         }
       />
     </View>
@@ -125,6 +130,6 @@ const s = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.backgroundColor },
   emptyContent: { flexGrow: 1 },
   empty: { backgroundColor: 'transparent' },
-  footerText: { color: '#fff', textAlign: 'center', marginVertical: 15 },
+  footerText: { color: colors.textColor, textAlign: 'center', marginVertical: 15 },
   footerSpinner: { marginVertical: 15 },
 });

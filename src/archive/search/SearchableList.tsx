@@ -50,12 +50,15 @@ export function SearchableList<T extends object>({
   };
 
   const renderItem = ({ item, index }: { item: T; index: number }) => {
+    const title = text(item, displayFieldName);
     const subTitle = text(item, subTitleFieldName);
     const selected = selectable && (item as { selected?: unknown }).selected === true;
     return (
       <TouchableOpacity
         testID={`searchable-item-${index}`}
         accessibilityRole="button"
+        accessibilityLabel={subTitle !== '' ? `${title}، ${subTitle}` : title}
+        accessibilityState={selectable ? { selected } : undefined}
         style={s.row}
         onPress={() => {
           onItemPress?.(item);
@@ -63,7 +66,7 @@ export function SearchableList<T extends object>({
         }}
       >
         <View style={s.rowTexts}>
-          <Text style={[form.mediumTextStyle, s.title]}>{text(item, displayFieldName)}</Text>
+          <Text style={[form.mediumTextStyle, s.title]}>{title}</Text>
           {subTitle !== '' ? <Text style={[form.lightTextStyle, s.subTitle]}>{subTitle}</Text> : null}
         </View>
         {selected ? <Ionicons name="checkmark" size={22} color={colors.mainColor} /> : null}
@@ -86,7 +89,7 @@ export function SearchableList<T extends object>({
       ) : null}
       {data.length === 0 ? (
         <View style={s.empty} testID="searchable-list-empty">
-          <Ionicons name={ionGlyph('md-information-circle')} size={45} color="red" />
+          <Ionicons name={ionGlyph('md-information-circle')} size={45} color={colors.errorColor} />
           <Text style={[form.mediumTextStyle, s.emptyText]}>{COMMON_TEXTS.noData}</Text>
         </View>
       ) : (
@@ -106,7 +109,7 @@ const s = StyleSheet.create({
   container: { flex: 1, alignSelf: 'stretch' },
   input: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.fieldLineColor,
     borderRadius: 5,
     margin: 10,
     paddingHorizontal: 10,
@@ -118,11 +121,11 @@ const s = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.separatorColor,
   },
   rowTexts: { flex: 1 },
-  title: { color: '#000', textAlign: Globals.textAlign },
+  title: { color: colors.darkTextColor, textAlign: Globals.textAlign },
   subTitle: { color: 'grey', fontSize: 12, textAlign: Globals.textAlign },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#000', fontSize: 15, marginTop: 10 },
+  emptyText: { color: colors.darkTextColor, fontSize: 15, marginTop: 10 },
 });
