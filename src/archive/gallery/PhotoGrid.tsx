@@ -12,6 +12,7 @@ import {
   defaultPortraitSize,
   listLayout,
   photoDetailsParams,
+  shouldDrawOverlay,
   showsPackageBadge,
   tileLayout,
   type CellSize,
@@ -47,11 +48,17 @@ export interface PhotoGridProps {
   navigation: PhotoListNavigation;
 }
 
-/** What a screen reader reads for a photo cell: the photo's title, else its place in the list. */
-export function photoLabel(cell: PhotoCell): string {
+/**
+ * What a screen reader reads for a photo cell: the photo's title, else its place in the list,
+ * and then the overlay text the cell shows, so that the name holds every word on the cell.
+ */
+export function photoLabel(cell: PhotoCell, overlay: string | null | undefined): string {
   const title = cell.data.title;
-  if (typeof title === 'string' && !Globals.isNullOrEmpty(title)) return title;
-  return `${COMMON_TEXTS.photo} ${toPersianDigits(String(cell.index + 1))}`;
+  const name =
+    typeof title === 'string' && !Globals.isNullOrEmpty(title)
+      ? title
+      : `${COMMON_TEXTS.photo} ${toPersianDigits(String(cell.index + 1))}`;
+  return shouldDrawOverlay(overlay) ? `${name} ${overlay}` : name;
 }
 
 /** Lays out the cells of one page as tiles or as a list, and opens the viewer on a tap. */
@@ -86,7 +93,7 @@ export const PhotoGrid = memo(function PhotoGrid({ photosList, data, tile, navig
       key={cell.index}
       testID={`photo-${cell.index}`}
       accessibilityRole="button"
-      accessibilityLabel={photoLabel(cell)}
+      accessibilityLabel={photoLabel(cell, Globals.textOverlay)}
       activeOpacity={0.5}
       style={[s.cell, size]}
       onPress={() => showPhotoDetails(cell)}

@@ -44,9 +44,10 @@ export const GalleryCard = memo(function GalleryCard({ data, navigation, ...card
 
   return (
     <TouchableOpacity
+      // Named by its lines, the title among them: a label over several texts would not read as
+      // they show.
       testID={`gallery-card-${data.id}`}
       accessibilityRole="button"
-      accessibilityLabel={getTitle()}
       activeOpacity={0.7}
       style={[s.card, { height }]}
       onPress={onPressItem}

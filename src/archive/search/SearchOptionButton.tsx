@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, form } from '../../core/theme/styles';
-import { Button } from '../../widgets/Button';
 
 export type SearchOptionButtonProps = {
   title: string;
@@ -19,14 +18,8 @@ export type SearchOptionButtonProps = {
 export function SearchOptionButton({ title, subTitle, icon, onPress, testID }: SearchOptionButtonProps) {
   const hasSubTitle = typeof subTitle === 'string' && subTitle !== '';
   return (
-    <Button
-      testID={testID}
-      variant="icon"
-      label={hasSubTitle ? `${title}، ${subTitle}` : title}
-      activeOpacity={0.5}
-      style={s.button}
-      onPress={onPress}
-    >
+    // Its title and subtitle name it: a label over them would hide the subtitle's words.
+    <TouchableOpacity testID={testID} accessibilityRole="button" activeOpacity={0.5} onPress={onPress}>
       <View style={s.box}>
         <LinearGradient
           colors={[colors.mainColor, '#333']}
@@ -41,13 +34,11 @@ export function SearchOptionButton({ title, subTitle, icon, onPress, testID }: S
         </LinearGradient>
         {icon ? <View style={s.iconSlot}>{icon}</View> : null}
       </View>
-    </Button>
+    </TouchableOpacity>
   );
 }
 
 const s = StyleSheet.create({
-  // The band spans the row: this button's content is not centred.
-  button: { alignItems: 'stretch' },
   box: { marginTop: 15, justifyContent: 'center' },
   band: {
     height: 60,

@@ -57,7 +57,6 @@ export function SearchableList<T extends object>({
       <TouchableOpacity
         testID={`searchable-item-${index}`}
         accessibilityRole="button"
-        accessibilityLabel={subTitle !== '' ? `${title}، ${subTitle}` : title}
         accessibilityState={selectable ? { selected } : undefined}
         style={s.row}
         onPress={() => {

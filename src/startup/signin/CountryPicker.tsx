@@ -45,7 +45,8 @@ export function CountryPicker({ country, visible, onOpen, onClose, onSelect }: P
       <Button
         testID="country-button"
         variant="icon"
-        label={`${CHOOSE_COUNTRY} ${callingCode}`}
+        // The name holds what the button shows, the country's code and its calling code.
+        label={`${CHOOSE_COUNTRY} ${country.cca2} ${callingCode}`}
         style={s.button}
         onPress={onOpen}
       >

@@ -11,6 +11,7 @@ import {
   type NotificationModalHandle,
   type NotificationModalState,
 } from '../NotificationModal';
+import { WIDGET_TEXTS } from '../texts';
 
 beforeAll(() => Ionicons.loadFont());
 // Fake timers: the card's fade-in runs only when a test lets time pass.
@@ -53,6 +54,15 @@ test('shows the title, the body and the notification icon in the theme colour', 
     size: 50,
     color: colors.secondColor,
   });
+});
+
+test.each([
+  ['پیام تازه', 'پیام تازه'],
+  ['   ', WIDGET_TEXTS.notification],
+  [undefined, WIDGET_TEXTS.notification],
+])('with the title %p the dialog is named %p', (title, name) => {
+  showMessage(title, 'متن');
+  expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(name);
 });
 
 test.each([[''], ['   '], [undefined]])('a title of %p draws no title line', (title) => {
