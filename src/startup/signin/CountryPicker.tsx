@@ -59,6 +59,7 @@ export function CountryPicker({ country, visible, onOpen, onClose, onSelect }: P
         onSelect={select}
         language="per"
         modalType="popup"
+        accessibilityLabel={CHOOSE_COUNTRY}
         searchPlaceholder={COMMON_TEXTS.search}
         searchPlaceholderTextColor={colors.placeholderTextColor}
         countrySelectStyle={LIST_STYLE}
