@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist-test/**',
       'node_modules/**',
       'bench/baseline/dist/**',
+      'bench/peer/dist/**',
       '.expo/**',
       '.tmp/**',
       'coverage/**',

@@ -9,6 +9,16 @@ import { CHROMIUM_ARGS, findChromium } from '../tests/browser/fixture';
 /** How many times slower than this machine the page's CPU runs: closer to a mid-range phone. */
 export const CPU_THROTTLING = 4;
 
+/** The network a page is served over: the machine's own loopback, or a phone's mobile network. */
+export type NetworkName = 'loopback' | 'phone';
+
+/** A phone on a fair mobile network: 150 ms of latency, 1.6 Mbit/s down, 750 kbit/s up. */
+export const PHONE_NETWORK = {
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
 /** A phone-sized window. */
 export const VIEWPORT = { width: 390, height: 780 };
 
@@ -40,10 +50,13 @@ export type PageSetup = {
   storage?: Record<string, string>;
   /** Marks the probe watches from the first script on: name to CSS selector. */
   watch?: Record<string, string>;
+  /** Loopback unless told otherwise. */
+  network?: NetworkName;
 };
 
 /**
- * A fresh context (empty cache and storage) with the probe installed and the CPU throttled.
+ * A fresh context (empty cache and storage) with the probe installed, the CPU throttled and, when
+ * asked, a phone's network in place of loopback.
  * Nothing is loaded yet: the caller navigates.
  */
 export async function openBenchPage(browser: Browser, setup: PageSetup = {}): Promise<BenchPage> {
@@ -64,6 +77,10 @@ export async function openBenchPage(browser: Browser, setup: PageSetup = {}): Pr
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  if (setup.network === 'phone') {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...PHONE_NETWORK });
+  }
   return { context, page, cdp, errors, close: () => context.close() };
 }
 
@@ -100,4 +117,9 @@ export async function memoryAfterGc(
   const heap = await bench.cdp.send('Runtime.getHeapUsage');
   const elements = await bench.page.evaluate(() => document.getElementsByTagName('*').length);
   return { domNodes: counters.nodes, elements, heapBytes: heap.usedSize };
+}
+
+/** Slows the page's CPU down this many times from now on (the pages open at `CPU_THROTTLING`). */
+export async function setCpuThrottling(bench: BenchPage, rate: number): Promise<void> {
+  await bench.cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }

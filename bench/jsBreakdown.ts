@@ -7,6 +7,7 @@
 // source is that of its first mapping. JSON modules carry no mappings: they are counted as the
 // data of the package that requires them.
 import { readFileSync } from 'node:fs';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
@@ -47,10 +48,13 @@ function modulesOf(code: string, map: RawSourceMap): Module[] {
 }
 
 function main() {
-  const [bundlePath, ...rest] = process.argv.slice(2);
-  if (!bundlePath) throw new Error('usage: jsBreakdown <bundle.js> [--top N]');
-  const topAt = rest.indexOf('--top');
-  const top = topAt >= 0 ? Number(rest[topAt + 1]) : 30;
+  const { values, positionals } = parseArgs({
+    options: { top: { type: 'string', default: '30' } },
+    allowPositionals: true,
+  });
+  const [bundlePath] = positionals;
+  if (!bundlePath || positionals.length > 1) throw new Error('usage: jsBreakdown <bundle.js> [--top N]');
+  const top = Number(values.top);
   const code = readFileSync(bundlePath, 'utf8');
   const modules = modulesOf(code, JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8')) as RawSourceMap);
 

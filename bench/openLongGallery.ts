@@ -8,7 +8,11 @@ import { LONG_GALLERY_ID } from './longList';
 import { apiGet, noPopup, storedSignIn } from './signIn';
 import { measureStart } from './startup';
 
-export async function openLongGallery(browser: Browser, serverUrl: string, argv: readonly string[]) {
+export async function openLongGallery(
+  browser: Browser,
+  serverUrl: string,
+  { svgPhotos }: { svgPhotos: boolean },
+) {
   await noPopup(serverUrl);
   const { storage, token } = await storedSignIn(serverUrl);
   const games = await apiGet<{ id: string; title: string }[]>(
@@ -22,7 +26,7 @@ export async function openLongGallery(browser: Browser, serverUrl: string, argv:
     selector: '[data-testid^="gallery-card-"]',
     storage,
   });
-  if (!argv.includes('--svg-photos')) await serveJpegPhotos(bench.context, await makeJpegs(browser));
+  if (!svgPhotos) await serveJpegPhotos(bench.context, await makeJpegs(browser));
   await bench.page.evaluate(
     (params) =>
       (window as unknown as BenchWindow).__bench.pushFrom('[data-testid="home-screen"]', 'gallery', params),

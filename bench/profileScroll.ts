@@ -4,10 +4,11 @@
 //   npx expo export --platform web --source-maps --output-dir .tmp/bench/app-maps
 //   node --import tsx bench/profileScroll.ts [--app .tmp/bench/app-maps] [--pages 20] [--svg-photos] [--top 25]
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { startDemoServer } from '../demo-server/src/server';
 import { launchBrowser, type BenchWindow } from './browser';
-import { optionReader, runTool } from './cli';
+import { runTool } from './cli';
 import { SCROLL_SPEED_PX_PER_S } from './longList';
 import { openLongGallery } from './openLongGallery';
 import { frameNamer, type CallFrame } from './sourceNames';
@@ -20,15 +21,21 @@ type ProfileNode = {
 type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
 
 async function main() {
-  const argv = process.argv.slice(2);
-  const option = optionReader(argv);
-  const appDir = path.resolve(option('--app', '.tmp/bench/app-maps'));
-  const pages = Number(option('--pages', '20'));
-  const top = Number(option('--top', '25'));
+  const { values } = parseArgs({
+    options: {
+      app: { type: 'string', default: '.tmp/bench/app-maps' },
+      pages: { type: 'string', default: '20' },
+      top: { type: 'string', default: '25' },
+      'svg-photos': { type: 'boolean', default: false },
+    },
+  });
+  const appDir = path.resolve(values.app);
+  const pages = Number(values.pages);
+  const top = Number(values.top);
   const server = await startDemoServer({ port: 0, webRoot: appDir, testMode: true });
   const browser = await launchBrowser();
   try {
-    const bench = await openLongGallery(browser, server.url, argv);
+    const bench = await openLongGallery(browser, server.url, { svgPhotos: values['svg-photos'] });
 
     await bench.cdp.send('Profiler.enable');
     await bench.cdp.send('Profiler.setSamplingInterval', { interval: 200 });

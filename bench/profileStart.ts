@@ -4,19 +4,24 @@
 //
 //   node --import tsx bench/profileStart.ts [--app <web build>] [--home <selector>]
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { startDemoServer } from '../demo-server/src/server';
 import { launchBrowser, type BenchWindow } from './browser';
-import { optionReader, runTool } from './cli';
+import { runTool } from './cli';
 import { noPopup, storedSignIn } from './signIn';
 import { HOME_FIRST_CARD, measureStart } from './startup';
 
 async function main() {
-  const argv = process.argv.slice(2);
-  const option = optionReader(argv);
+  const { values } = parseArgs({
+    options: {
+      app: { type: 'string', default: '.tmp/bench/app' },
+      home: { type: 'string', default: HOME_FIRST_CARD },
+    },
+  });
   const server = await startDemoServer({
     port: 0,
-    webRoot: path.resolve(option('--app', '.tmp/bench/app')),
+    webRoot: path.resolve(values.app),
     testMode: true,
   });
   const browser = await launchBrowser();
@@ -25,7 +30,7 @@ async function main() {
     const { storage } = await storedSignIn(server.url);
     const { run, bench } = await measureStart(browser, {
       url: `${server.url}/`,
-      selector: option('--home', HOME_FIRST_CARD),
+      selector: values.home,
       storage,
     });
     await bench.page.waitForTimeout(2000);

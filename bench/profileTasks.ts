@@ -7,10 +7,11 @@
 //   node --import tsx bench/profileTasks.ts [--app .tmp/bench/app-maps] [--pages 20] [--svg-photos] [--tasks 6]
 //   node --import tsx bench/profileTasks.ts --start [--app .tmp/bench/app-maps] [--tasks 6]
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { startDemoServer } from '../demo-server/src/server';
 import { launchBrowser, markTime, openBenchPage, type BenchWindow } from './browser';
-import { optionReader, runTool } from './cli';
+import { runTool } from './cli';
 import { SCROLL_SPEED_PX_PER_S } from './longList';
 import { openLongGallery } from './openLongGallery';
 import { noPopup, storedSignIn } from './signIn';
@@ -41,11 +42,18 @@ type CpuNode = {
 };
 
 async function main() {
-  const argv = process.argv.slice(2);
-  const option = optionReader(argv);
-  const appDir = path.resolve(option('--app', '.tmp/bench/app-maps'));
-  const pages = Number(option('--pages', '20'));
-  const shown = Number(option('--tasks', '6'));
+  const { values } = parseArgs({
+    options: {
+      app: { type: 'string', default: '.tmp/bench/app-maps' },
+      pages: { type: 'string', default: '20' },
+      tasks: { type: 'string', default: '6' },
+      start: { type: 'boolean', default: false },
+      'svg-photos': { type: 'boolean', default: false },
+    },
+  });
+  const appDir = path.resolve(values.app);
+  const pages = Number(values.pages);
+  const shown = Number(values.tasks);
   const server = await startDemoServer({ port: 0, webRoot: appDir, testMode: true });
   const browser = await launchBrowser();
   const categories = [
@@ -53,7 +61,7 @@ async function main() {
     'disabled-by-default-devtools.timeline',
     'disabled-by-default-v8.cpu_profiler',
   ];
-  const startOnly = argv.includes('--start');
+  const startOnly = values.start;
   let trace: { traceEvents: TraceEvent[] };
   try {
     if (startOnly) {
@@ -66,7 +74,7 @@ async function main() {
       trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
       await bench.close();
     } else {
-      const bench = await openLongGallery(browser, server.url, argv);
+      const bench = await openLongGallery(browser, server.url, { svgPhotos: values['svg-photos'] });
       await browser.startTracing(bench.page, { categories });
       for (let loaded = 1; loaded < pages;) {
         loaded = await bench.page.evaluate(

@@ -1,16 +1,28 @@
 // The measuring half of `npm run bench` (scripts/bench.mjs builds first, then runs this):
-// serves the app and the baseline with the demo server, drives chromium with a throttled CPU,
+// serves the app, the peer (the same first screen built the obvious way) and the baseline with the
+// demo server, drives chromium with a throttled CPU over loopback and over a phone's network,
 // prints one Markdown table and writes bench/results.json.
 //
-//   node --import tsx bench/run.ts [--runs 7] [--app <web build>] [--baseline <web build>]
-//                                  [--home <selector>] [--no-gallery] [--out <file>]
+//   node --import tsx bench/run.ts [--runs 7] [--app <web build>] [--peer <web build>]
+//                                  [--baseline <web build>] [--networks loopback,phone]
+//                                  [--scroll-cpu 4,8] [--home <selector>] [--from <selector>]
+//                                  [--no-gallery] [--svg-photos] [--candidate <label>=<web build>]…
+//                                  [--out <file>]
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { startDemoServer } from '../demo-server/src/server';
-import { CPU_THROTTLING, launchBrowser, VIEWPORT } from './browser';
+import {
+  CPU_THROTTLING,
+  launchBrowser,
+  PHONE_NETWORK,
+  setCpuThrottling,
+  VIEWPORT,
+  type NetworkName,
+} from './browser';
 import { makeJpegs } from './jpegPhotos';
 import { LONG_GALLERY_ID, measureLongList, SCROLL_SPEED_PX_PER_S, type LongListRun } from './longList';
 import { kb, markdownTable, mb, median, ms, times, type Row } from './report';
@@ -37,12 +49,25 @@ const START_PHASES = {
 /** The launch's last requests come this long after the home at the latest. */
 const QUIET_MS = 2000;
 
-const TARGETS = { start: 1.5, js: 2.5, growth: 1.3, longTaskMs: 100 } as const;
+/** Against the peer: the start over loopback and a phone's network, the JavaScript, the scroll. */
+const TARGETS = {
+  startLoopback: 1.0,
+  startPhone: 0.8,
+  js: 1.15,
+  growth: 1.3,
+  longTaskMs: { 4: 100, 8: 50 } as Record<number, number>,
+} as const;
+/** The first targets, against the one-line baseline. */
+const BASELINE_TARGETS = { start: 1.5, js: 2.5 } as const;
 
 type Args = {
   runs: number;
   app: string;
+  peer: string;
   baseline: string;
+  networks: NetworkName[];
+  /** CPU slow-downs the long list is scrolled at; the first also serves the memory figures. */
+  scrollCpus: number[];
   /** Other builds measured in the same run, each beside the app: label and web build. */
   candidates: { label: string; dir: string }[];
   home: string;
@@ -53,49 +78,59 @@ type Args = {
   out: string;
 };
 
-function parseArgs(argv: readonly string[]): Args {
-  const args: Args = {
-    runs: 7,
-    app: '.tmp/bench/app',
-    baseline: 'bench/baseline/dist',
-    candidates: [],
-    home: HOME_FIRST_CARD,
-    from: HOME_SCREEN,
-    gallery: true,
-    svgPhotos: false,
-    out: 'bench/results.json',
+function readArgs(argv: string[]): Args {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      runs: { type: 'string', default: '7' },
+      app: { type: 'string', default: '.tmp/bench/app' },
+      peer: { type: 'string', default: 'bench/peer/dist' },
+      baseline: { type: 'string', default: 'bench/baseline/dist' },
+      networks: { type: 'string', default: 'loopback,phone' },
+      'scroll-cpu': { type: 'string', default: '4,8' },
+      candidate: { type: 'string', multiple: true, default: [] },
+      home: { type: 'string', default: HOME_FIRST_CARD },
+      from: { type: 'string', default: HOME_SCREEN },
+      out: { type: 'string', default: 'bench/results.json' },
+      'no-gallery': { type: 'boolean', default: false },
+      'svg-photos': { type: 'boolean', default: false },
+    },
+  });
+  const candidates = values.candidate.map((candidate) => {
+    const [label, dir] = candidate.split('=');
+    if (!label || !dir) throw new Error('--candidate takes <label>=<web build>');
+    return { label, dir };
+  });
+  const networks = values.networks.split(',').filter(Boolean);
+  for (const network of networks)
+    if (network !== 'loopback' && network !== 'phone') throw new Error(`unknown network: ${network}`);
+  const scrollCpus = values['scroll-cpu'].split(',').map(Number);
+  if (scrollCpus.some((rate) => !(rate >= 1))) throw new Error('--scroll-cpu takes slow-downs of 1 or more');
+  return {
+    runs: Math.max(1, Number(values.runs)),
+    app: values.app,
+    peer: values.peer,
+    baseline: values.baseline,
+    networks: networks as NetworkName[],
+    scrollCpus,
+    candidates,
+    home: values.home,
+    from: values.from,
+    gallery: !values['no-gallery'],
+    svgPhotos: values['svg-photos'],
+    out: values.out,
   };
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
-    const value = () => {
-      const next = argv[(i += 1)];
-      if (next === undefined) throw new Error(`${arg} needs a value`);
-      return next;
-    };
-    if (arg === '--runs') args.runs = Math.max(1, Number(value()));
-    else if (arg === '--app') args.app = value();
-    else if (arg === '--baseline') args.baseline = value();
-    else if (arg === '--candidate') {
-      const [label, dir] = value().split('=');
-      if (!label || !dir) throw new Error('--candidate takes <label>=<web build>');
-      args.candidates.push({ label, dir });
-    } else if (arg === '--home') args.home = value();
-    else if (arg === '--from') args.from = value();
-    else if (arg === '--out') args.out = value();
-    else if (arg === '--no-gallery') args.gallery = false;
-    else if (arg === '--svg-photos') args.svgPhotos = true;
-    else throw new Error(`unknown argument: ${arg}`);
-  }
-  return args;
 }
 
 type AppRun = {
   start: StartRun;
   startRequests: RecordedRequest[];
-  longList?: LongListRun;
   repeats: { request: string; times: number }[];
   errors: string[];
 };
+
+/** One measured start of the app, and the long list scrolled after it at one CPU slow-down. */
+type ScrollRun = { cpu: number; list: LongListRun; repeats: AppRun['repeats']; errors: string[] };
 
 function chromiumVersion(): string {
   try {
@@ -110,22 +145,35 @@ function chromiumVersion(): string {
 
 const describe = describeRequest;
 
-type Served = { label: string; url: string; close(): Promise<void>; runs: AppRun[] };
+type ByNetwork<T> = Partial<Record<NetworkName, T[]>>;
+
+type Served = {
+  label: string;
+  url: string;
+  starts: ByNetwork<AppRun>;
+  scrolls: ScrollRun[];
+};
+
+function push<T>(into: ByNetwork<T>, network: NetworkName, value: T) {
+  (into[network] ??= []).push(value);
+}
 
 async function main() {
-  const args = parseArgs(process.argv.slice(2));
-  const serve = async (label: string, dir: string): Promise<Served> => {
+  const args = readArgs(process.argv.slice(2));
+  const servers: { close(): Promise<void> }[] = [];
+  const serve = async (dir: string) => {
     const server = await startDemoServer({ port: 0, webRoot: path.resolve(dir), testMode: true });
-    return { label, url: server.url, close: () => server.close(), runs: [] };
+    servers.push(server);
+    return server.url;
   };
-  const apps = [await serve('app', args.app)];
-  for (const candidate of args.candidates) apps.push(await serve(candidate.label, candidate.dir));
+  const apps: Served[] = [];
+  for (const { label, dir } of [{ label: 'app', dir: args.app }, ...args.candidates]) {
+    const url = await serve(dir);
+    apps.push({ label, url, starts: {}, scrolls: [] });
+  }
   for (const app of apps) await noPopup(app.url);
-  const baselineServer = await startDemoServer({
-    port: 0,
-    webRoot: path.resolve(args.baseline),
-    testMode: true,
-  });
+  const peerUrl = await serve(args.peer);
+  const baselineUrl = await serve(args.baseline);
   const browser = await launchBrowser();
   try {
     // Every demo server seeds the same users and tokens: one sign-in serves them all.
@@ -141,67 +189,89 @@ async function main() {
     const galleryParams = { title: (game as { title?: string }).title, data: game };
     const jpegs = args.svgPhotos ? undefined : await makeJpegs(browser);
 
-    const appStart = async (app: Served): Promise<AppRun> => {
+    const appStart = async (app: Served, network: NetworkName): Promise<AppRun> => {
       const since = await lastSeq(app.url);
       const { run, bench } = await measureStart(browser, {
         url: `${app.url}/`,
         selector: args.home,
         storage,
         phases: START_PHASES,
+        network,
       });
       try {
         const startRequests = await requestsWhenQuiet(app.url, since, QUIET_MS, 30_000);
-        const longList = args.gallery
-          ? await measureLongList(bench, app.url, args.from, galleryParams, jpegs)
-          : undefined;
         const all = await requestsSince(app.url, since);
-        return { start: run, startRequests, longList, repeats: repeatedRequests(all), errors: bench.errors };
+        return { start: run, startRequests, repeats: repeatedRequests(all), errors: bench.errors };
       } finally {
         await bench.close();
       }
     };
-    const baselineStart = async (): Promise<StartRun> => {
-      const { run, bench } = await measureStart(browser, {
-        url: `${baselineServer.url}/`,
-        selector: BASELINE_LINE,
-      });
+    // The long list on loopback: a start, then the gallery pushed and scrolled at the given slow-down.
+    const appScroll = async (app: Served, cpu: number): Promise<ScrollRun> => {
+      const since = await lastSeq(app.url);
+      const { bench } = await measureStart(browser, { url: `${app.url}/`, selector: args.home, storage });
+      try {
+        await requestsWhenQuiet(app.url, since, QUIET_MS, 30_000);
+        await setCpuThrottling(bench, cpu);
+        const list = await measureLongList(bench, app.url, args.from, galleryParams, jpegs);
+        const all = await requestsSince(app.url, since);
+        return { cpu, list, repeats: repeatedRequests(all), errors: bench.errors };
+      } finally {
+        await bench.close();
+      }
+    };
+    const referenceStart = async (url: string, selector: string, network: NetworkName) => {
+      const { run, bench } = await measureStart(browser, { url: `${url}/`, selector, storage, network });
       await bench.close();
       return run;
     };
 
     // One start of each first, not counted: the browser's own first start is slower than any later one.
-    await baselineStart();
-    for (const app of apps) {
-      const { bench } = await measureStart(browser, { url: `${app.url}/`, selector: args.home, storage });
-      await bench.close();
-    }
+    await referenceStart(baselineUrl, BASELINE_LINE, 'loopback');
+    await referenceStart(peerUrl, args.home, 'loopback');
+    for (const app of apps) await appStart(app, 'loopback');
 
     // Interleaved, so that the machine's slow spells fall on all of them alike.
-    const baselineRuns: StartRun[] = [];
+    const baselineRuns: ByNetwork<StartRun> = {};
+    const peerRuns: ByNetwork<StartRun> = {};
     for (let i = 0; i < args.runs; i += 1) {
-      baselineRuns.push(await baselineStart());
-      for (const app of apps) {
-        const run = await appStart(app);
-        app.runs.push(run);
-        const list = run.longList;
-        console.log(
-          `run ${i + 1}/${args.runs} ${app.label}: baseline ${ms(baselineRuns[i].drawnMs)}, start ${ms(run.start.drawnMs)}` +
-            ` (splash ${ms(run.start.phases.splash ?? NaN)}, tabs ${ms(run.start.phases.tabs ?? NaN)}, home ${ms(run.start.phases.home ?? NaN)})` +
-            (list
-              ? `, pages ${list.at10.pages}/${list.at50.pages}, nodes ${list.at10.domNodes}/${list.at50.domNodes},` +
-                ` heap ${mb(list.at10.heapBytes)}/${mb(list.at50.heapBytes)}, longest task ${ms(list.longestTaskMs)}`
-              : '') +
-            (run.errors.length ? `, page errors: ${run.errors.join(' | ')}` : ''),
-        );
+      for (const network of args.networks) {
+        const base = await referenceStart(baselineUrl, BASELINE_LINE, network);
+        const peer = await referenceStart(peerUrl, args.home, network);
+        push(baselineRuns, network, base);
+        push(peerRuns, network, peer);
+        for (const app of apps) {
+          const run = await appStart(app, network);
+          push(app.starts, network, run);
+          console.log(
+            `run ${i + 1}/${args.runs} ${network} ${app.label}: baseline ${ms(base.drawnMs)}, peer ${ms(peer.drawnMs)},` +
+              ` start ${ms(run.start.drawnMs)} (splash ${ms(run.start.phases.splash ?? NaN)},` +
+              ` tabs ${ms(run.start.phases.tabs ?? NaN)}, home ${ms(run.start.phases.home ?? NaN)})` +
+              (run.errors.length ? `, page errors: ${run.errors.join(' | ')}` : ''),
+          );
+        }
+      }
+      if (!args.gallery) continue;
+      for (const cpu of args.scrollCpus) {
+        for (const app of apps) {
+          const scroll = await appScroll(app, cpu);
+          app.scrolls.push(scroll);
+          const { list } = scroll;
+          console.log(
+            `run ${i + 1}/${args.runs} scroll ${cpu}x ${app.label}: pages ${list.at10.pages}/${list.at50.pages},` +
+              ` nodes ${list.at10.domNodes}/${list.at50.domNodes}, heap ${mb(list.at10.heapBytes)}/${mb(list.at50.heapBytes)},` +
+              ` longest task ${ms(list.longestTaskMs)}` +
+              (scroll.errors.length ? `, page errors: ${scroll.errors.join(' | ')}` : ''),
+          );
+        }
       }
     }
 
     const [main, ...others] = apps;
+    const refs = { baseline: baselineRuns, peer: peerRuns };
     const results = {
-      ...summarise(args, baselineRuns, main.runs),
-      candidates: Object.fromEntries(
-        others.map((app) => [app.label, summarise(args, baselineRuns, app.runs)]),
-      ),
+      ...summarise(args, refs, main),
+      candidates: Object.fromEntries(others.map((app) => [app.label, summarise(args, refs, app)])),
     };
     writeFileSync(args.out, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\n${results.table}\n`);
@@ -209,54 +279,100 @@ async function main() {
     console.log(`written to ${args.out}`);
   } finally {
     await browser.close();
-    for (const app of apps) await app.close();
-    await baselineServer.close();
+    for (const server of servers) await server.close();
   }
 }
 
-function summarise(args: Args, baselineRuns: StartRun[], appRuns: AppRun[]) {
-  const startApp = median(appRuns.map((r) => r.start.drawnMs));
-  const startBase = median(baselineRuns.map((r) => r.drawnMs));
-  const jsApp = median(appRuns.map((r) => r.start.jsGzipBytes));
-  const jsBase = median(baselineRuns.map((r) => r.jsGzipBytes));
-  const startRequests = median(appRuns.map((r) => r.startRequests.length));
-  const repeats = appRuns.flatMap((r) => r.repeats);
-  const repeatCount = median(appRuns.map((r) => r.repeats.length));
+const NETWORK_LABEL: Record<NetworkName, string> = { loopback: 'loopback', phone: 'phone network' };
 
-  const rows: Row[] = [
-    {
-      figure: 'Start: navigation to first screen drawn',
-      app: ms(startApp),
-      reference: `${ms(startBase)} (baseline)`,
-      ratio: times(startApp / startBase),
-      target: `≤ ${TARGETS.start}×`,
-      met: startApp / startBase <= TARGETS.start,
-    },
-    {
-      figure: 'JavaScript loaded up to then (gzip)',
-      app: kb(jsApp),
-      reference: `${kb(jsBase)} (baseline)`,
-      ratio: times(jsApp / jsBase),
-      target: `≤ ${TARGETS.js}×`,
-      met: jsApp / jsBase <= TARGETS.js,
-    },
-  ];
-
-  const lists = appRuns.map((r) => r.longList).filter((l): l is LongListRun => l !== undefined);
-  let longList: Record<string, unknown> | null = null;
-  if (lists.length > 0) {
-    const nodes10 = median(lists.map((l) => l.at10.domNodes));
-    const nodes50 = median(lists.map((l) => l.at50.domNodes));
-    const heap10 = median(lists.map((l) => l.at10.heapBytes));
-    const heap50 = median(lists.map((l) => l.at50.heapBytes));
-    const longest = median(lists.map((l) => l.longestTaskMs));
-    const waits = lists.flatMap((l) => l.endToNextPageMs);
-    const wait = median(waits);
-    const openRequests = median(lists.map((l) => l.openRequests.length));
-    const firstPage = median(lists.map((l) => l.firstPageMs));
+function summarise(
+  args: Args,
+  refs: { baseline: ByNetwork<StartRun>; peer: ByNetwork<StartRun> },
+  app: Served,
+) {
+  const rows: Row[] = [];
+  const start: Record<string, unknown> = {};
+  for (const network of args.networks) {
+    const appRuns = app.starts[network] ?? [];
+    const startApp = median(appRuns.map((r) => r.start.drawnMs));
+    const startPeer = median((refs.peer[network] ?? []).map((r) => r.drawnMs));
+    const startBase = median((refs.baseline[network] ?? []).map((r) => r.drawnMs));
+    const target = network === 'loopback' ? TARGETS.startLoopback : TARGETS.startPhone;
+    const label = NETWORK_LABEL[network];
     rows.push(
       {
-        figure: 'Long list: DOM nodes, 50 pages against 10',
+        figure: `Start, ${label}: navigation to the first card drawn`,
+        app: ms(startApp),
+        reference: `${ms(startPeer)} (peer)`,
+        ratio: times(startApp / startPeer),
+        target: `≤ ${target.toFixed(2)}×`,
+        met: startApp / startPeer <= target,
+      },
+      {
+        figure: `Start, ${label}: against the baseline's line drawn`,
+        app: ms(startApp),
+        reference: `${ms(startBase)} (baseline); peer ${times(startPeer / startBase)}`,
+        ratio: times(startApp / startBase),
+        target: network === 'loopback' ? `≤ ${BASELINE_TARGETS.start}×` : '',
+        met: network === 'loopback' ? startApp / startBase <= BASELINE_TARGETS.start : null,
+      },
+    );
+    start[network] = {
+      appMs: startApp,
+      peerMs: startPeer,
+      baselineMs: startBase,
+      appPhasesMs: Object.fromEntries(
+        Object.keys(START_PHASES).map((name) => [
+          name,
+          median(appRuns.map((r) => r.start.phases[name] ?? NaN)),
+        ]),
+      ),
+      appRunsMs: appRuns.map((r) => r.start.drawnMs),
+      peerRunsMs: (refs.peer[network] ?? []).map((r) => r.drawnMs),
+      baselineRunsMs: (refs.baseline[network] ?? []).map((r) => r.drawnMs),
+    };
+  }
+
+  // The scripts are the same on every network; loopback's runs are the steadiest.
+  const jsNetwork = args.networks[0];
+  const jsRuns = app.starts[jsNetwork] ?? [];
+  const jsApp = median(jsRuns.map((r) => r.start.jsGzipBytes));
+  const jsPeer = median((refs.peer[jsNetwork] ?? []).map((r) => r.jsGzipBytes));
+  const jsBase = median((refs.baseline[jsNetwork] ?? []).map((r) => r.jsGzipBytes));
+  rows.push(
+    {
+      figure: 'JavaScript loaded up to the first card (gzip)',
+      app: kb(jsApp),
+      reference: `${kb(jsPeer)} (peer)`,
+      ratio: times(jsApp / jsPeer),
+      target: `≤ ${TARGETS.js}×`,
+      met: jsApp / jsPeer <= TARGETS.js,
+    },
+    {
+      figure: "JavaScript against the baseline's",
+      app: kb(jsApp),
+      reference: `${kb(jsBase)} (baseline); peer ${times(jsPeer / jsBase)}`,
+      ratio: times(jsApp / jsBase),
+      target: `≤ ${BASELINE_TARGETS.js}×`,
+      met: jsApp / jsBase <= BASELINE_TARGETS.js,
+    },
+  );
+
+  let longList: Record<string, unknown> | null = null;
+  if (app.scrolls.length > 0) {
+    const at = (cpu: number) => app.scrolls.filter((s) => s.cpu === cpu).map((s) => s.list);
+    const first = at(args.scrollCpus[0]);
+    const nodes10 = median(first.map((l) => l.at10.domNodes));
+    const nodes50 = median(first.map((l) => l.at50.domNodes));
+    const heap10 = median(first.map((l) => l.at10.heapBytes));
+    const heap50 = median(first.map((l) => l.at50.heapBytes));
+    const waits = first.flatMap((l) => l.endToNextPageMs);
+    const openRequests = median(first.map((l) => l.openRequests.length));
+    const firstPage = median(first.map((l) => l.firstPageMs));
+    const cpuNote = `at ${args.scrollCpus[0]}x`;
+    rows.push(
+      {
+        figure: `Long list: DOM nodes, 50 pages against 10 (${cpuNote})`,
         app: String(nodes50),
         reference: `${nodes10} (10 pages)`,
         ratio: times(nodes50 / nodes10),
@@ -264,25 +380,37 @@ function summarise(args: Args, baselineRuns: StartRun[], appRuns: AppRun[]) {
         met: nodes50 / nodes10 <= TARGETS.growth,
       },
       {
-        figure: 'Long list: JS heap, 50 pages against 10',
+        figure: `Long list: JS heap, 50 pages against 10 (${cpuNote})`,
         app: mb(heap50),
         reference: `${mb(heap10)} (10 pages)`,
         ratio: times(heap50 / heap10),
         target: `≤ ${TARGETS.growth}×`,
         met: heap50 / heap10 <= TARGETS.growth,
       },
-      {
-        figure: 'Long list: longest task while scrolling',
+    );
+    const byCpu: Record<string, unknown> = {};
+    for (const cpu of args.scrollCpus) {
+      const lists = at(cpu);
+      const longest = median(lists.map((l) => l.longestTaskMs));
+      const target = TARGETS.longTaskMs[cpu];
+      rows.push({
+        figure: `Long list: longest task while scrolling, CPU ${cpu}x slower`,
         app: ms(longest),
         reference: `${median(lists.map((l) => l.longTasks))} tasks ≥ 50 ms, ${median(lists.map((l) => l.tasksOver100Ms))} over 100 ms (medians)`,
         ratio: '',
-        target: `≤ ${TARGETS.longTaskMs} ms`,
-        met: longest <= TARGETS.longTaskMs,
-      },
+        target: target === undefined ? '' : `≤ ${target} ms`,
+        met: target === undefined ? null : longest <= target,
+      });
+      byCpu[cpu] = {
+        longestTaskMs: longest,
+        runs: lists.map((l) => ({ ...l, openRequests: l.openRequests.map(describe) })),
+      };
+    }
+    rows.push(
       {
         figure: 'Long list: end of list to next page drawn',
-        app: waits.length > 0 ? ms(wait) : 'no wait',
-        reference: `end reached ${waits.length} times in ${lists.length} runs`,
+        app: waits.length > 0 ? ms(median(waits)) : 'no wait',
+        reference: `end reached ${waits.length} times in ${first.length} runs`,
         ratio: '',
         target: '',
         met: null,
@@ -298,7 +426,7 @@ function summarise(args: Args, baselineRuns: StartRun[], appRuns: AppRun[]) {
       {
         figure: 'Requests: opening the gallery to its first page',
         app: String(openRequests),
-        reference: lists[0].openRequests.map(describe).join(', '),
+        reference: first[0].openRequests.map(describe).join(', '),
         ratio: '',
         target: '',
         met: null,
@@ -313,14 +441,18 @@ function summarise(args: Args, baselineRuns: StartRun[], appRuns: AppRun[]) {
         domNodesAt50: nodes50,
         heapBytesAt10: heap10,
         heapBytesAt50: heap50,
-        longestTaskMs: longest,
-        endToNextPageMs: wait,
+        endToNextPageMs: median(waits),
         firstPageMs: firstPage,
         openRequests,
       },
-      runs: lists.map((l) => ({ ...l, openRequests: l.openRequests.map(describe) })),
+      byCpu,
     };
   }
+
+  const startRequests = median(jsRuns.map((r) => r.startRequests.length));
+  const allRuns = [...Object.values(app.starts).flat(), ...app.scrolls];
+  const repeats = allRuns.flatMap((r) => r.repeats);
+  const repeatCount = median(allRuns.map((r) => r.repeats.length));
   rows.push(
     {
       figure: 'Requests: start to the home (launch included)',
@@ -343,34 +475,31 @@ function summarise(args: Args, baselineRuns: StartRun[], appRuns: AppRun[]) {
   return {
     date: new Date().toISOString(),
     machine: { cpus: os.cpus().length, cpuModel: os.cpus()[0]?.model ?? '', chromium: chromiumVersion() },
-    settings: { runs: args.runs, cpuThrottling: CPU_THROTTLING, viewport: VIEWPORT, homeSelector: args.home },
-    start: {
-      appPhasesMs: Object.fromEntries(
-        Object.keys(START_PHASES).map((name) => [
-          name,
-          median(appRuns.map((r) => r.start.phases[name] ?? NaN)),
-        ]),
-      ),
-      appMs: startApp,
-      baselineMs: startBase,
-      ratio: startApp / startBase,
-      appRunsMs: appRuns.map((r) => r.start.drawnMs),
-      baselineRunsMs: baselineRuns.map((r) => r.drawnMs),
+    settings: {
+      runs: args.runs,
+      cpuThrottling: CPU_THROTTLING,
+      scrollCpus: args.scrollCpus,
+      networks: args.networks,
+      phoneNetwork: PHONE_NETWORK,
+      viewport: VIEWPORT,
+      homeSelector: args.home,
     },
+    start,
     javascript: {
       appGzipBytes: jsApp,
+      peerGzipBytes: jsPeer,
       baselineGzipBytes: jsBase,
-      ratio: jsApp / jsBase,
-      appScripts: appRuns[0].start.scripts,
-      baselineScripts: baselineRuns[0].scripts,
+      appScripts: jsRuns[0]?.start.scripts ?? [],
+      peerScripts: refs.peer[jsNetwork]?.[0]?.scripts ?? [],
+      baselineScripts: refs.baseline[jsNetwork]?.[0]?.scripts ?? [],
     },
     requests: {
       startToHome: startRequests,
-      startToHomeList: appRuns[0].startRequests.map(describe),
+      startToHomeList: (jsRuns[0]?.startRequests ?? []).map(describe),
       repeated: repeats,
     },
     longList,
-    pageErrors: appRuns.flatMap((r) => r.errors),
+    pageErrors: allRuns.flatMap((r) => r.errors),
     table: markdownTable(rows),
   };
 }

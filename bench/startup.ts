@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { markTime, openBenchPage, type BenchPage, type BenchWindow } from './browser';
+import { markTime, openBenchPage, type BenchPage, type BenchWindow, type NetworkName } from './browser';
 
 /** The Site home's first card; its drawing ends the app's start. */
 export const HOME_FIRST_CARD = '[data-testid^="gallery-card-"]';
@@ -38,6 +38,7 @@ export type StartOptions = {
   storage?: Record<string, string>;
   /** Elements drawn on the way, by phase name, timed as well. */
   phases?: Record<string, string>;
+  network?: NetworkName;
   timeoutMs?: number;
 };
 
@@ -52,6 +53,7 @@ export async function measureStart(
   const bench = await openBenchPage(browser, {
     storage: options.storage,
     watch: { ...options.phases, start: options.selector },
+    network: options.network,
   });
   try {
     await bench.page.goto(options.url, { waitUntil: 'commit' });

@@ -1,7 +1,7 @@
 // `npm run bench`: exports the app's web build and the baseline's, then measures both
 // (bench/run.ts). Never part of `npm test`.
 //
-//   npm run bench                                  the app against the baseline, 7 runs
+//   npm run bench                                  the app against the peer and the baseline, 7 runs
 //   npm run bench -- --runs 9 --no-gallery         arguments after `--` go to bench/run.ts
 //   npm run bench -- --no-build                    reuse the last exports
 //   npm run bench -- --patch change-a.mjs,change-b.patch [--patch …]
@@ -10,40 +10,53 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
-const args = process.argv.slice(2);
-const build = !args.includes('--no-build');
-const patches = [];
-const passOn = [];
-for (let i = 0; i < args.length; i += 1) {
-  if (args[i] === '--patch') patches.push(args[(i += 1)].split(',').map((p) => path.resolve(p)));
-  else if (args[i] !== '--no-build') passOn.push(args[i]);
-}
+import { exportAppWeb, exportPackedWeb } from './webExport.mjs';
 
-const env = {
-  ...process.env,
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_PUBLIC_TEST_HOOKS: '',
+// This script's own options; every other argument goes on to bench/run.ts as it was given.
+const OWN = {
+  'no-build': { type: 'boolean', default: false },
+  patch: { type: 'string', multiple: true, default: [] },
 };
+const args = process.argv.slice(2);
+const { values, tokens } = parseArgs({
+  args,
+  options: OWN,
+  strict: false,
+  allowPositionals: true,
+  tokens: true,
+});
+const build = !values['no-build'];
+const patches = values.patch.map((list) => list.split(',').map((p) => path.resolve(p)));
+const taken = new Set();
+for (const token of tokens) {
+  if (token.kind !== 'option' || !Object.hasOwn(OWN, token.name)) continue;
+  taken.add(token.index);
+  // A value given as the next argument (`--patch a.patch`, not `--patch=a.patch`).
+  if (token.value !== undefined && token.inlineValue === false) taken.add(token.index + 1);
+}
+const passOn = args.filter((_, index) => !taken.has(index));
 
 function run(command, commandArgs, cwd = '.') {
-  const result = spawnSync(command, commandArgs, { stdio: 'inherit', env, cwd });
+  const result = spawnSync(command, commandArgs, { stdio: 'inherit', cwd });
   if (result.status !== 0) {
     console.error(`failed: ${command} ${commandArgs.join(' ')} (in ${cwd})`);
     process.exit(result.status ?? 1);
   }
 }
 
-const exportWeb = (outDir, cwd = '.') =>
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], cwd);
+// The failing step has said what failed.
+const exported = (ok) => ok || process.exit(1);
 
 if (build) {
-  // The app as shipped: no test hooks. Its own directory, so the demo's and the tests' builds stay.
-  exportWeb('.tmp/bench/app');
-  // The baseline is its own Expo project, sharing this tree's node_modules.
-  exportWeb('dist', 'bench/baseline');
+  // The app as shipped: no test hooks, and the same steps after the export as the demo's build.
+  // Its own directory, so the demo's and the tests' builds stay.
+  exported(exportAppWeb('.tmp/bench/app'));
+  // The baseline and the peer are Expo projects of their own, sharing this tree's node_modules;
+  // they travel compressed as the app does.
+  exported(exportPackedWeb('dist', { cwd: 'bench/baseline' }));
+  exported(exportPackedWeb('dist', { cwd: 'bench/peer' }));
 }
 
 patches.forEach((candidate, index) => {
@@ -64,7 +77,7 @@ patches.forEach((candidate, index) => {
     if (change.endsWith('.mjs')) run('node', [change], copy);
     else run('git', ['apply', '--verbose', `--directory=${copy}`, change]);
   }
-  exportWeb(path.resolve(web), copy);
+  exported(exportAppWeb(path.resolve(web), { cwd: copy }));
   // Only the export is measured; a second copy of the sources would only confuse other tools.
   rmSync(copy, { recursive: true, force: true });
   const label = candidate.map((p) => path.basename(p).replace(/\.(patch|mjs)$/, '')).join('+');

@@ -1,10 +1,20 @@
 // Builds the test web export and runs the browser tests (node:test + playwright-core on chromium).
 // Writes .tmp/browser-results.json with the pass/fail counts for CI.
+//
+//   node scripts/browser-tests.mjs [--no-build] [<file-substring>…]
+//
+// --no-build reuses the last test export; each substring picks the test files whose names hold it.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { parseArgs } from 'node:util';
+
+const { values, positionals: filter } = parseArgs({
+  options: { 'no-build': { type: 'boolean', default: false } },
+  allowPositionals: true,
+});
 
 mkdirSync('.tmp', { recursive: true });
-if (!process.argv.includes('--no-build')) {
+if (!values['no-build']) {
   const build = spawnSync('node', ['scripts/build-web.mjs', '--test'], { stdio: 'inherit' });
   if (build.status !== 0) {
     writeFileSync('.tmp/browser-results.json', JSON.stringify({ passed: 0, failed: 1 }));
@@ -12,7 +22,6 @@ if (!process.argv.includes('--no-build')) {
   }
 }
 
-const filter = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const files = readdirSync('tests/browser')
   .filter((f) => f.endsWith('.test.ts'))
   .filter((f) => filter.length === 0 || filter.some((x) => f.includes(x)))

@@ -1,21 +1,12 @@
 // Exports the web build: `dist/` for the demo, `dist-test/` (with the browser tests' hooks) with --test.
-import { spawnSync } from 'node:child_process';
+import { parseArgs } from 'node:util';
 
-const test = process.argv.includes('--test');
+import { exportAppWeb } from './webExport.mjs';
+
+const { test } = parseArgs({ options: { test: { type: 'boolean', default: false } } }).values;
 const outDir = test ? 'dist-test' : 'dist';
-const env = {
-  ...process.env,
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_PUBLIC_TEST_HOOKS: test ? '1' : '',
-};
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-  stdio: 'inherit',
-  env,
-});
-if (result.status !== 0) {
+if (!exportAppWeb(outDir, { testHooks: test })) {
   console.error(`web export failed (${outDir})`);
-  process.exit(result.status ?? 1);
+  process.exit(1);
 }
 console.log(`web build written to ${outDir}/`);

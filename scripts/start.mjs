@@ -1,8 +1,9 @@
 // `npm start`: builds the web app and serves it with the demo server as its API host.
 import { spawn, spawnSync } from 'node:child_process';
+import { parseArgs } from 'node:util';
 
-const portArg = process.argv.indexOf('--port');
-const port = portArg > 0 ? process.argv[portArg + 1] : (process.env.PORT ?? '8080');
+const { values } = parseArgs({ options: { port: { type: 'string', default: process.env.PORT ?? '8080' } } });
+const { port } = values;
 
 const build = spawnSync('node', ['scripts/build-web.mjs'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);

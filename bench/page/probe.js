@@ -5,41 +5,71 @@
   const waiters = [];
   const longTasks = [];
 
-  // A drawn element: attached, with a box inside the viewport, not hidden by opacity or visibility.
-  const isDrawn = (element) => {
-    if (!element.isConnected) return false;
+  // A drawn element: attached, with a box inside the window, not hidden by opacity or visibility.
+  // One with its box in the window but hidden by its style is 'hidden'.
+  const drawnState = (element) => {
+    if (!element.isConnected) return 'no';
     const box = element.getBoundingClientRect();
-    if (box.width <= 0 || box.height <= 0) return false;
-    if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
-    return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    if (box.width <= 0 || box.height <= 0) return 'no';
+    if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return 'no';
+    return element.checkVisibility({
+      opacityProperty: true,
+      visibilityProperty: true,
+    })
+      ? 'drawn'
+      : 'hidden';
   };
 
-  // Checks run in animation-frame callbacks, before the frame is painted; a task posted from one
-  // runs once that paint is done.
+  // A task posted from an observer's callback runs once the frame is painted.
   const afterPaint = (done) => setTimeout(() => done(performance.now()), 0);
 
-  const check = () => {
-    for (let i = waiters.length - 1; i >= 0; i -= 1) {
-      const waiter = waiters[i];
-      if (waiter.pending) continue;
-      const element = document.querySelector(waiter.selector);
-      if (!element || !isDrawn(element)) continue;
+  // Boxes are read only where the browser has just laid the page out for the frame: in the
+  // callbacks of a resize observer (an element's box made or changed) and of an intersection
+  // observer (one moved into or out of the window). The probe never forces a layout of its own
+  // inside the frames it times.
+  const look = (entries) => {
+    for (const entry of entries) {
+      const waiter = waiters.find((w) => w.element === entry.target);
+      if (!waiter || waiter.pending) continue;
+      const state = drawnState(waiter.element);
+      waiter.seen = state === 'hidden';
+      if (state !== 'drawn') continue;
       waiter.pending = true;
       afterPaint((at) => {
-        if (!isDrawn(element)) {
-          waiter.pending = false;
-          return;
-        }
         waiters.splice(waiters.indexOf(waiter), 1);
+        sizes.unobserve(waiter.element);
+        views.unobserve(waiter.element);
         marks[waiter.name] = at;
         waiter.resolve(at);
       });
     }
   };
+  const sizes = new ResizeObserver(look);
+  const views = new IntersectionObserver(look);
 
-  // Checked once a frame, in a frame callback of its own: a check from a mutation observer would
-  // read the layout inside the page's own task and lengthen the tasks being measured. The loop
-  // runs only while something is awaited.
+  // Once a frame: elements are found by selector, which reads no layout, and handed to the
+  // observers. One hidden by its style (fading in) is looked at again after each frame.
+  const check = () => {
+    for (const waiter of waiters) {
+      if (waiter.pending) continue;
+      if (waiter.element && waiter.element.isConnected) {
+        if (waiter.seen) afterPaint(() => look([{ target: waiter.element }]));
+        continue;
+      }
+      const element = document.querySelector(waiter.selector);
+      if (waiter.element) {
+        sizes.unobserve(waiter.element);
+        views.unobserve(waiter.element);
+      }
+      waiter.element = element ?? undefined;
+      waiter.seen = false;
+      if (!element) continue;
+      sizes.observe(element);
+      views.observe(element);
+    }
+  };
+
+  // The loop runs only while something is awaited.
   let watching = false;
   const loop = () => {
     if (waiters.length === 0) {
@@ -63,7 +93,14 @@
   /** Resolves with the time the first element matching the selector was drawn. */
   const watch = (name, selector) =>
     new Promise((resolve) => {
-      waiters.push({ name, selector, resolve, pending: false });
+      waiters.push({
+        name,
+        selector,
+        resolve,
+        pending: false,
+        seen: false,
+        element: undefined,
+      });
       startWatching();
     });
 
@@ -121,5 +158,12 @@
     return false;
   };
 
-  window.__bench = { marks, longTasks, watch, scrollToEnd, highestIndex, pushFrom };
+  window.__bench = {
+    marks,
+    longTasks,
+    watch,
+    scrollToEnd,
+    highestIndex,
+    pushFrom,
+  };
 })();

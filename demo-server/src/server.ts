@@ -47,6 +47,18 @@ const DEFAULT_REQUEST_TIMEOUT_MS = 10000;
 
 export type DemoServer = { url: string; close(): Promise<void> };
 
+/** A file of the web build whose name holds the hash of its content (scripts and assets). */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+
+/**
+ * Hashed files never change under their name, so browsers keep them; anything else (the page
+ * itself) is asked again, so a new build reaches them at once.
+ */
+export function cacheControlOf(root: string, filePath: string): string {
+  const name = path.relative(root, filePath).replace(/\.(br|gz)$/, '');
+  return HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function headerValue(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
@@ -213,7 +225,15 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   if (options.testMode) registerControl(app, state);
 
   if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      index: ['index.html'],
+      // The build writes .br and .gz copies; the plain file goes to clients that take neither.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlOf(webRoot!, filePath)),
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply.type('text/plain; charset=utf-8').send(`Zentiro demo server. API: ${API_BASE_PATH}\n`),

@@ -9,7 +9,8 @@ import { useBrowserHistory } from '../core/platform/browserHistory';
 import { onForegroundMessage, type PushMessage } from '../core/platform/push';
 import { restartApp } from '../core/platform/restart';
 import { forceRightToLeft, rootDirectionProps } from '../core/platform/rtl';
-import { useAppFonts } from '../core/theme/fonts';
+import { FAMILY_FACES } from '../core/theme/fonts';
+import { useAppFonts } from '../core/platform/fontLoading';
 import { colors } from '../core/theme/styles';
 import { RootStack } from '../startup/RootStack';
 import { DropdownBanner, type DropdownBannerHandle } from '../widgets/DropdownBanner';
@@ -67,7 +68,7 @@ function registerDropDown(banner: DropdownBannerHandle | null) {
 
 /** The app root: lives as long as the process. Draws nothing until the theme's faces are loaded. */
 export function App() {
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts(FAMILY_FACES);
   if (!fontsReady) return null;
   if (TestView) return <TestView />;
   return <AppRoot />;

@@ -4,9 +4,10 @@ import { Image as StaticImage, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../core/Globals';
 import { RemotePicture } from '../core/platform/RemotePicture';
+import type { TabParams } from '../core/navigation/paramLists';
 import { TabRoutes } from '../core/routes';
 import { styles as theme } from '../core/theme/styles';
-import { MaterialIcons } from '../widgets/MaterialGlyphs';
+import { MaterialIcons } from '../widgets/icons';
 import { useAppContext } from '../core/AppContext';
 import { preloadWhenIdle } from '../widgets/screens/screenTable';
 import { sharedScreens } from './sharedScreens';
@@ -16,7 +17,7 @@ import { TAB_LABEL_CHARGE, TAB_LABEL_MORE, TAB_LABEL_SITE, TAB_LABEL_WALLET } fr
 const discountFilled = require('../assets/images/tabs/discount-filled.png');
 const discountGreen = require('../assets/images/tabs/discount-green.png');
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParams>();
 
 /** The label of every tab: one line, white when focused, else the bar's unfocused colour. */
 export function tabLabel(text: string, focused: boolean, colour: string) {

@@ -1,12 +1,12 @@
 import { SharedRoutes } from '../core/routes';
 import { PlaceholderScreen } from '../widgets/screens/PlaceholderScreen';
-import { lazyScreen, type ScreenEntry } from '../widgets/screens/screenTable';
+import { lazyScreen, type SharedScreenEntry } from '../widgets/screens/screenTable';
 
 /**
  * The screens appended to every tab stack, in this order: a screen pushed from any tab
  * opens inside that tab's own stack and leaves the other tabs' histories alone.
  */
-export const sharedScreens: readonly ScreenEntry[] = [
+export const sharedScreens: readonly SharedScreenEntry[] = [
   {
     name: SharedRoutes.Search,
     component: lazyScreen(() => import('../archive/search/Search').then((m) => m.Search)),

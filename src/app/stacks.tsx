@@ -1,10 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NewTournaments } from '../archive/home/NewTournaments';
+import type { ParamListBase } from '@react-navigation/native';
+import type {
+  ChargeTabParams,
+  MoreTabParams,
+  PlayerTabParams,
+  SiteTabParams,
+  WalletTabParams,
+} from '../core/navigation/paramLists';
 import { ChargeRoutes, MoreRoutes, PlayerRoutes, SiteRoutes, WalletRoutes } from '../core/routes';
 import { colors } from '../core/theme/styles';
 import { PlaceholderScreen } from '../widgets/screens/PlaceholderScreen';
-import { lazyScreen, renderScreens, type ScreenEntry } from '../widgets/screens/screenTable';
+import {
+  lazyScreen,
+  renderScreens,
+  type NativeStack,
+  type ScreenEntry,
+} from '../widgets/screens/screenTable';
 import { sharedScreens } from './sharedScreens';
 
 // The person choice opens from the Charge tab only: its code loads when it is first shown.
@@ -13,9 +26,11 @@ const ChoosePlayer = lazyScreen(() =>
 );
 
 // Each tab's own screens, in order; the first is the screen its stack starts with.
-export const siteScreens: readonly ScreenEntry[] = [{ name: SiteRoutes.myPhotos, component: NewTournaments }];
+export const siteScreens: readonly ScreenEntry<SiteTabParams>[] = [
+  { name: SiteRoutes.myPhotos, component: NewTournaments },
+];
 
-export const playerScreens: readonly ScreenEntry[] = [
+export const playerScreens: readonly ScreenEntry<PlayerTabParams>[] = [
   { name: PlayerRoutes.PlayerGallery, component: PlaceholderScreen },
   { name: PlayerRoutes.MyPhotosByMonth, component: PlaceholderScreen },
   { name: PlayerRoutes.PlayerRelativeGallery, component: PlaceholderScreen },
@@ -24,16 +39,16 @@ export const playerScreens: readonly ScreenEntry[] = [
   { name: PlayerRoutes.PlayerGalleryScreen, component: PlaceholderScreen },
 ];
 
-export const walletScreens: readonly ScreenEntry[] = [
+export const walletScreens: readonly ScreenEntry<WalletTabParams>[] = [
   { name: WalletRoutes.ChargeWallet, component: PlaceholderScreen },
 ];
 
-export const chargeScreens: readonly ScreenEntry[] = [
+export const chargeScreens: readonly ScreenEntry<ChargeTabParams>[] = [
   { name: ChargeRoutes.Discount, component: PlaceholderScreen, initialParams: { showHeader: true } },
   { name: ChargeRoutes.playersInPackage, component: ChoosePlayer },
 ];
 
-export const moreScreens: readonly ScreenEntry[] = [
+export const moreScreens: readonly ScreenEntry<MoreTabParams>[] = [
   { name: MoreRoutes.More, component: PlaceholderScreen },
   { name: MoreRoutes.walletInc, component: PlaceholderScreen },
   { name: MoreRoutes.paymentsHistory, component: PlaceholderScreen },
@@ -47,10 +62,12 @@ const screenOptions = {
   contentStyle: { backgroundColor: colors.backgroundColor },
 } as const;
 
-/** A header-less stack of the given own screens followed by the shared screens. */
-function makeStack(displayName: string, ownScreens: readonly ScreenEntry[]) {
-  const Stack = createNativeStackNavigator();
-  const screens = [...ownScreens, ...sharedScreens];
+/** A header-less stack of the given screens: the tab's own, then the shared ones. */
+function makeStack<ParamList extends ParamListBase>(
+  displayName: string,
+  Stack: NativeStack<ParamList>,
+  screens: readonly ScreenEntry<ParamList>[],
+) {
   function TabStack() {
     return <Stack.Navigator screenOptions={screenOptions}>{renderScreens(Stack, screens)}</Stack.Navigator>;
   }
@@ -58,8 +75,23 @@ function makeStack(displayName: string, ownScreens: readonly ScreenEntry[]) {
   return TabStack;
 }
 
-export const SiteStack = makeStack('SiteStack', siteScreens);
-export const PlayerStack = makeStack('PlayerStack', playerScreens);
-export const WalletStack = makeStack('WalletStack', walletScreens);
-export const ChargeStack = makeStack('ChargeStack', chargeScreens);
-export const MoreStack = makeStack('MoreStack', moreScreens);
+export const SiteStack = makeStack('SiteStack', createNativeStackNavigator<SiteTabParams>(), [
+  ...siteScreens,
+  ...sharedScreens,
+]);
+export const PlayerStack = makeStack('PlayerStack', createNativeStackNavigator<PlayerTabParams>(), [
+  ...playerScreens,
+  ...sharedScreens,
+]);
+export const WalletStack = makeStack('WalletStack', createNativeStackNavigator<WalletTabParams>(), [
+  ...walletScreens,
+  ...sharedScreens,
+]);
+export const ChargeStack = makeStack('ChargeStack', createNativeStackNavigator<ChargeTabParams>(), [
+  ...chargeScreens,
+  ...sharedScreens,
+]);
+export const MoreStack = makeStack('MoreStack', createNativeStackNavigator<MoreTabParams>(), [
+  ...moreScreens,
+  ...sharedScreens,
+]);

@@ -2,14 +2,14 @@
 import { DropDownHolder } from '../core/DropDownHolder';
 import { Globals } from '../core/Globals';
 import type { PlayerRecord, UserRecord } from '../core/records';
-import { PREFIX as SECRET_PREFIX } from '../core/platform/secureStore.web';
+import { SECRET_PREFIX } from '../core/platform/secretPrefix';
 import { parseJson } from '../core/platform/storage';
 import { STORAGE_KEYS } from '../core/storage/keys';
-import { registerTestHook } from '../core/testHooks';
+import { registerTestHook } from '../core/platform/testHooks';
 import { signInGlobals } from '../startup/signin/signInGlobals';
 import { USER_TOKEN_SECRET } from '../startup/userStore';
 
-import '../core/apiTestHook';
+import '../core/testing/apiTestHook';
 
 /** The URL parameter that starts the app signed in: `?testSignedIn=1`. */
 export const TEST_SIGNED_IN_PARAM = 'testSignedIn';

@@ -9,7 +9,7 @@ import { httpTransport } from './platform/httpTransport';
 import { COMMON_TEXTS, CORE_TEXTS } from './texts';
 
 /** How every server request ends: exactly one call (apart from the re-call after a throw). */
-export type ApiCallback = (error: boolean, data?: any, total?: any) => void;
+export type ApiCallback = (error: boolean, data?: unknown, total?: unknown) => void;
 
 /** The answer envelope of every request. */
 export type ApiEnvelope = {

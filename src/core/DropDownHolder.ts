@@ -3,22 +3,15 @@ import type { DropdownAlertData } from 'react-native-dropdownalert';
 
 import { colors, form } from './theme/styles';
 
-/** The alert function that react-native-dropdownalert 5 hands to its `alert` prop. */
-export type DropdownAlertFunction = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
-
 /**
- * The instance API of earlier versions of the banner, accepted as well. A banner that can tell
- * when it closes answers a promise that settles then.
+ * Shows a banner, as the alert function that react-native-dropdownalert 5 hands to its `alert`
+ * prop does. A banner that can tell when it closes answers a promise that settles then.
  */
-export type DropdownAlertInstance = {
-  alertWithType: (type: string, title: string, message: string) => Promise<unknown> | void;
-};
-
-export type DropDownRef = DropdownAlertFunction | DropdownAlertInstance;
+export type DropdownAlertFunction = (data: DropdownAlertData) => Promise<unknown> | undefined;
 
 /** Holds the app's one dropdown banner, registered by the app root when it mounts. */
 export class DropDownHolder {
-  static dropDown: DropDownRef | undefined = undefined;
+  private static dropDown: DropdownAlertFunction | undefined = undefined;
 
   /**
    * The title and message of every banner that is showing or waiting its turn. A burst of failed
@@ -26,38 +19,47 @@ export class DropDownHolder {
    */
   private static pending = new Set<string>();
 
-  static setDropDown(alert: DropDownRef | null | undefined): void {
+  /**
+   * Errors raised before the banner was registered (the start-up road's first request leaves
+   * before the root draws), shown once it is.
+   */
+  private static early: [title: string, message: string][] = [];
+
+  static setDropDown(alert: DropdownAlertFunction | null | undefined): void {
     DropDownHolder.dropDown = alert ?? undefined;
     // A new banner starts with none pending; the old one's closings clear their own set.
     DropDownHolder.pending = new Set();
+    if (!alert) return;
+    const early = DropDownHolder.early;
+    DropDownHolder.early = [];
+    for (const [title, message] of early) DropDownHolder.showError(title, message);
   }
 
-  static getDropDown(): DropDownRef | undefined {
+  static getDropDown(): DropdownAlertFunction | undefined {
     return DropDownHolder.dropDown;
   }
 
   /**
    * Shows the error banner, unless one with the same title and message is showing or waiting;
-   * before the banner is registered it shows nothing. Never throws.
+   * before the banner is registered it waits for it. Never throws.
    */
   static showError(title: string, message: string): void {
     const dropDown = DropDownHolder.dropDown;
-    if (!dropDown) return;
     const text = JSON.stringify([title, message]);
+    if (!dropDown) {
+      if (!DropDownHolder.early.some((e) => JSON.stringify(e) === text))
+        DropDownHolder.early.push([title, message]);
+      return;
+    }
     const pending = DropDownHolder.pending;
     if (pending.has(text)) return;
     try {
-      const closed =
-        typeof dropDown === 'function'
-          ? dropDown({ type: 'error', title, message })
-          : dropDown.alertWithType('error', title, message);
+      const closed = dropDown({ type: 'error', title, message });
       // Without a promise there is no telling when it closes: such a banner is not held.
       if (!closed) return;
       pending.add(text);
       // The promise settles when the banner closes.
-      Promise.resolve(closed)
-        .catch(() => undefined)
-        .then(() => pending.delete(text));
+      closed.catch(() => undefined).then(() => pending.delete(text));
     } catch (error) {
       if (__DEV__) console.warn(`[DropDownHolder] banner failed: ${String(error)}`);
     }

@@ -1,15 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-type Extra = {
-  apiHost?: string;
-  siteRoot?: string;
-  supportNumber?: string;
-  versionName?: string;
-  buildNumber?: number;
-};
-
-const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+import { buildExtra as extra } from './platform/buildExtra';
 
 /** The path under the API host where the agency's API lives. */
 export const API_PATH = 'apiold6444/Zentiro/';
@@ -36,11 +27,6 @@ export const config = {
   siteRoot: process.env.EXPO_PUBLIC_SITE_ROOT || extra.siteRoot || 'https://zentiro.example/',
   /** The sign-in support number shown on the sign-in screen. */
   supportNumber: process.env.EXPO_PUBLIC_SUPPORT_NUMBER || extra.supportNumber || '02191001234',
-  /** Version name and build number of this build, for web; phones read them from the native build. */
-  versionName: extra.versionName ?? '1.0.0',
-  buildNumber: extra.buildNumber ?? 1,
   /** The edition: true is the edition shipped to the agency's customers. */
   isReroVuvude: true,
-  /** Hooks that browser tests drive; compiled only into test builds. */
-  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 } as const;

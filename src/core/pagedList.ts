@@ -1,7 +1,7 @@
 // The rules every paged list of the app keeps: one request object per page asked for, answers
-// that come back with their request, and stale answers dropped. Each list adds its own rules for
-// what an answer holds.
-import { recordsWithId } from './records';
+// that come back with their request, stale answers dropped, a failure stepping the page back.
+// `pagedListReducer` holds them for every list; `usePagedList` wires it to the server.
+import { readAds, recordsWithId, type AdRecord } from './records';
 
 /**
  * One page request the screen is to send. Its answer comes back with it, so the answer is
@@ -52,24 +52,15 @@ export function mayLoadMore(state: Pick<PagedState, 'loading'>, loaded: number, 
   return !state.loading && loaded > 0 && !complete;
 }
 
-/** A list of the items in `data`; `skipped` counts the items of its answers that were left out. */
-export type ItemList = { data: readonly unknown[]; skipped?: number };
-
-/** Every item is loaded; those left out of the answers were loaded all the same. */
-export function isComplete(state: Pick<PagedState, 'total'> & ItemList): boolean {
-  return isLoadedAll(state.total, state.data.length + (state.skipped ?? 0));
-}
-
-export function canLoadMore(state: Pick<PagedState, 'loading' | 'total'> & ItemList): boolean {
-  return mayLoadMore(state, state.data.length, isComplete(state));
-}
-
 /**
- * The items of a page's answer that are records with their id, and how many other items it
- * held; an answer that is not a list holds none.
+ * The items of a page's answer that its guard keeps (by default the records with their id), and
+ * how many other items it held; an answer that is not a list holds none.
  */
-export function readPageItems<T>(data: unknown): { items: T[]; skipped: number } {
-  const items = recordsWithId<T>(data);
+export function readPageItems<T>(
+  data: unknown,
+  read: (answer: unknown) => T[] | null = recordsWithId,
+): { items: T[]; skipped: number } {
+  const items = read(data) ?? [];
   return { items, skipped: Array.isArray(data) ? data.length - items.length : 0 };
 }
 
@@ -105,4 +96,170 @@ export function isStale(state: Pick<PagedState, 'generation'>, request: PageRequ
 /** After a failure the page steps back, so the next end of the list asks for the same page again. */
 export function pageBefore(request: PageRequest, initialPage = 0): number {
   return Math.max(initialPage, request.page - 1);
+}
+
+// ---------------------------------------------------------------------------------------------
+// One list's pages and its rules
+
+/** One answered page: the items its answer's guard kept. A photo list draws each as one row. */
+export interface ListPage<T> {
+  items: T[];
+}
+
+/** How a list pages, fixed when it is made. */
+export interface PagingRules {
+  /** The first page: 0, or the start page of a gallery pack. */
+  firstPage: number;
+  /**
+   * Photos per page for a photo list, null for other lists. A photo list counts loaded pages ×
+   * rows against the total, keeps a total once it knows one, and takes an empty page as it takes
+   * a failure: the page steps back and nothing is kept. Other lists count their items, take the
+   * total of every answer, and keep an empty page (the page counter goes on).
+   */
+  photoRows: number | null;
+  /** A total known before any answer (a pack's photo count); 0 when the answers tell it. */
+  knownTotal: number;
+}
+
+/** The options that set a list's rules: its first page, and whether it is a photo list. */
+export interface PagingOptions {
+  /** The first page (default 0); a gallery pack starts at its own. */
+  firstPage?: number;
+  /** A photo list of pages of `rows` photos; `total` is a photo count known in advance (a pack's). */
+  photos?: { rows: number; total?: number };
+}
+
+export function pagingRulesOf(options: PagingOptions): PagingRules {
+  return {
+    firstPage: options.firstPage ?? 0,
+    photoRows: options.photos ? options.photos.rows : null,
+    knownTotal: options.photos?.total ?? 0,
+  };
+}
+
+export interface PagedListState<T> extends PagedState {
+  /** The answered pages since the last first page, in load order. */
+  pages: ListPage<T>[];
+  /** Items of those answers that their guard left out; they count as loaded all the same. */
+  skipped: number;
+  /** The advertisements answered before the first page, when the list asks for them. */
+  ads: AdRecord[];
+  rules: PagingRules;
+}
+
+export type PagedListAction<T> =
+  /** The advertisements have answered (none after a failure); the current page is asked for next. */
+  | { type: 'adsAnswered'; ads: AdRecord[] }
+  /** The current page (again): the first load, or the retry link of the empty view. */
+  | { type: 'reload' }
+  /** The end of the list came near. */
+  | { type: 'loadMore' }
+  /** Pull-to-refresh: back to the first page at once, also while another page is loading. */
+  | { type: 'refresh' }
+  /** Something the pages depend on changed (a search term): the list empties and starts again. */
+  | { type: 'restart' }
+  | ({ type: 'pageAnswered'; items: T[]; skipped: number } & Omit<PageAnswer, 'data'>);
+
+/** The list as made: loading, as its first page (or what comes before it) is asked for at mount. */
+export function initialPagedListState<T>(rules: PagingRules): PagedListState<T> {
+  return {
+    pages: [],
+    skipped: 0,
+    ads: [],
+    rules,
+    page: rules.firstPage,
+    total: rules.knownTotal,
+    loading: true,
+    refreshing: false,
+    error: false,
+    generation: 0,
+    request: null,
+  };
+}
+
+/** The advertisements' answer as the list reads it: none after a failure or an answer that is no list. */
+export function adsAnswered(
+  error: boolean,
+  data: unknown,
+): Extract<PagedListAction<never>, { type: 'adsAnswered' }> {
+  return { type: 'adsAnswered', ads: error ? [] : (readAds(data) ?? []) };
+}
+
+/** A page's answer as the list reads it: the callback's data through the page's guard. */
+export function pageAnswered<T>(
+  request: PageRequest,
+  error: boolean,
+  data: unknown,
+  total: unknown,
+  read?: (answer: unknown) => T[] | null,
+): Extract<PagedListAction<T>, { type: 'pageAnswered' }> {
+  const { items, skipped } = error ? { items: [], skipped: 0 } : readPageItems(data, read);
+  return { type: 'pageAnswered', request, error, items, skipped, total };
+}
+
+/** The number of items in all the pages. */
+export function itemCount(pages: readonly ListPage<unknown>[]): number {
+  return pages.reduce((count, page) => count + page.items.length, 0);
+}
+
+/** Every item of a known total is loaded. */
+export function isListComplete(state: PagedListState<unknown>): boolean {
+  const { photoRows } = state.rules;
+  const loaded = photoRows === null ? itemCount(state.pages) + state.skipped : state.pages.length * photoRows;
+  return isLoadedAll(state.total, loaded);
+}
+
+/** The next page is asked for only when nothing is loading, something is shown and more is to come. */
+export function canListLoadMore(state: PagedListState<unknown>): boolean {
+  const shown = state.rules.photoRows === null ? itemCount(state.pages) : state.pages.length;
+  return mayLoadMore(state, shown, isListComplete(state));
+}
+
+/** A new request for `page`; it also clears the last failure. */
+function asking<T>(state: PagedListState<T>, page: number, generation = state.generation) {
+  return { ...withRequest(state, page, generation), error: false };
+}
+
+function applyAnswer<T>(
+  state: PagedListState<T>,
+  action: Extract<PagedListAction<T>, { type: 'pageAnswered' }>,
+): PagedListState<T> {
+  const { request } = action;
+  if (isStale(state, request)) return state;
+  const { firstPage, photoRows } = state.rules;
+  const settled = { ...state, loading: false, refreshing: false };
+  const emptyStepsBack = photoRows !== null && action.items.length === 0;
+  if (action.error || emptyStepsBack) {
+    // The same page is asked for again at the next end of the list; what is shown stays.
+    return { ...settled, page: pageBefore(request, firstPage), error: action.error };
+  }
+  const first = request.page === firstPage;
+  const page: ListPage<T> = { items: action.items };
+  const answeredTotal = toCount(action.total);
+  return {
+    ...settled,
+    pages: first ? [page] : [...state.pages, page],
+    skipped: first ? action.skipped : state.skipped + action.skipped,
+    total: photoRows !== null && state.total > 0 ? state.total : answeredTotal,
+    error: false,
+  };
+}
+
+export function pagedListReducer<T>(state: PagedListState<T>, action: PagedListAction<T>): PagedListState<T> {
+  switch (action.type) {
+    case 'adsAnswered':
+      return asking({ ...state, ads: action.ads }, state.page);
+    case 'reload':
+      return asking(state, state.page);
+    case 'loadMore':
+      return canListLoadMore(state) ? asking(state, state.page + 1) : state;
+    case 'refresh':
+      return { ...withRefresh(state, state.rules.firstPage), error: false };
+    case 'restart': {
+      const emptied = { ...state, pages: [], skipped: 0, total: state.rules.knownTotal };
+      return asking(emptied, state.rules.firstPage, state.generation + 1);
+    }
+    case 'pageAnswered':
+      return applyAnswer(state, action);
+  }
 }

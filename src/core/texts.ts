@@ -1,9 +1,12 @@
+import { PLATFORM_TEXTS } from './platform/texts';
+
 // Persian texts of the core helpers, and the words several parts of the app show: each spelt
 // once, here, the lowest layer that uses them. Tests import these same constants.
 
 /** Words that many screens, widgets and helpers show. */
 export const COMMON_TEXTS = {
-  ok: 'تایید',
+  // The browser's alert shows this word too, and platform modules may not import this file.
+  ok: PLATFORM_TEXTS.ok,
   cancel: 'لغو',
   error: 'خطا',
   settings: 'تنظیمات',

@@ -2,13 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../widgets/screens/PlaceholderScreen';
 import { lazyScreen, renderScreens, type ScreenEntry } from '../widgets/screens/screenTable';
+import type { RootStackParams } from '../core/navigation/paramLists';
 import { RootRoutes } from '../core/routes';
 import { colors } from '../core/theme/styles';
 import { RequestAndroidPermission } from './permission/RequestAndroidPermission';
 import { Splash } from './splash/Splash';
 
 /** The signed-out road, in order; the first route is where the stack starts. */
-export const rootScreens: readonly ScreenEntry[] = [
+export const rootScreens: readonly ScreenEntry<RootStackParams>[] = [
   { name: RootRoutes.Splash, component: Splash },
   { name: RootRoutes.login, component: lazyScreen(() => import('./signin/Login').then((m) => m.Login)) },
   {
@@ -24,7 +25,7 @@ export const rootScreens: readonly ScreenEntry[] = [
   { name: RootRoutes.requestAndroidPermission, component: RequestAndroidPermission },
 ];
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParams>();
 
 // Behind every screen, and in its place while its code arrives: the start-up screens' dark colour.
 const screenOptions = { headerShown: false, contentStyle: { backgroundColor: colors.mainColor } } as const;

@@ -1,7 +1,8 @@
 import { deleteSecret, getSecret, setSecret } from '../core/platform/secureStore';
 import { getJson, removeItem, setJson } from '../core/platform/storage';
-import type { PlayerRecord, UserRecord } from '../core/records';
+import { isId, type PlayerRecord, type UserRecord } from '../core/records';
 import { STORAGE_KEYS } from '../core/storage/keys';
+import { readUserRecord } from './serverPaths';
 import { isStoredRecord } from './splash/startupRoad';
 
 // The one reader and writer of the stored sign-in, and the one reader of the stored person. The access token is a secret at rest: it
@@ -11,11 +12,14 @@ import { isStoredRecord } from './splash/startupRoad';
 /** Name of the access token in the secure store. */
 export const USER_TOKEN_SECRET = 'user_api_access';
 
-/** The stored user with its token, or null: a record without its token is no stored user. */
+/**
+ * The stored user with its token, or null: a record without its token is no stored user, nor
+ * is one that the server's answer would not pass for a user record (no id or no mobile number).
+ */
 export async function readUser(): Promise<UserRecord | null> {
   const [rest, token] = await Promise.all([getJson(STORAGE_KEYS.user), getSecret(USER_TOKEN_SECRET)]);
   if (!isStoredRecord(rest) || !token) return null;
-  return { ...rest, api_access: token } as UserRecord;
+  return readUserRecord({ ...rest, api_access: token });
 }
 
 /**
@@ -29,7 +33,7 @@ export async function writeUser(user: UserRecord): Promise<boolean> {
   const previousToken = await getSecret(USER_TOKEN_SECRET);
   if (!(await setSecret(USER_TOKEN_SECRET, token))) return false;
   // "user" holds the record without its token; reading joins them again.
-  if (await setJson(STORAGE_KEYS.user, rest as unknown as UserRecord)) return true;
+  if (await setJson(STORAGE_KEYS.user, rest)) return true;
   // The record could not be written: put the earlier token back, so an earlier sign-in stays whole.
   if (previousToken) await setSecret(USER_TOKEN_SECRET, previousToken);
   else await deleteSecret(USER_TOKEN_SECRET);
@@ -42,8 +46,6 @@ export async function removeUser(): Promise<boolean> {
   return record && token;
 }
 
-const isId = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number';
-
 /**
  * A parsed "selected_player" as the followed person, or null when it cannot stand for one: it
  * needs an id, a text title (the Player tab's label) and, if any, a text avatar. The start-up road
@@ -51,10 +53,13 @@ const isId = (value: unknown) => (typeof value === 'string' && value !== '') || 
  * the root would not restore.
  */
 export function asPlayerRecord(value: unknown): PlayerRecord | null {
-  if (!isStoredRecord(value)) return null;
+  return isPlayerRecord(value) ? value : null;
+}
+
+function isPlayerRecord(value: unknown): value is PlayerRecord {
+  if (!isStoredRecord(value)) return false;
   const { id, title, avatar } = value;
-  const valid = isId(id) && typeof title === 'string' && (avatar == null || typeof avatar === 'string');
-  return valid ? (value as PlayerRecord) : null;
+  return isId(id) && typeof title === 'string' && (avatar == null || typeof avatar === 'string');
 }
 
 /** The stored followed person, or null: missing, unreadable, not JSON or no person (above). */

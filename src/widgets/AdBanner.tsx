@@ -2,17 +2,10 @@ import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { Globals } from '../core/Globals';
 import { canOpenURL, openURL } from '../core/platform/linking';
+import type { AdRecord } from '../core/records';
 import { colors } from '../core/theme/styles';
 import { ProgressiveImage } from './ProgressiveImage';
 import { WIDGET_TEXTS } from './texts';
-
-/** An advertisement as the server sends it; the dates are unix seconds, possibly numeric texts. */
-export type AdRecord = {
-  image?: string | null;
-  link?: string | null;
-  start_date?: number | string | null;
-  end_date?: number | string | null;
-};
 
 export type AdBannerProps = {
   ad?: AdRecord | null;

@@ -1,4 +1,12 @@
-import { Children, isValidElement, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Children,
+  isValidElement,
+  useEffect,
+  useEffectEvent,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
@@ -88,10 +96,10 @@ export function AppTabView({
 
   // The tab list is taken once, at mount: in lazy mode the tabs stay as they were then, and
   // the first drawing, before mount, is an empty view.
+  const takeTabs = useEffectEvent(() => setRoutes(getSceneMap(pages)));
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setRoutes(getSceneMap(pages));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    takeTabs();
   }, []);
 
   const tabs = lazy ? routes : getSceneMap(pages);

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import DropdownAlert, { type DropdownAlertData } from 'react-native-dropdownalert';
 
-import { DropDownHolder, type DropdownAlertInstance } from '../core/DropDownHolder';
+import { DropDownHolder, type DropdownAlertFunction } from '../core/DropDownHolder';
 import { BANNER_ERROR_ICON } from './bannerIcon';
 
 /** How long a banner stays before it closes by itself. */
@@ -12,8 +12,8 @@ export type DropdownBannerProps = {
   closeInterval?: number;
 };
 
-/** What the app root registers with `DropDownHolder.setDropDown`. */
-export type DropdownBannerHandle = DropdownAlertInstance;
+/** What the app root registers with `DropDownHolder.setDropDown`: shows a banner. */
+export type DropdownBannerHandle = DropdownAlertFunction;
 
 type AlertFunction = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
 
@@ -28,14 +28,8 @@ export const DropdownBanner = forwardRef<DropdownBannerHandle, DropdownBannerPro
 ) {
   // The banner hands over a new alert function on every render; keep the latest.
   const alertRef = useRef<AlertFunction | null>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      // The promise settles when the banner closes (as the library's onDismiss is told).
-      alertWithType: (type, title, message) => alertRef.current?.({ type, title, message }),
-    }),
-    [],
-  );
+  // The promise settles when the banner closes (as the library's onDismiss is told).
+  useImperativeHandle(ref, () => (data) => alertRef.current?.(data), []);
   return (
     <DropdownAlert
       alert={(alert) => {

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons, type IoniconName } from './icons';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, StyleSheet, Text, type ColorValue } from 'react-native';
 
@@ -21,7 +21,7 @@ export type NotificationModalState = {
   notificationTitle: string | null | undefined;
   notificationBody: string | null | undefined;
   /** A glyph of the icon font; none means "ios-notifications". */
-  icon: string | null | undefined;
+  icon: IoniconName | null | undefined;
   /** None means the theme's `secondColor`. */
   iconColor: ColorValue | null | undefined;
   /** Draws the confirm button in the warning style. */

@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { AlertHelper } from '../../core/AlertHelper';
-import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
+import type { CommonNavigation } from '../../core/navigation/screenProps';
 import { getJson } from '../../core/platform/storage';
+import type { AdRecord } from '../../core/records';
 import { SharedRoutes } from '../../core/routes';
 import { STORAGE_KEYS } from '../../core/storage/keys';
 import { colors, form } from '../../core/theme/styles';
+import { usePagedList } from '../../core/usePagedList';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AnimatedList } from '../../widgets/AnimatedList';
 import { AppHeader } from '../../widgets/AppHeader';
@@ -22,10 +24,11 @@ import {
   groupKey,
   listKindFor,
   pagingFrom,
+  photoListPaging,
   readGalleryOptions,
   type GalleryListKind,
 } from './galleryOptions';
-import { GALLERY_ADS_PATH, galleryListPath, galleryPagePath } from './galleryPath';
+import { GALLERY_ADS_PATH, galleryListPath, galleryPagePath, readPhotos } from './galleryPath';
 import {
   emptyViewContent,
   emptyViewTopMargin,
@@ -36,22 +39,19 @@ import {
   showsRenderModeButton,
   showsTagFilterButton,
 } from './galleryView';
-import { initialPhotoListState, photoListReducer } from './paging';
 import type { PhotoListNavigation } from './PhotoGrid';
 import { selectableTags, tagFilterSearch, toggleTag } from './tagFilter';
-import type { AdRecord, GalleryOptions, PhotoPage, SelectableTag } from './types';
+import type { GalleryOptions, PhotoPage, PhotoPost, SelectableTag } from './types';
 
 /** What the screen needs of its navigator: pushes, and the header's way back. */
-export type GalleryNavigation = PhotoListNavigation & { goBack: () => void };
+export type GalleryNavigation = PhotoListNavigation & Pick<CommonNavigation, 'goBack'>;
 
 export interface GalleryProps extends GalleryOptions {
   /** The screen's navigator, or the hosting screen's when embedded. */
   navigation?: GalleryNavigation;
   /** Given by the navigator when the list is the screen of route `gallery`. */
-  route?: { params?: object };
+  route?: { params?: GalleryOptions };
 }
-
-type OptionSource = Record<string, unknown>;
 
 interface GalleryGroupProps {
   item: PhotoPage;
@@ -93,28 +93,31 @@ const GalleryGroup = memo(function GalleryGroup({
  * Its options decide which list it shows; each loaded page is one row of the grid.
  */
 export function Gallery(props: GalleryProps) {
-  const params = props.route?.params as OptionSource | undefined;
-  const options = readGalleryOptions(props as unknown as OptionSource, params);
-  const contextNavigation = useNavigation() as unknown as GalleryNavigation;
+  const params = props.route?.params;
+  const options = readGalleryOptions(props, params);
+  const contextNavigation = useNavigation<GalleryNavigation>();
   const navigation = props.navigation ?? contextNavigation;
 
   // The kind and the paging are fixed when the screen is made; other options are read when used.
   const [setup] = useState(() => {
-    const made = readGalleryOptions(props as unknown as OptionSource, params);
+    const made = readGalleryOptions(props, params);
     return { kind: listKindFor(made) as GalleryListKind, paging: pagingFrom(made.apiParams) };
   });
-  const [state, dispatch] = useReducer(photoListReducer, setup.paging, initialPhotoListState);
+  // The page path reads the options of the moment it is sent.
+  const photoList = usePagedList<PhotoPost>({
+    path: (page) =>
+      galleryPagePath(options, { playerId: Globals.playerId, kind: setup.kind }, setup.paging, page),
+    read: readPhotos,
+    ...photoListPaging(setup.paging),
+    adsPath: GALLERY_ADS_PATH,
+  });
   const [galleryDisplayTile, setGalleryDisplayTile] = useState(() => Globals.galleryRenderTile !== false);
   const [tags, setTags] = useState<SelectableTag[]>([]);
   const [modalSelectTag, setModalSelectTag] = useState(false);
 
-  const optionsRef = useRef(options);
-  const groupsRef = useRef(state.groups);
-  const sentRequestId = useRef(0);
-  const mountStarted = useRef(false);
+  const groupsRef = useRef(photoList.pages);
   useEffect(() => {
-    optionsRef.current = options;
-    groupsRef.current = state.groups;
+    groupsRef.current = photoList.pages;
   });
 
   // New props bring the app-wide display mode back, as a screen's own switch may be stale.
@@ -125,39 +128,14 @@ export function Gallery(props: GalleryProps) {
   }
 
   useEffect(() => {
-    if (mountStarted.current) return;
-    mountStarted.current = true;
-    ApiClient.get(GALLERY_ADS_PATH, (error, data) => dispatch({ type: 'adsAnswered', error, data }));
     void getJson(STORAGE_KEYS.tags).then((stored) => setTags(selectableTags(stored)));
   }, []);
 
-  // Each request is sent once; its answer goes back with it, so it lands on its own page
-  // and is dropped when a refresh began after it was sent.
-  const getData = useCallback(() => {
-    const request = state.request;
-    if (!request || request.id === sentRequestId.current) return;
-    sentRequestId.current = request.id;
-    const path = galleryPagePath(
-      optionsRef.current,
-      { playerId: Globals.playerId, kind: setup.kind },
-      setup.paging,
-      request.page,
-    );
-    // A page is drawn as a transition: its photos render in slices between frames, so a list
-    // being scrolled keeps moving while the page arrives.
-    ApiClient.get(path, (error, data, total) =>
-      startTransition(() => dispatch({ type: 'pageAnswered', request, error, data, total })),
-    );
-  }, [state.request, setup]);
-  useEffect(getData, [getData]);
-
-  const handleLoadMore = useCallback(() => dispatch({ type: 'loadMore' }), []);
-  const handleRefresh = useCallback(() => dispatch({ type: 'refresh' }), []);
-  const reload = useCallback(() => dispatch({ type: 'reload' }), []);
+  const { loadMore: handleLoadMore, refresh: handleRefresh, reload } = photoList;
   const getGroups = useCallback(() => groupsRef.current, []);
 
   const searchTags = () => {
-    const listPath = galleryListPath(optionsRef.current, { playerId: Globals.playerId, kind: setup.kind });
+    const listPath = galleryListPath(options, { playerId: Globals.playerId, kind: setup.kind });
     const outcome = tagFilterSearch(listPath, tags);
     if (outcome.kind === 'alert') {
       AlertHelper.show(outcome.title, outcome.message);
@@ -168,8 +146,8 @@ export function Gallery(props: GalleryProps) {
     navigation.push(SharedRoutes.gallery, outcome.params);
   };
 
-  const { rows } = state;
-  const { initAds } = state;
+  const { rows } = setup.paging;
+  const { ads: initAds } = photoList;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<PhotoPage>) => (
       <GalleryGroup
@@ -203,7 +181,7 @@ export function Gallery(props: GalleryProps) {
             {packTitle}
           </Text>
         ) : null}
-        {showsIncompleteNotice(options, state.groups, Globals.notCompleteText) ? (
+        {showsIncompleteNotice(options, photoList.pages, Globals.notCompleteText) ? (
           <View testID="gallery-incomplete-notice" style={s.notice}>
             <Text style={[form.boldTextStyle, s.noticeText]}>{Globals.notCompleteText}</Text>
           </View>
@@ -213,7 +191,7 @@ export function Gallery(props: GalleryProps) {
   };
 
   const renderFooter = () => {
-    const footer = footerContent(state);
+    const footer = footerContent(photoList);
     if (footer.kind === 'end') {
       return (
         <Text testID="gallery-footer-end" style={[form.mediumTextStyle, s.footerText]}>
@@ -228,7 +206,7 @@ export function Gallery(props: GalleryProps) {
   };
 
   const renderEmptyList = () => {
-    const content = emptyViewContent(state, options.emptyMessage);
+    const content = emptyViewContent(photoList, options.emptyMessage);
     if (content.kind === 'none') return null;
     const marginTop = emptyViewTopMargin(
       Globals.getDeviceDimensions().height,
@@ -251,14 +229,14 @@ export function Gallery(props: GalleryProps) {
     <AnimatedList
       testID="gallery-list"
       style={s.list}
-      data={state.groups}
+      data={photoList.pages}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListFooterComponent={renderFooter()}
       ListEmptyComponent={renderEmptyList()}
       onEndReached={handleLoadMore}
       onEndReachedThreshold={0.5}
-      refreshing={inTab ? undefined : state.refreshing}
+      refreshing={inTab ? undefined : photoList.refreshing}
       onRefresh={inTab ? undefined : handleRefresh}
       // A page is a tall row of up to `rows` photos: few of them fill a screen.
       initialNumToRender={2}
@@ -266,7 +244,7 @@ export function Gallery(props: GalleryProps) {
       windowSize={5}
     />
   );
-  const renderModeButton = showsRenderModeButton(state, options.showInTab) ? (
+  const renderModeButton = showsRenderModeButton(photoList, options.showInTab) ? (
     <GalleryRenderModeButton
       tile={galleryDisplayTile}
       onPress={() => setGalleryDisplayTile((shown) => !shown)}

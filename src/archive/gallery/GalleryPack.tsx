@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
-import { isRecord, listItems } from '../../core/records';
+import type { GalleryPackOptions } from '../../core/navigation/routeParams';
 import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
+import { useListAtMount } from '../useListAtMount';
 import { getOption } from './galleryOptions';
 import {
   galleryPackPath,
@@ -20,78 +21,53 @@ import {
   PACK_CELL_MARGIN,
   packGalleryParams,
   packSquareSide,
+  readGalleryPacks,
 } from './galleryPack';
 import type { GalleryNavigation } from './Gallery';
 import type { GalleryPackRecord } from './types';
 
-export interface GalleryPackProps {
-  gid?: number | string | null;
-  title?: string | null;
-  completed?: unknown;
-  home?: unknown;
-  showFilterMyPicturesMenu?: unknown;
-  galleryParams?: Record<string, unknown> | null;
-  component?: unknown;
-  gallery?: unknown;
+export interface GalleryPackProps extends GalleryPackOptions {
   /** The screen's navigator, or the hosting screen's when embedded. */
   navigation?: GalleryNavigation;
-  route?: { params?: object };
+  /** Given by the navigator when the packs are the screen of route `galleryPack`. */
+  route?: { params?: GalleryPackOptions };
 }
-
-type OptionSource = Record<string, unknown>;
 
 /** The packs of a gallery too large to open as one list; a pack opens its stretch as a photo list. */
 export function GalleryPack(props: GalleryPackProps) {
-  const params = props.route?.params as OptionSource | undefined;
-  const option = <T,>(name: keyof GalleryPackProps) =>
-    getOption<T>(props as unknown as OptionSource, params, name);
-  const contextNavigation = useNavigation() as unknown as GalleryNavigation;
+  const params = props.route?.params;
+  const option = <Name extends keyof GalleryPackOptions>(name: Name) =>
+    getOption<GalleryPackOptions, Name>(props, params, name);
+  const contextNavigation = useNavigation<GalleryNavigation>();
   const navigation = props.navigation ?? contextNavigation;
 
-  const [packs, setPacks] = useState<GalleryPackRecord[]>([]);
-  // Loading from the first drawing, as the request goes out at mount: no empty message flashes first.
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-  const [lessThan6Items, setLessThan6Items] = useState(false);
   // Fixed when the screen is made.
   const [cellSize] = useState(() => packSquareSide(Globals.getDeviceDimensions().width));
 
-  const gid = option<number | string>('gid');
+  const gid = option('gid');
   const home = option('home');
   const showFilterMyPicturesMenu = option('showFilterMyPicturesMenu');
 
-  const getData = useCallback(() => {
-    setLoading(true);
-    ApiClient.get(
-      galleryPackPath(gid, { home, showFilterMyPicturesMenu }, Globals.playerId),
-      (failed, data) => {
-        setLoading(false);
-        if (!failed) {
-          // Packs have no id: every record is one; an answer that is not a list holds none.
-          const answer = listItems<GalleryPackRecord>(data, isRecord);
-          setPacks(answer);
-          setLessThan6Items(packColumns(answer.length) === 1);
-        }
-        setError(failed);
-      },
-    );
-  }, [gid, home, showFilterMyPicturesMenu]);
+  // One request when the screen mounts, loading from the first drawing so that no empty message
+  // flashes first; only the empty view's link asks again.
+  const {
+    data: packs,
+    loading,
+    error,
+    getData,
+  } = useListAtMount<GalleryPackRecord>(
+    (callback) =>
+      ApiClient.get(galleryPackPath(gid, { home, showFilterMyPicturesMenu }, Globals.playerId), callback),
+    readGalleryPacks,
+  );
 
-  // One request when the screen mounts; only the empty view's link asks again.
-  const mountStarted = useRef(false);
-  useEffect(() => {
-    if (mountStarted.current) return;
-    mountStarted.current = true;
-    getData();
-  }, [getData]);
-
-  const columns = lessThan6Items ? 1 : 3;
+  const columns = packColumns(packs.length);
   const width = Globals.getDeviceDimensions().width;
 
   const openPack = (pack: GalleryPackRecord) => {
     navigation.push(
       SharedRoutes.gallery,
-      packGalleryParams(option<Record<string, unknown>>('galleryParams'), pack, {
+      packGalleryParams(option('galleryParams'), pack, {
         showFilterMyPicturesMenu,
         component: option('component'),
         gallery: option('gallery'),
@@ -146,9 +122,7 @@ export function GalleryPack(props: GalleryPackProps) {
 
   return (
     <View testID="gallery-pack" style={s.screen}>
-      {option('component') ? null : (
-        <AppHeader showBack navigation={navigation} title={option<string>('title')} />
-      )}
+      {option('component') ? null : <AppHeader showBack navigation={navigation} title={option('title')} />}
       {renderGalleryInCompletedWarning()}
       <FlatList
         // The list is made anew when it switches between one column and three.

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
+import type { CommonNavigation } from '../../core/navigation/screenProps';
 import { toPersianDigits } from '../../core/persianDigits';
 import { SharedRoutes } from '../../core/routes';
 import { COMMON_TEXTS } from '../../core/texts';
@@ -24,10 +25,8 @@ import type { PhotoPage } from './types';
 
 const PACKAGE_BADGE = require('../../assets/images/packages.png');
 
-/** What the grid needs of the navigator it pushes the viewer on. */
-export interface PhotoListNavigation {
-  push: (name: string, params?: object) => void;
-}
+/** What the grid needs of the navigator it pushes the viewer on: any tab's stack. */
+export type PhotoListNavigation = Pick<CommonNavigation, 'push'>;
 
 /**
  * All loaded pages of the list, or a function that gives them as they stand at the tap:

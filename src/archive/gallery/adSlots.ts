@@ -1,4 +1,4 @@
-import type { AdRecord } from './types';
+import type { AdRecord } from '../../core/records';
 
 /**
  * The advertisement under the group at `groupIndex`: the fetched list in turn, restarting

@@ -1,4 +1,4 @@
-import { toCount } from '../../core/pagedList';
+import { toCount, type PagingOptions } from '../../core/pagedList';
 import type { ApiParams, GalleryOptions } from './types';
 
 /** All photos of the gallery. */
@@ -11,14 +11,16 @@ export type GalleryListKind = typeof kListGamePhotos | typeof kListMyPhotos;
 export const DEFAULT_ROWS = 10;
 export const DEFAULT_ORDER_BY = 'modify_date';
 
-type OptionSource = Record<string, unknown> | null | undefined;
-
 /** One option: the prop first, then the route parameter; null when neither holds it. */
-export function getOption<T = unknown>(props: OptionSource, params: OptionSource, name: string): T | null {
+export function getOption<Options, Name extends keyof Options>(
+  props: Options | null | undefined,
+  params: Options | null | undefined,
+  name: Name,
+): NonNullable<Options[Name]> | null {
   const fromProps = props?.[name];
-  if (fromProps !== null && fromProps !== undefined) return fromProps as T;
+  if (fromProps !== null && fromProps !== undefined) return fromProps;
   const fromParams = params?.[name];
-  if (fromParams !== null && fromParams !== undefined) return fromParams as T;
+  if (fromParams !== null && fromParams !== undefined) return fromParams;
   return null;
 }
 
@@ -47,7 +49,10 @@ const OPTION_NAMES: (keyof GalleryOptions)[] = [
 ];
 
 /** Every option of a photo list, each read as `getOption` reads it. */
-export function readGalleryOptions(props: OptionSource, params: OptionSource): GalleryOptions {
+export function readGalleryOptions(
+  props: GalleryOptions | null | undefined,
+  params: GalleryOptions | null | undefined,
+): GalleryOptions {
   const options: Record<string, unknown> = {};
   for (const name of OPTION_NAMES) options[name] = getOption(props, params, name);
   return options as GalleryOptions;
@@ -80,6 +85,11 @@ export function pagingFrom(apiParams: ApiParams | null | undefined): GalleryPagi
     sortOrder: apiParams.sort ?? '',
     total: toCount(apiParams.total),
   };
+}
+
+/** The paging of a photo list as the list hook takes it: pages of `rows` photos from its first page. */
+export function photoListPaging(paging: GalleryPaging): PagingOptions {
+  return { firstPage: paging.initialPage, photos: { rows: paging.rows, total: paging.total } };
 }
 
 /** Row keys of the list: kind and group position. */

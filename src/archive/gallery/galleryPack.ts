@@ -1,19 +1,24 @@
 import { apiPath } from '../../core/apiPath';
-import type { Id } from './galleryPath';
+import { isRecord, listAnswer, type Id } from '../../core/records';
 import { imageHeight } from './photoGridLayout';
-import type { ApiParams, GalleryPackRecord } from './types';
+import type { ApiParams, GalleryOptions, GalleryPackRecord } from './types';
 
 /**
  * The packs of a large gallery. A home card asks for the followed person's packs,
  * unless it offers the person's own filter menu.
  */
 export function galleryPackPath(
-  gid: Id,
+  gid: Id | null | undefined,
   options: { home?: unknown; showFilterMyPicturesMenu?: unknown },
-  playerId: Id,
+  playerId: Id | null | undefined,
 ): string {
   const path = apiPath`gallerypack/gallery_id/${gid}`;
   return options.home && !options.showFilterMyPicturesMenu ? path + apiPath`/player_id/${playerId}` : path;
+}
+
+/** The packs of a `gallerypack` answer. Packs have no id: every record is one; null when it is no list. */
+export function readGalleryPacks(answer: unknown): GalleryPackRecord[] | null {
+  return listAnswer<GalleryPackRecord>(answer, isRecord);
 }
 
 export function packApiParams(pack: GalleryPackRecord): ApiParams {
@@ -27,19 +32,15 @@ export function packApiParams(pack: GalleryPackRecord): ApiParams {
   };
 }
 
-export interface PackScreenOptions {
-  showFilterMyPicturesMenu?: unknown;
-  component?: unknown;
-  gallery?: unknown;
-}
+export type PackScreenOptions = Pick<GalleryOptions, 'showFilterMyPicturesMenu' | 'component' | 'gallery'>;
 
 /** Parameters of the `gallery` a pack opens: the gallery's own, the pack, and the screen's flags it has. */
 export function packGalleryParams(
-  galleryParams: Record<string, unknown> | null | undefined,
+  galleryParams: GalleryOptions | null | undefined,
   pack: GalleryPackRecord,
   own: PackScreenOptions,
-): Record<string, unknown> {
-  const params: Record<string, unknown> = { ...galleryParams, apiParams: packApiParams(pack) };
+): GalleryOptions {
+  const params: GalleryOptions = { ...galleryParams, apiParams: packApiParams(pack) };
   for (const name of ['showFilterMyPicturesMenu', 'component', 'gallery'] as const) {
     if (own[name] !== null && own[name] !== undefined) params[name] = own[name];
   }

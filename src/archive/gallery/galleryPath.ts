@@ -1,17 +1,16 @@
 import { apiPath } from '../../core/apiPath';
+import { hasId, listAnswer, type Id } from '../../core/records';
 import { kListGamePhotos, type GalleryListKind } from './galleryOptions';
-import type { GalleryOptions } from './types';
+import type { GalleryOptions, PhotoPost } from './types';
 
 // Server paths of the photo lists, relative to the API base.
 export const GALLERY_ADS_PATH = 'getads/gid/3';
 /** Package mode shows the newest captures first, whatever the list's own order. */
 const PACKAGE_ORDER = '/order_by/takepic_date/sort_order/desc';
 
-export type Id = number | string | null | undefined;
-
 export interface GalleryPathContext {
   /** The followed person (`Globals.playerId`). */
-  playerId: Id;
+  playerId: Id | null | undefined;
   /** The list's kind, fixed when the screen was made. */
   kind: GalleryListKind;
 }
@@ -88,4 +87,9 @@ export function galleryPagePath(
     orderSuffix(!!options.playesInPackage, paging.orderBy, paging.sortOrder) +
     pagingSuffix(paging.rows, page)
   );
+}
+
+/** The photos of one page's answer: those that are records with their id; null when it is no list. */
+export function readPhotos(answer: unknown): PhotoPost[] | null {
+  return listAnswer<PhotoPost>(answer, hasId);
 }

@@ -1,8 +1,10 @@
+import { isListComplete, type PagedListState } from '../../core/pagedList';
 import { COMMON_TEXTS } from '../../core/texts';
-import type { PhotoListState } from './paging';
-import { isComplete } from './paging';
 import { TEXT_NO_MORE_PHOTOS, TEXT_NO_PHOTOS, TEXT_PHOTOS_OF } from './texts';
-import type { GalleryOptions, PhotoPage } from './types';
+import type { GalleryOptions, PhotoPage, PhotoPost } from './types';
+
+/** What the view reads of the photo list: its pages are the groups, one grid row each. */
+export type PhotoListState = PagedListState<PhotoPost>;
 
 function hasText(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.trim() !== '';
@@ -45,14 +47,14 @@ export function showsTagFilterButton(options: Pick<GalleryOptions, 'showInTab' |
 /** The display switch: hidden after a failure; a tab page shows it only over loaded photos. */
 export function showsRenderModeButton(state: PhotoListState, showInTab: boolean | null | undefined): boolean {
   if (state.error) return false;
-  return showInTab ? !state.loading && state.groups.length > 0 : true;
+  return showInTab ? !state.loading && state.pages.length > 0 : true;
 }
 
 export type FooterContent = { kind: 'end'; text: string } | { kind: 'spinner' } | { kind: 'none' };
 
 export function footerContent(state: PhotoListState): FooterContent {
-  if (isComplete(state)) return { kind: 'end', text: TEXT_NO_MORE_PHOTOS };
-  if (state.groups.length === 0) return { kind: 'none' };
+  if (isListComplete(state)) return { kind: 'end', text: TEXT_NO_MORE_PHOTOS };
+  if (state.pages.length === 0) return { kind: 'none' };
   return state.loading && !state.refreshing ? { kind: 'spinner' } : { kind: 'none' };
 }
 

@@ -1,4 +1,6 @@
-import type { PhotoPage, PhotoPost, SizeEntry } from './types';
+import type { PhotoDetailsParams } from '../../core/navigation/routeParams';
+import type { SizeRecord } from '../../core/records';
+import type { PhotoPage, PhotoPost } from './types';
 
 /** The server's images are 3:2; a portrait photo is the same shape turned upright. */
 export const SERVER_IMAGE_WIDTH = 510;
@@ -15,7 +17,7 @@ export interface PhotoCell {
   data: PhotoPost;
   /** Position in the flat sequence of all loaded photos, as the viewer counts it. */
   index: number;
-  package_download: SizeEntry[] | null | undefined;
+  package_download: SizeRecord[] | null | undefined;
 }
 
 export interface CellSize {
@@ -62,7 +64,7 @@ export function buildPhotoCells(page: PhotoPage, rowIndex: number, countInRow: n
 }
 
 /** The package badge marks every photo a package offers, even with no size listed. */
-export function showsPackageBadge(packageDownload: SizeEntry[] | null | undefined): boolean {
+export function showsPackageBadge(packageDownload: SizeRecord[] | null | undefined): boolean {
   return packageDownload !== null && packageDownload !== undefined;
 }
 
@@ -173,10 +175,7 @@ export function listLayout(cells: PhotoCell[], windowWidth: number): GridLine[] 
 }
 
 /** Parameters of the viewer: every loaded page unchanged, and the tapped photo's place. */
-export function photoDetailsParams(
-  groups: PhotoPage[],
-  cell: PhotoCell,
-): { data: PhotoPage[]; selectedIndex: number; portrait: boolean } {
+export function photoDetailsParams(groups: PhotoPage[], cell: PhotoCell): PhotoDetailsParams {
   return { data: groups, selectedIndex: cell.index, portrait: cell.portrait };
 }
 

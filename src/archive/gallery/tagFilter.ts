@@ -1,8 +1,8 @@
 import { apiPath, joinedSegment } from '../../core/apiPath';
-import { recordsWithId } from '../../core/records';
+import { recordsWithId, type TagRecord } from '../../core/records';
 import { COMMON_TEXTS } from '../../core/texts';
 import { TEXT_CHOOSE_ONE, TEXT_FILTER_TITLE } from './texts';
-import type { SelectableTag, TagRecord } from './types';
+import type { SelectableTag } from './types';
 
 /** The tags stored at start that are records with their id, none marked; anything but a list gives none. */
 export function selectableTags(stored: unknown): SelectableTag[] {

@@ -1,32 +1,10 @@
 // Records of the photo lists, with their JSON keys as the server sends them.
+import type { TagRecord } from '../../core/records';
 
-/** A photo size as the packages offer it (the shape of the stored "sizes" entries). */
-export interface SizeEntry {
-  size: string;
-  title?: string;
-  url?: string;
-}
-
-/** One photo as the photo lists return it (the server calls photos posts). */
-export interface PhotoPost {
-  id: number | string;
-  image: string;
-  /** Portrait flag, read only as a truth value: its form (boolean, number, text) is the server's. */
-  portrate?: unknown;
-  /** null when no download package offers the photo, else the sizes in which they offer it. */
-  package_download?: SizeEntry[] | null;
-  title?: string | null;
-  introtext?: string | null;
-  /** Capture time in unix seconds. */
-  takepic_date?: number | string | null;
-  /** 1 when the naming of the gallery's photos is complete; read as an integer. */
-  complete?: number | string | null;
-}
-
-/** One loaded page of a photo list. Lists keep their pages as these groups, never flattened. */
-export interface PhotoPage {
-  items: PhotoPost[];
-}
+// Photos travel to the viewer, and a list's options are route params: both are declared below
+// the features.
+export type { PhotoPage, PhotoPost } from '../../core/photoRecords';
+export type { ApiParams, GalleryOptions, GalleryRef } from '../../core/navigation/routeParams';
 
 /** One pack of a gallery too large to open as one list: a stretch of its paged photo list. */
 export interface GalleryPackRecord {
@@ -40,68 +18,7 @@ export interface GalleryPackRecord {
   sort_order: string | null;
 }
 
-/** The `gallery` route parameter that limits the photo list to one pack. */
-export interface ApiParams {
-  /** As the pack sent them: numbers, or their texts. */
-  row: number | string;
-  page: number | string;
-  total: number | string;
-  order: string;
-  sort: string | null;
-  packTitle: string;
-}
-
-/** An advertisement; shown only between its dates (unix seconds, possibly numeric texts). */
-export interface AdRecord {
-  image: string;
-  link?: string | null;
-  start_date: number | string;
-  end_date: number | string;
-}
-
-/** A photo tag as stored under "tags" at start. */
-export interface TagRecord {
-  id: number | string;
-  title: string;
-}
-
 /** A tag in the filter dialog, with the user's mark. */
 export interface SelectableTag extends TagRecord {
   selected: boolean;
-}
-
-/** What a photo list reads of the gallery, tournament or sport entry it lists. */
-export interface GalleryRef {
-  id?: number | string | null;
-  tournament_id?: number | string | null;
-  sport_id?: number | string | null;
-  [key: string]: unknown;
-}
-
-/**
- * The options of a photo list, as props or as `gallery` route parameters.
- * Callers set only the options of their case.
- */
-export interface GalleryOptions {
-  title?: string | null;
-  data?: GalleryRef | null;
-  tournament?: boolean | null;
-  sports?: boolean | null;
-  byTournament?: boolean | null;
-  id?: number | string | null;
-  studio?: boolean | null;
-  filter?: boolean | null;
-  url?: string | null;
-  byMonth?: boolean | null;
-  startDate?: number | string | null;
-  endDate?: number | string | null;
-  playesInPackage?: boolean | null;
-  playerId?: number | string | null;
-  tag?: string | null;
-  apiParams?: ApiParams | null;
-  showFilterMyPicturesMenu?: boolean | null;
-  component?: boolean | null;
-  gallery?: boolean | null;
-  showInTab?: boolean | null;
-  emptyMessage?: string | null;
 }

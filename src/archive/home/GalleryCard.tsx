@@ -1,3 +1,4 @@
+import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -15,7 +16,7 @@ export const CARD_WIDTH = 700;
 export const CARD_HEIGHT = 391;
 
 /** What a card needs of the stack it pushes onto. */
-export type CardNavigation = { push: (name: string, params?: object) => void };
+export type CardNavigation = { dispatch(action: NavigationAction): void };
 
 export type GalleryCardProps = GalleryCardOptions & {
   data: GalleryRecord;
@@ -33,8 +34,9 @@ export const GalleryCard = memo(function GalleryCard({ data, navigation, ...card
   };
   const getTitle = () => data.title;
   const onPressItem = () => {
+    // The route and its params were checked together when the rule picked them.
     const { name, params } = cardDestination(data, card);
-    navigation.push(name, params);
+    navigation.dispatch(StackActions.push(name, params));
   };
 
   const height = Globals.calculateImageHeight(CARD_WIDTH, CARD_HEIGHT);

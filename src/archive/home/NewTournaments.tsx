@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
+import type { SiteScreenProps } from '../../core/navigation/screenProps';
 import { SharedRoutes } from '../../core/routes';
 import { COMMON_TEXTS } from '../../core/texts';
 import { InitializeApp } from '../../startup/launch/InitializeApp';
@@ -14,12 +13,12 @@ import { AppTabView } from '../../widgets/AppTabView';
 import { Button } from '../../widgets/Button';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { ScrollToTopScrollView } from '../../widgets/ScrollToTopScrollView';
+import { markFirstScreenDrawn } from '../../widgets/screens/firstScreen';
 import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { GalleryCard, type CardNavigation } from './GalleryCard';
-import { readTournamentGroups } from './tournamentGroups';
+import { NEW_TOURNAMENTS_PATH, readTournamentGroups } from './tournamentGroups';
+import { Ionicons } from '../../widgets/icons';
 import type { GalleryRecord, TournamentGroup } from './types';
-
-export const NEW_TOURNAMENTS_PATH = 'newtournaments';
 
 const loadTournaments: ListLoader = (callback) => ApiClient.get(NEW_TOURNAMENTS_PATH, callback);
 
@@ -50,11 +49,15 @@ function TournamentPage({ tournaments, navigation, testID }: TournamentPageProps
 }
 
 /** The Site tab's home: the newest tournaments, one tab per group. */
-export function NewTournaments({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function NewTournaments({ navigation }: SiteScreenProps<'myPhotos'>) {
   const { data, loading, error, getData } = useListAtMount<TournamentGroup>(
     loadTournaments,
     readTournamentGroups,
   );
+  // Its first cards (or its error) are drawn: the screens it pushes may now load their code.
+  useEffect(() => {
+    if (!loading) markFirstScreenDrawn();
+  }, [loading]);
 
   const renderSearchButton = () => (
     <Button

@@ -3,6 +3,13 @@
 import { config } from '../../core/config';
 import { DateHelper } from '../../core/DateHelper';
 import { Globals } from '../../core/Globals';
+import type {
+  CommonNavigatorParams,
+  Destination,
+  PlayerTabParams,
+  RouteName,
+} from '../../core/navigation/paramLists';
+import type { GalleryOptions, GalleryPackParams } from '../../core/navigation/routeParams';
 import { PlayerRoutes, SharedRoutes } from '../../core/routes';
 import { COMMON_TEXTS } from '../../core/texts';
 import { COUNT_GALLERIES, COUNT_UNKNOWN } from './texts';
@@ -26,16 +33,16 @@ export interface GalleryCardOptions {
   showFilterMyPicturesMenu?: boolean | null;
 }
 
-export type CardRouteName =
-  | typeof SharedRoutes.gallery
-  | typeof SharedRoutes.galleryPack
-  | typeof SharedRoutes.teamGallery
-  | typeof PlayerRoutes.PlayerRelativeGallery;
+/**
+ * The routes a card opens, with their params. A card pushes onto the stack it is in; the related
+ * galleries open only from the Player tab, whose stack has them.
+ */
+export type CardParams = Pick<CommonNavigatorParams, 'gallery' | 'galleryPack' | 'teamGallery'> &
+  Pick<PlayerTabParams, 'PlayerRelativeGallery'>;
 
-export interface CardDestination {
-  name: CardRouteName;
-  params: Record<string, unknown>;
-}
+export type CardRouteName = RouteName<CardParams>;
+
+export type CardDestination = Destination<CardParams>;
 
 /**
  * The integer a count or flag stands for: numbers and decimal texts are read, anything else
@@ -75,9 +82,9 @@ export function isCompleted(complete: unknown): boolean {
  */
 function packsOrGallery(
   over: boolean,
-  pack: { title: string; gid: unknown; completed: boolean; home: unknown },
-  galleryParams: Record<string, unknown>,
-  extra: Record<string, unknown> = {},
+  pack: Omit<GalleryPackParams, 'galleryParams'>,
+  galleryParams: GalleryOptions,
+  extra: Pick<GalleryOptions, 'showFilterMyPicturesMenu'> = {},
 ): CardDestination {
   if (over) return { name: SharedRoutes.galleryPack, params: { ...pack, ...extra, galleryParams } };
   return { name: SharedRoutes.gallery, params: { ...galleryParams, ...extra } };

@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FirebaseHelper } from '../../core/FirebaseHelper';
 import { Globals } from '../../core/Globals';
+import type { CommonScreenProps } from '../../core/navigation/screenProps';
 import { colors } from '../../core/theme/styles';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AppHeader } from '../../widgets/AppHeader';
+import { Ionicons } from '../../widgets/icons';
 import { searchOptions, type SearchOption, type SearchOptionIcon } from './searchMenu';
 import { SearchOptionButton } from './SearchOptionButton';
 import { useListAds } from './useListAds';
@@ -32,13 +32,14 @@ function renderIcon(icon: SearchOptionIcon) {
 }
 
 /** The search menu: one option per kind of search, then the advertisements. */
-export function Search({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function Search({ navigation }: CommonScreenProps<'Search'>) {
   const ads = useListAds();
   const options = searchOptions(Globals.isReroVuvude, Globals.isPlayer);
 
   const onPressOption = (option: SearchOption) => {
     FirebaseHelper.log(option.event);
-    navigation.push(option.route, option.params);
+    // The option's route and params were checked together where the menu was made.
+    navigation.dispatch(StackActions.push(option.route, option.params));
   };
 
   return (

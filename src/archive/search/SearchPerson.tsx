@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
-import type { PlayerRecord } from '../../core/records';
+import type { CommonScreenProps } from '../../core/navigation/screenProps';
+import { readPlayers, type PlayerRecord } from '../../core/records';
 import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
 import { AdBanner } from '../../widgets/AdBanner';
@@ -22,14 +21,12 @@ import { checkPersonSearch } from './personSearchRules';
 import { NOTICE_TEXT, NOTICE_TITLE, PERSON_LABEL_1, PERSON_LABEL_2, PERSON_LABEL_3 } from './texts';
 import { useListAds } from './useListAds';
 
-type SearchPersonParams = { title?: string; together?: boolean };
-
 const loadPlayers: ListLoader = (callback) => BasicDataCache.get(PLAYERS_PATH, 'players', callback);
 
 /** The person search: one person, or in edition 2 up to three who appear in one photo. */
-export function SearchPerson({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as SearchPersonParams;
-  const { data: players, loading, error, getData } = useListAtMount<PlayerRecord>(loadPlayers);
+export function SearchPerson({ navigation, route }: CommonScreenProps<'searchPerson'>) {
+  const { params } = route;
+  const { data: players, loading, error, getData } = useListAtMount<PlayerRecord>(loadPlayers, readPlayers);
   const [errorText, setErrorText] = useState('');
   const [errorText2, setErrorText2] = useState('');
   const ads = useListAds();

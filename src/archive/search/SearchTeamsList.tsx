@@ -1,63 +1,35 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../../core/ApiClient';
-import type { TeamRecord } from '../../core/records';
+import type { CommonScreenProps } from '../../core/navigation/screenProps';
 import { colors, form } from '../../core/theme/styles';
+import { usePagedList } from '../../core/usePagedList';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { Spinner } from '../../widgets/Spinner';
 import { GalleryCard } from '../home/GalleryCard';
 import type { GalleryRecord } from '../home/types';
-import { adsAfterGame, gameListFooter, gameListReducer, gamesPath, initialGameListState } from './gameList';
+import { adsAfterGame, gameListFooter, gamesPath, readGames, slotAds } from './gameList';
 import { LIST_ADS_PATH } from './paths';
 import { NO_GAMES, NO_MORE_GAMES } from './texts';
 
-type SearchTeamsListParams = {
-  selectedFirstTeam: TeamRecord;
-  selectedSecondTeam: TeamRecord | null;
-  title?: string;
-};
-
 /** The games of one team, or between two teams, as gallery cards with advertisements between them. */
-export function SearchTeamsList({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { selectedFirstTeam, selectedSecondTeam, title } = route.params as SearchTeamsListParams;
-  const [state, dispatch] = useReducer(gameListReducer, undefined, initialGameListState);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    // The ads first, once per screen; the first page follows after success or failure.
-    ApiClient.get(LIST_ADS_PATH, (error, data) => {
-      if (mounted.current) dispatch({ type: 'adsAnswered', error, data });
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // getData: every new request of the state is sent once, and its answer applied to it.
-  const { request } = state;
-  useEffect(() => {
-    if (!request) return;
-    ApiClient.get(
-      gamesPath(selectedFirstTeam, selectedSecondTeam ?? null, request.page),
-      (error, data, total) => {
-        if (mounted.current) dispatch({ type: 'pageAnswered', request, error, data, total });
-      },
-    );
-  }, [request, selectedFirstTeam, selectedSecondTeam]);
-
-  const handleLoadMore = useCallback(() => dispatch({ type: 'loadMore' }), []);
-  const handleRefresh = useCallback(() => dispatch({ type: 'refresh' }), []);
+export function SearchTeamsList({ navigation, route }: CommonScreenProps<'searchTeamsList'>) {
+  const { selectedFirstTeam, selectedSecondTeam, title } = route.params;
+  // The ads first, once per screen; the first page follows after success or failure.
+  const list = usePagedList<GalleryRecord>({
+    path: (page) => gamesPath(selectedFirstTeam, selectedSecondTeam ?? null, page),
+    read: readGames,
+    adsPath: LIST_ADS_PATH,
+  });
+  const { loadMore: handleLoadMore, refresh: handleRefresh } = list;
 
   // The rows are drawn again only when what their ad slots read changes (a page's answer);
   // the cards in them are drawn again only when their own game does.
-  const { total, initAds, ads } = state;
-  const shown = state.data.length;
+  const { total, ads: initAds, pages } = list;
+  const ads = useMemo(() => slotAds({ pages, ads: initAds }), [pages, initAds]);
+  const shown = list.items.length;
   const renderItem = useCallback(
     ({ item, index }: { item: GalleryRecord; index: number }) => {
       const renderAd = () =>
@@ -76,7 +48,7 @@ export function SearchTeamsList({ navigation, route }: NativeStackScreenProps<Pa
   const keyExtractor = useCallback((item: GalleryRecord, index: number) => `${item.id}-${index}`, []);
 
   const renderFooter = () => {
-    const footer = gameListFooter(state);
+    const footer = gameListFooter(list);
     if (footer === 'noMore') {
       return (
         <Text testID="games-no-more" style={[form.mediumTextStyle, s.footerText]}>
@@ -89,14 +61,14 @@ export function SearchTeamsList({ navigation, route }: NativeStackScreenProps<Pa
   };
 
   const renderEmptyList = () => {
-    if (state.refreshing) return null;
+    if (list.refreshing) return null;
     return (
       <EmptyStateView
         style={s.empty}
-        loading={state.loading}
-        error={state.error}
-        text={state.error ? null : NO_GAMES}
-        onPress={() => dispatch({ type: 'reload' })}
+        loading={list.loading}
+        error={list.error}
+        text={list.error ? null : NO_GAMES}
+        onPress={list.reload}
       />
     );
   };
@@ -106,17 +78,17 @@ export function SearchTeamsList({ navigation, route }: NativeStackScreenProps<Pa
       <AppHeader title={title} showBack navigation={navigation} />
       <FlatList
         testID="games-list"
-        data={state.data}
+        data={list.items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ListEmptyComponent={renderEmptyList}
         ListFooterComponent={renderFooter}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.5}
-        contentContainerStyle={state.data.length === 0 ? s.emptyContent : undefined}
+        contentContainerStyle={list.items.length === 0 ? s.emptyContent : undefined}
         refreshControl={
           <RefreshControl
-            refreshing={state.refreshing}
+            refreshing={list.refreshing}
             onRefresh={handleRefresh}
             tintColor={colors.textColor}
           />

@@ -1,16 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
+import type { CommonScreenProps } from '../../core/navigation/screenProps';
 import type { TeamRecord } from '../../core/records';
 import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AppHeader } from '../../widgets/AppHeader';
 import { Button } from '../../widgets/Button';
+import { Ionicons } from '../../widgets/icons';
 import { ionGlyph } from '../../widgets/ionGlyph';
 import { Lightbox } from '../../widgets/Lightbox';
 import { Spinner } from '../../widgets/Spinner';
@@ -18,7 +17,7 @@ import { BasicDataCache } from '../BasicDataCache';
 import { COMMON_TEXTS } from '../../core/texts';
 import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { messageLine } from './messageLine';
-import { TEAMS_PATH } from './paths';
+import { readTeams, TEAMS_PATH } from './paths';
 import { SearchableList } from './SearchableList';
 import { SearchOptionButton } from './SearchOptionButton';
 import { checkTeamSearch, teamSearchMode } from './teamSearchRules';
@@ -28,11 +27,9 @@ import { useListAds } from './useListAds';
 const loadTeams: ListLoader = (callback) => BasicDataCache.get(TEAMS_PATH, 'teams', callback);
 
 /** Picks one team (the team search) or two (the game search) and opens their games. */
-export function SearchTeamsSelectItems({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { title, searchTeam } = teamSearchMode(
-    route.params as { title?: unknown; searchTeam?: unknown } | undefined,
-  );
-  const { data: teams, loading, error, getData } = useListAtMount<TeamRecord>(loadTeams);
+export function SearchTeamsSelectItems({ navigation, route }: CommonScreenProps<'searchTeamsSelectItems'>) {
+  const { title, searchTeam } = teamSearchMode(route.params);
+  const { data: teams, loading, error, getData } = useListAtMount<TeamRecord>(loadTeams, readTeams);
   const ads = useListAds();
   const [selectedFirstTeam, setSelectedFirstTeam] = useState<TeamRecord | null>(null);
   const [selectedSecondTeam, setSelectedSecondTeam] = useState<TeamRecord | null>(null);

@@ -1,5 +1,6 @@
 // The checks of the person search's button and the parameters of the results route.
 
+import type { SearchPersonResultParams } from '../../core/navigation/routeParams';
 import type { PlayerRecord } from '../../core/records';
 import { ERROR_FIRST_PERSON, ERROR_SECOND_PERSON } from './texts';
 
@@ -12,7 +13,7 @@ export interface PersonFieldValue {
 export type PersonSearchOutcome =
   | { kind: 'errorText'; message: string }
   | { kind: 'errorText2'; message: string }
-  | { kind: 'push'; params: Record<string, unknown> };
+  | { kind: 'push'; params: SearchPersonResultParams };
 
 const EMPTY_FIELD: PersonFieldValue = { selectedPlayer: null, query: '' };
 
@@ -24,7 +25,7 @@ const EMPTY_FIELD: PersonFieldValue = { selectedPlayer: null, query: '' };
 export function checkPersonSearch(options: {
   isReroVuvude: boolean;
   fields: readonly (PersonFieldValue | null | undefined)[];
-  together?: unknown;
+  together?: boolean;
 }): PersonSearchOutcome {
   const [field1, field2, field3] = [0, 1, 2].map((i) => options.fields[i] ?? EMPTY_FIELD);
   const first = field1.selectedPlayer;

@@ -1,20 +1,23 @@
 // The options of the search menu, by edition.
 
+import type { SearchPersonParams, SearchTeamsParams } from '../../core/navigation/routeParams';
 import { SharedRoutes } from '../../core/routes';
 import { SEARCH_GAME, SEARCH_OTHER_PERSON, SEARCH_PERSONS, SEARCH_TEAM, SEARCH_TWO_PERSONS } from './texts';
 
 /** The picture at an option's edge: an image of the app's own, or person glyphs of the icon font. */
 export type SearchOptionIcon = 'persons' | 'game' | 'team' | 'person' | 'twoPersons';
 
-export interface SearchOption {
+/** An option, and the route it pushes with its params. */
+export type SearchOption = {
   title: string;
   icon: SearchOptionIcon;
   /** Analytics event logged before the push. */
   event: string;
-  route: typeof SharedRoutes.searchPerson | typeof SharedRoutes.searchTeamsSelectItems;
-  /** Undefined: the route is pushed without parameters. */
-  params?: Record<string, unknown>;
-}
+} & (
+  | { route: typeof SharedRoutes.searchPerson; params: SearchPersonParams }
+  // Without params: the route is pushed without any.
+  | { route: typeof SharedRoutes.searchTeamsSelectItems; params?: SearchTeamsParams }
+);
 
 /** The options top to bottom. Edition 1 offers photos of two people only to users who are players. */
 export function searchOptions(isReroVuvude: boolean, isPlayer: boolean): SearchOption[] {

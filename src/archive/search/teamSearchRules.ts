@@ -1,15 +1,13 @@
 // The checks of the team and game search's button and the parameters of the games list.
 
+import type { SearchTeamsListParams } from '../../core/navigation/routeParams';
 import type { TeamRecord } from '../../core/records';
 import { ERROR_CHOOSE_TEAM, ERROR_FIRST_TEAM, ERROR_SAME_TEAMS, ERROR_SECOND_TEAM, GAMES_OF } from './texts';
 
 export type TeamSearchOutcome =
   | { kind: 'errorSelectFirstTeam'; message: string }
   | { kind: 'errorSelectSecondTeam'; message: string }
-  | {
-      kind: 'push';
-      params: { selectedFirstTeam: TeamRecord; selectedSecondTeam: TeamRecord | null; title: string };
-    };
+  | { kind: 'push'; params: SearchTeamsListParams };
 
 /** The checks in their order; a press sets at most one message. */
 export function checkTeamSearch(

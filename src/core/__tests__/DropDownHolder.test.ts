@@ -7,9 +7,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('shows nothing, and does not throw, before a banner is registered', () => {
+it('holds errors raised before a banner is registered, each text once, and shows them once it is', () => {
   expect(DropDownHolder.getDropDown()).toBeUndefined();
   expect(() => DropDownHolder.showError('خطا', 'پیام')).not.toThrow();
+  DropDownHolder.showError('خطا', 'پیام');
+  DropDownHolder.showError('خطا', 'پیام دیگر');
+  const alert = jest.fn(() => Promise.resolve({}));
+  DropDownHolder.setDropDown(alert);
+  expect(alert.mock.calls).toStrictEqual([
+    [{ type: 'error', title: 'خطا', message: 'پیام' }],
+    [{ type: 'error', title: 'خطا', message: 'پیام دیگر' }],
+  ]);
+  // Shown once: a later banner does not show them again.
+  const next = jest.fn(() => Promise.resolve({}));
+  DropDownHolder.setDropDown(next);
+  expect(next).not.toHaveBeenCalled();
 });
 
 it('shows an error banner through the alert function of the dropdown banner', () => {
@@ -18,13 +30,6 @@ it('shows an error banner through the alert function of the dropdown banner', ()
   expect(DropDownHolder.getDropDown()).toBe(alert);
   DropDownHolder.showError('خطا', 'پیام');
   expect(alert.mock.calls).toStrictEqual([[{ type: 'error', title: 'خطا', message: 'پیام' }]]);
-});
-
-it('accepts an instance with alertWithType as well', () => {
-  const instance = { alertWithType: jest.fn(() => undefined) };
-  DropDownHolder.setDropDown(instance);
-  DropDownHolder.showError('خطا', 'پیام');
-  expect(instance.alertWithType.mock.calls).toStrictEqual([['error', 'خطا', 'پیام']]);
 });
 
 it('never throws, nor leaves a rejection unhandled, when the banner fails', async () => {
@@ -115,10 +120,10 @@ describe('a banner with the same text is not queued while one shows or waits', (
   });
 
   it('a banner that cannot tell when it closes is not held back', () => {
-    const instance = { alertWithType: jest.fn(() => undefined) };
-    DropDownHolder.setDropDown(instance);
+    const alert = jest.fn(() => undefined);
+    DropDownHolder.setDropDown(alert);
     DropDownHolder.showError('خطا', 'پیام');
     DropDownHolder.showError('خطا', 'پیام');
-    expect(instance.alertWithType).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,5 @@
-import { COMMON_TEXTS } from '../texts';
 import type { AlertButton } from './alert';
+import { PLATFORM_TEXTS } from './texts';
 
 // The alerts waiting in the browser's stand-in for the system alert, shown one at a time by
 // AlertHost.web.tsx in the order they were raised.
@@ -23,7 +23,7 @@ function emit(): void {
 
 export function pushAlert(title: string, message: string | undefined, buttons: AlertButton[]): void {
   // A system alert without buttons has one confirm button that only closes it.
-  const shown = buttons.length > 0 ? buttons : [{ text: COMMON_TEXTS.ok }];
+  const shown = buttons.length > 0 ? buttons : [{ text: PLATFORM_TEXTS.ok }];
   queue = [...queue, { id: nextId++, title, message, buttons: shown }];
   emit();
 }

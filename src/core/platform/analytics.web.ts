@@ -1,4 +1,4 @@
-import { registerTestHook } from '../testHooks';
+import { registerTestHook } from './testHooks';
 
 export type EventParams = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { backDepth, showsSameScreen } from '../navigationDepth';
+import { backDepth, showsSameScreen } from './navigationDepth';
 
 type Navigation = NavigationContainerRefWithCurrent<ParamListBase>;
 

@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { config } from '../config';
+import { BUILD_FACTS } from './buildExtra';
 
 // Status bars of iPhones without a notch are 20 high; every notched iPhone reports more.
 const PLAIN_STATUS_BAR_HEIGHT = 20;
@@ -28,11 +28,11 @@ export function getBundleId(): string {
 
 /** The version name of the installed build. */
 export function getVersionName(): string {
-  return Application.nativeApplicationVersion ?? config.versionName;
+  return Application.nativeApplicationVersion ?? BUILD_FACTS.versionName;
 }
 
 /** The build number of the installed build (Android version code, iOS build). */
 export function getBuildNumber(): number {
   const build = Number(Application.nativeBuildVersion);
-  return Number.isFinite(build) && build > 0 ? build : config.buildNumber;
+  return Number.isFinite(build) && build > 0 ? build : BUILD_FACTS.buildNumber;
 }

@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 
-import { config } from '../config';
+import { BUILD_FACTS } from './buildExtra';
 
-// A browser is no phone: no notch, no Android API level; the build facts come from the config.
+// A browser is no phone: no notch, no Android API level; the build facts come from the build settings.
 
 export function hasNotch(): boolean {
   return false;
@@ -17,9 +17,9 @@ export function getBundleId(): string {
 }
 
 export function getVersionName(): string {
-  return config.versionName;
+  return BUILD_FACTS.versionName;
 }
 
 export function getBuildNumber(): number {
-  return config.buildNumber;
+  return BUILD_FACTS.buildNumber;
 }

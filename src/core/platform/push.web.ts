@@ -1,4 +1,4 @@
-import { registerTestHook } from '../testHooks';
+import { registerTestHook } from './testHooks';
 import type { PushMessage } from './push';
 
 export type { PushMessage } from './push';

@@ -1,9 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { JsonKey, JsonSchema, StorageKey, TextKey } from '../storage/keys';
-
 // The phone's key-value storage of strings. Nothing here rejects: a failed read answers
 // null (missing), a failed write or removal answers false.
+
+/**
+ * What each key holds. The app declares its keys (src/core/storage/keys.ts) by merging them into
+ * these two, so that this module needs none of the app's types. Keys of `JsonSchema` hold the
+ * JSON text of their type; keys of `TextSchema` hold a plain text.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface JsonSchema {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TextSchema {}
+
+export type JsonKey = keyof JsonSchema;
+export type TextKey = keyof TextSchema;
+export type StorageKey = JsonKey | TextKey;
 
 function warn(action: string, key: string, error: unknown): void {
   if (__DEV__) console.warn(`[storage] ${action} ${key} failed: ${String(error)}`);

@@ -1,4 +1,7 @@
-import type { PlayerRecord, SizeRecord, TagRecord, TeamRecord, UserRecord } from '../records';
+import type { StorageKey } from '../platform/storage';
+import type { PlayerRecord, SizeRecord, StoredUserRecord, TagRecord, TeamRecord } from '../records';
+
+export type { JsonKey, JsonSchema, StorageKey, TextKey, TextSchema } from '../platform/storage';
 
 /** Every key of the phone's key-value storage. */
 export const STORAGE_KEYS = {
@@ -13,31 +16,27 @@ export const STORAGE_KEYS = {
   popupCount: 'popup_count',
 } as const;
 
-/**
- * What each key holds. Keys of `JsonSchema` hold the JSON text of their type; keys of
- * `TextSchema` hold a plain text.
- */
-export type JsonSchema = {
-  user: UserRecord;
-  selected_player: PlayerRecord;
-  sizes: SizeRecord[];
-  tags: TagRecord[];
-  players: PlayerRecord[];
-  teams: TeamRecord[];
-};
+// What each key holds, given to the storage module's schema. Keys of `JsonSchema` hold the JSON
+// text of their type; keys of `TextSchema` hold a plain text.
+declare module '../platform/storage' {
+  interface JsonSchema {
+    user: StoredUserRecord;
+    selected_player: PlayerRecord;
+    sizes: SizeRecord[];
+    tags: TagRecord[];
+    players: PlayerRecord[];
+    teams: TeamRecord[];
+  }
 
-export type TextSchema = {
-  /** "1" for tiles, "0" for one photo a line; missing means tiles. */
-  gallery_render_mode: string;
-  /** "1" once the user has agreed to the terms of use; any non-empty value counts as agreed. */
-  accepted_terms_of_use: string;
-  /** How many times the server's popup has shown, as decimal text. */
-  popup_count: string;
-};
-
-export type JsonKey = keyof JsonSchema;
-export type TextKey = keyof TextSchema;
-export type StorageKey = JsonKey | TextKey;
+  interface TextSchema {
+    /** "1" for tiles, "0" for one photo a line; missing means tiles. */
+    gallery_render_mode: string;
+    /** "1" once the user has agreed to the terms of use; any non-empty value counts as agreed. */
+    accepted_terms_of_use: string;
+    /** How many times the server's popup has shown, as decimal text. */
+    popup_count: string;
+  }
+}
 
 // A key added to STORAGE_KEYS without a stored type (or the other way round) fails to compile.
 type Missing = Exclude<StorageKey, (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]>;

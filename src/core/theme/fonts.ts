@@ -1,11 +1,8 @@
-import { useFonts, type FontSource } from 'expo-font';
-import { useEffect } from 'react';
-import { Platform } from 'react-native';
-
 /**
  * The family names the theme draws with. The licensed faces of these names are not shipped;
- * the Vazirmatn files (SIL OFL) are loaded under them, so a build with the licensed files only
- * swaps the files below.
+ * the Vazirmatn faces (SIL OFL) are loaded under them, so a build with the licensed files only
+ * swaps the faces below. This module holds names only: the phones load the faces through
+ * expo-font (src/core/platform/fontLoading), the web build's page declares them itself.
  */
 export const FONT_FAMILIES = {
   normal: 'IRANSansMobile',
@@ -17,17 +14,38 @@ export const FONT_FAMILIES = {
   numeralOnlyAndroid: 'IRANSansOnlyNumeral',
 } as const;
 
+export type FontFamily = (typeof FONT_FAMILIES)[keyof typeof FONT_FAMILIES];
+
+/** A face of the vazirmatn package, by its file name: TrueType for phones, WOFF2 for the web. */
+export type FaceName =
+  | 'Vazirmatn-Regular'
+  | 'Vazirmatn-FD-Regular'
+  | 'Vazirmatn-FD-Light'
+  | 'Vazirmatn-FD-Medium'
+  | 'Vazirmatn-FD-Bold';
+
 // The "(FaNum)" families draw Persian digits: the Farsi-Digits build of Vazirmatn. The numerals-
 // only face is used for count-down digits alone, so the same Persian-digit face serves it.
-const FONT_FILES: Record<string, FontSource> = {
-  [FONT_FAMILIES.normal]: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'),
-  [FONT_FAMILIES.numeral]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Regular.ttf'),
-  [FONT_FAMILIES.numeralLight]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Light.ttf'),
-  [FONT_FAMILIES.numeralMedium]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Medium.ttf'),
-  [FONT_FAMILIES.numeralBold]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Bold.ttf'),
-  [FONT_FAMILIES.numeralOnlyIos]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Medium.ttf'),
-  [FONT_FAMILIES.numeralOnlyAndroid]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Medium.ttf'),
+/** The face each family is drawn in. */
+export const FAMILY_FACES: Record<FontFamily, FaceName> = {
+  [FONT_FAMILIES.normal]: 'Vazirmatn-Regular',
+  [FONT_FAMILIES.numeral]: 'Vazirmatn-FD-Regular',
+  [FONT_FAMILIES.numeralLight]: 'Vazirmatn-FD-Light',
+  [FONT_FAMILIES.numeralMedium]: 'Vazirmatn-FD-Medium',
+  [FONT_FAMILIES.numeralBold]: 'Vazirmatn-FD-Bold',
+  [FONT_FAMILIES.numeralOnlyIos]: 'Vazirmatn-FD-Medium',
+  [FONT_FAMILIES.numeralOnlyAndroid]: 'Vazirmatn-FD-Medium',
 };
+
+/**
+ * The families the first screen (the start-up splash) draws: its name in bold, its tagline in
+ * medium, as the browser takes the theme's styles. The web page asks for these faces before any
+ * script; the others once the first screen is up.
+ */
+export const FIRST_SCREEN_FAMILIES: readonly FontFamily[] = [
+  FONT_FAMILIES.numeralBold,
+  FONT_FAMILIES.numeralMedium,
+];
 
 /** The theme's font variables; every text style names its face through one of them. */
 export type FontVariables = {
@@ -57,7 +75,7 @@ function family(name: string, os: string): string {
 }
 
 /** The font variables for an interface language: the Persian faces for "fa", else "System". */
-export function fontVariablesFor(lang: string, os: string = Platform.OS): FontVariables {
+export function fontVariablesFor(lang: string, os: string): FontVariables {
   const face = (name: string) => (lang === 'fa' ? family(name, os) : SYSTEM_FONT);
   return {
     irs_normal: face(FONT_FAMILIES.normal),
@@ -68,20 +86,4 @@ export function fontVariablesFor(lang: string, os: string = Platform.OS): FontVa
     irs_numeral_only: face(FONT_FAMILIES.numeralOnlyIos),
     irs_numeral_only_android: face(FONT_FAMILIES.numeralOnlyAndroid),
   };
-}
-
-/** Bound once, when the theme loads, before any style is built from them. */
-export const fontVariables: FontVariables = fontVariablesFor(THEME_LANG);
-
-/**
- * Loads the theme's faces. The app root draws its first screen once this answers true. A face
- * that fails to load must not keep the app from starting: it then answers true as well, and
- * the texts fall back to the platform's face.
- */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FILES);
-  useEffect(() => {
-    if (error && __DEV__) console.warn(`[fonts] loading failed: ${String(error)}`);
-  }, [error]);
-  return loaded || error !== null;
 }

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors } from './colors';
-import { fontVariables, type FontVariables } from './fonts';
+import { THEME_LANG, fontVariablesFor, type FontVariables } from './fonts';
 
 export { colors };
 
@@ -103,6 +103,9 @@ export function buildStyles(
 }
 
 export type Theme = ReturnType<typeof buildStyles>;
+
+/** The font variables, bound once when the theme loads, before any style is built from them. */
+export const fontVariables: FontVariables = fontVariablesFor(THEME_LANG, Platform.OS);
 
 /** The app's theme, built once when the app loads, after the font variables are bound. */
 export const styles: Theme = buildStyles(fontVariables, Platform.OS === 'ios');

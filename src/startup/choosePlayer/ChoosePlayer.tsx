@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NavigationAction } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -15,33 +15,32 @@ import {
 } from 'react-native';
 
 import { useAppContext } from '../../core/AppContext';
-import { ApiClient } from '../../core/ApiClient';
 import { FirebaseHelper } from '../../core/FirebaseHelper';
 import { Globals } from '../../core/Globals';
+import type { RootStackParams } from '../../core/navigation/paramLists';
+import type { CommonNavigation } from '../../core/navigation/screenProps';
+import { normalizeSearchText } from '../../core/normalizeSearchText';
 import { getJson, setJson } from '../../core/platform/storage';
-import type { PlayerRecord } from '../../core/records';
+import { readPlayers, type PlayerRecord } from '../../core/records';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes, SharedRoutes } from '../../core/routes';
 import { STORAGE_KEYS } from '../../core/storage/keys';
 import { colors, form } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
+import { usePagedList } from '../../core/usePagedList';
 import { AppHeader } from '../../widgets/AppHeader';
 import { Button } from '../../widgets/Button';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
-import { MaterialIcons } from '../../widgets/MaterialGlyphs';
+import { Ionicons, MaterialIcons } from '../../widgets/icons';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
 import { ScrollToTopFlatList } from '../../widgets/ScrollToTopFlatList';
 import { Spinner } from '../../widgets/Spinner';
 import {
-  canLoadMore,
   confirmChoice,
   getProps,
   gridGeometry,
-  initialPlayerListState,
-  isComplete,
   packageGalleryParams,
   placeOf,
-  playerListReducer,
   playersPath,
   type ChoosePlayerOptionName,
   type ChoosePlayerOptions,
@@ -69,16 +68,17 @@ function theGrid(): GridGeometry {
   return grid;
 }
 
-/** What the screen needs of the navigation it is given. */
-export type ChoosePlayerNavigation = {
-  push: (name: string, params?: object) => void;
-  goBack: () => void;
-  dispatch: Parameters<typeof resetTo>[0]['dispatch'];
+/**
+ * What the screen needs of the navigation of the stack it is in: the root stack's, which a
+ * confirmation resets, or a tab's, on which a person's package photos open.
+ */
+export type ChoosePlayerNavigation = Pick<CommonNavigation, 'push' | 'goBack'> & {
+  dispatch(action: NavigationAction): void;
 };
 
 export type ChoosePlayerProps = ChoosePlayerOptions & {
   navigation?: ChoosePlayerNavigation;
-  route?: { params?: Readonly<Record<string, unknown>> };
+  route?: { params?: ChoosePlayerOptions };
 };
 
 /**
@@ -100,7 +100,14 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
   });
   const { columns, cellWidth, cellHeight, margin, rows } = theGrid();
 
-  const [state, dispatch] = useReducer(playerListReducer, initialPlayerListState);
+  // The cleaned search text; every page asked for uses it.
+  const [term, setTerm] = useState('');
+  // The first page waits for the stored person (below).
+  const list = usePagedList<PlayerRecord>({
+    path: (page) => playersPath({ rows, page, packageMode: place.packageMode, term }),
+    read: readPlayers,
+    loadAtMount: false,
+  });
   const [selectedPlayer, setSelectedPlayer] = useState<PlayerRecord | null>(null);
   const [newPlayer, setNewPlayer] = useState<PlayerRecord | null>(null);
   const mounted = useAlive();
@@ -109,44 +116,26 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
   const packageHeaderHeight = useRef(0);
 
   // Mount: the event, then the stored person (except in package mode), then the first page.
-  useEffect(() => {
+  const startChoice = useEffectEvent(() => {
     FirebaseHelper.log(place.event);
     if (place.packageMode) {
-      dispatch({ type: 'load' });
-    } else {
-      void getJson(STORAGE_KEYS.selectedPlayer).then((stored) => {
-        if (!mounted.current) return;
-        if (stored) setSelectedPlayer(stored);
-        dispatch({ type: 'load' });
-      });
+      list.reload();
+      return;
     }
-    // Each mount starts afresh; the place does not change while mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Every request the list asks for is sent once (`getData`); its answer comes back with it.
-  const { request } = state;
-  const packageMode = place.packageMode;
-  useEffect(() => {
-    if (!request) return;
-    const path = playersPath({ rows, page: request.page, packageMode, term: request.term });
-    ApiClient.get(path, (error, data, total) => {
+    void getJson(STORAGE_KEYS.selectedPlayer).then((stored) => {
       if (!mounted.current) return;
-      dispatch({ type: 'answered', request, error, data, total });
+      if (stored) setSelectedPlayer(stored);
+      list.reload();
     });
-  }, [request, rows, packageMode, mounted]);
-
-  function handleLoadMore() {
-    if (canLoadMore(state)) dispatch({ type: 'loadMore' });
-  }
-
-  function handleRefresh() {
-    dispatch({ type: 'refresh' });
-  }
+  });
+  useEffect(() => {
+    startChoice();
+  }, []);
 
   function search() {
     Keyboard.dismiss();
-    dispatch({ type: 'search' });
+    // A search waits for the page under way.
+    if (!list.loading) list.restart();
   }
 
   function onPressPlayer(item: PlayerRecord) {
@@ -169,7 +158,7 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
         // Inside the tabs "Splash" is not a route of the navigator at hand: leaving the tabs
         // brings back the root stack at its first route, "Splash".
         if (place.insideTabs) setAuthenticated(false);
-        else if (navigation) resetTo(navigation, RootRoutes.Splash);
+        else if (navigation) resetTo<RootStackParams>(navigation, RootRoutes.Splash);
       },
     });
     if (!done) confirming.current = false;
@@ -229,7 +218,7 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
   }
 
   function renderHeader() {
-    if (state.loading) return null;
+    if (list.loading) return null;
     const { width } = Globals.getDeviceDimensions();
     return (
       <TouchableOpacity
@@ -253,39 +242,35 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
   }
 
   function renderFooter() {
-    if (isComplete(state)) {
+    if (list.complete) {
       return <Text style={[form.mediumTextStyle, s.footerText]}>{NO_MORE_DATA}</Text>;
     }
-    if (state.data.length > 0 && state.loading && !state.refreshing) {
+    if (list.items.length > 0 && list.loading && !list.refreshing) {
       return <Spinner testID="players-more" size="small" style={s.footerSpinner} />;
     }
     return null;
   }
 
   function renderEmptyList() {
-    if (state.loading && state.refreshing) return null;
+    if (list.loading && list.refreshing) return null;
     const top = Globals.getDeviceDimensions().height / 2 - (Globals.headerHeight + 70);
     return (
       <View style={{ marginTop: Math.max(0, top) }}>
-        <EmptyStateView
-          loading={state.loading}
-          error={state.error}
-          onPress={() => dispatch({ type: 'load' })}
-        />
+        <EmptyStateView loading={list.loading} error={list.error} onPress={list.reload} />
       </View>
     );
   }
 
   const listProps = {
-    data: state.data,
+    data: list.items,
     renderItem,
     keyExtractor: (item: PlayerRecord, index: number) => `${String(item.id)}-${index}`,
     numColumns: columns,
     ListEmptyComponent: renderEmptyList(),
     ListFooterComponent: renderFooter(),
-    refreshing: state.refreshing,
-    onRefresh: handleRefresh,
-    onEndReached: handleLoadMore,
+    refreshing: list.refreshing,
+    onRefresh: list.refresh,
+    onEndReached: list.loadMore,
     onEndReachedThreshold: 0.5,
     scrollEventThrottle: 16,
     style: s.list,
@@ -293,7 +278,7 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
     testID: 'players-list',
   };
 
-  const showConfirm = place.showConfirm && state.data.length > 0;
+  const showConfirm = place.showConfirm && list.items.length > 0;
   const keepClearOfEdge = place.confirmClearOfEdge && Globals.is_ios && Globals.is_iPhoneX();
 
   return (
@@ -306,8 +291,8 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
           <TextInput
             testID="player-search"
             style={[form.inputText, s.searchInput]}
-            value={state.term}
-            onChangeText={(text) => dispatch({ type: 'termChanged', text })}
+            value={term}
+            onChangeText={(text) => setTerm(normalizeSearchText(text))}
             onSubmitEditing={search}
             placeholder={SEARCH_PLACEHOLDER}
             placeholderTextColor={colors.placeholderTextColor}

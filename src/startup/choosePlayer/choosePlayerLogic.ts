@@ -1,20 +1,6 @@
-// Pure rules of the person choice: grid geometry, the four places it serves, the request path,
-// the paged list and the order of a confirmation.
+// Pure rules of the person choice: grid geometry, the four places it serves, the request path
+// and the order of a confirmation.
 import { apiPath } from '../../core/apiPath';
-import { normalizeSearchText } from '../../core/normalizeSearchText';
-import {
-  canLoadMore,
-  isComplete,
-  isStale,
-  pageBefore,
-  readPageItems,
-  toCount,
-  withRefresh,
-  withRequest,
-  type PageAnswer,
-  type PagedState,
-  type PageRequest,
-} from '../../core/pagedList';
 import type { Id, PlayerRecord } from '../../core/records';
 import {
   CHOOSE_PLAYER_TITLE,
@@ -131,89 +117,6 @@ export function playersPath(request: {
   if (request.packageMode) return `${path}/in_package/1`;
   if (request.term.trim() === '') return path;
   return path + apiPath`/term/${request.term}`;
-}
-
-// ---------------------------------------------------------------------------------------------
-// The paged list
-
-/** One request to send; its answer comes back with it. */
-export type PlayerPageRequest = PageRequest & { term: string };
-
-export type PlayerListState = PagedState<PlayerPageRequest> & {
-  data: PlayerRecord[];
-  /** Items of the answers that were not persons with their id, left out of `data`. */
-  skipped: number;
-  /** The cleaned search text; every load uses it. */
-  term: string;
-};
-
-export type PlayerListAction =
-  /** The first load of a mount, or the current page again (the empty view's link). */
-  | { type: 'load' }
-  | { type: 'loadMore' }
-  | { type: 'refresh' }
-  | { type: 'search' }
-  | { type: 'termChanged'; text: string }
-  | ({ type: 'answered' } & PageAnswer<PlayerPageRequest>);
-
-/** Loading from the start: the stored person is read before the first request. */
-export const initialPlayerListState: PlayerListState = {
-  data: [],
-  skipped: 0,
-  page: 0,
-  total: 0,
-  loading: true,
-  refreshing: false,
-  error: false,
-  term: '',
-  generation: 0,
-  request: null,
-};
-
-export { canLoadMore, isComplete };
-
-/** Every request carries the search text of the moment it was sent. */
-function withPlayerRequest(state: PlayerListState, page: number, generation = state.generation) {
-  return withRequest<PlayerListState, PlayerPageRequest>(state, page, generation, { term: state.term });
-}
-
-function answered(
-  state: PlayerListState,
-  action: Extract<PlayerListAction, { type: 'answered' }>,
-): PlayerListState {
-  const { request } = action;
-  // Searches count as refreshes: an answer from before the latest one is dropped too.
-  if (isStale(state, request)) return state;
-  const settled = { ...state, loading: false, refreshing: false, error: action.error };
-  if (action.error) return { ...settled, page: pageBefore(request) };
-  // Persons that are not records with their id are left out; an answer that is not a list is an
-  // empty page, never stored as the list.
-  const { items, skipped } = readPageItems<PlayerRecord>(action.data);
-  const first = request.page === 0;
-  return {
-    ...settled,
-    data: first ? items : [...state.data, ...items],
-    skipped: first ? skipped : state.skipped + skipped,
-    total: toCount(action.total),
-  };
-}
-
-export function playerListReducer(state: PlayerListState, action: PlayerListAction): PlayerListState {
-  switch (action.type) {
-    case 'load':
-      return withPlayerRequest(state, state.page);
-    case 'loadMore':
-      return canLoadMore(state) ? withPlayerRequest(state, state.page + 1) : state;
-    case 'refresh':
-      return withRefresh<PlayerListState, PlayerPageRequest>(state, 0, { term: state.term });
-    case 'search':
-      if (state.loading) return state;
-      return withPlayerRequest({ ...state, data: [], skipped: 0, total: 0 }, 0, state.generation + 1);
-    case 'termChanged':
-      return { ...state, term: normalizeSearchText(action.text) };
-    case 'answered':
-      return answered(state, action);
-  }
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   AppState,
   Modal,
@@ -27,6 +26,7 @@ import { useAlive } from '../../core/useAlive';
 import { AppHeader } from '../../widgets/AppHeader';
 import { Button } from '../../widgets/Button';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
+import { Ionicons } from '../../widgets/icons';
 import { Spinner } from '../../widgets/Spinner';
 import { WIDGET_TEXTS } from '../../widgets/texts';
 import { countDownText } from '../signin/countDown';
@@ -71,15 +71,16 @@ export function InitializeApp() {
   const popupAsked = useRef(false);
   const agreeing = useRef(false);
 
+  // The launch runs once per mount.
+  const launch = useEffectEvent((ended: (() => void)[]) => initOnLaunch(ended));
+  const endLaunch = useEffectEvent(() => stopLooper());
   useEffect(() => {
     const ended: (() => void)[] = [];
-    initOnLaunch(ended);
+    launch(ended);
     return () => {
       ended.forEach((end) => end());
-      stopLooper();
+      endLaunch();
     };
-    // The launch runs once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function initOnLaunch(ended: (() => void)[]) {

@@ -1,7 +1,7 @@
 // Pure rules of the launch tasks that run once the tabs show: what the launch opens, the server
 // popup's answer and count-down, the reports' texts and the foreground re-check.
 import { apiPath } from '../../core/apiPath';
-import type { Id } from '../../core/records';
+import { isId, isRecord, type Id } from '../../core/records';
 
 // ---------------------------------------------------------------------------------------------
 // Launch
@@ -24,8 +24,7 @@ export const TERMS_AGREED = '1';
 // ---------------------------------------------------------------------------------------------
 // Popup
 
-export type PopupRecord = { popup_id?: Id | null; image?: string | null; timer?: unknown };
-
+/** The server's popup as the app reads its answer ({`popup_id`, `image`, `timer`}). */
 export type Popup = { popupId: Id; popupImage: string; popupTimer: number };
 
 export function popupPath(apiAccess: string, isReroVuvude: boolean): string {
@@ -45,17 +44,15 @@ export function popupSeconds(timer: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : 0;
 }
 
-/** The popup to show, or null when the answer names none (`popup_id` empty or missing). */
+/**
+ * The guard of the popup answer: the popup to show, or null when the answer is no record or
+ * names none (`popup_id` missing, empty or no id).
+ */
 export function popupFromAnswer(data: unknown): Popup | null {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const record = data as PopupRecord;
-  const id = record.popup_id;
-  if (id === null || id === undefined || String(id).trim() === '') return null;
-  return {
-    popupId: id,
-    popupImage: typeof record.image === 'string' ? record.image : '',
-    popupTimer: popupSeconds(record.timer),
-  };
+  if (!isRecord(data)) return null;
+  const { popup_id: id, image, timer } = data;
+  if (!isId(id)) return null;
+  return { popupId: id, popupImage: typeof image === 'string' ? image : '', popupTimer: popupSeconds(timer) };
 }
 
 /** While 1 or more seconds are left the count-down shows; below 1 the close button does. */

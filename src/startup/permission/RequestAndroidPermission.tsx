@@ -7,21 +7,17 @@ import { PermissionHelper } from '../../core/PermissionHelper';
 import { COMMON_TEXTS } from '../../core/texts';
 import { styles as theme } from '../../core/theme/styles';
 import { Button } from '../../widgets/Button';
-import { MaterialIcons } from '../../widgets/MaterialGlyphs';
+import { MaterialIcons } from '../../widgets/icons';
 import { Spinner } from '../../widgets/Spinner';
 import { PERMISSION_ALERT, PERMISSION_REASON } from '../texts';
-
-type Props = {
-  /** Called after a grant; the launch tasks' dialog, where the tabs already show, closes with it. */
-  onGranted?: () => void;
-};
 
 /**
  * Why the app needs the gallery and the phone's storage, and the request for reading it. The
  * root stack's route `requestAndroidPermission`; the launch tasks show it in their permission
- * dialog.
+ * dialog. A grant is reported as `setAuthenticated(true)` of the app context, which the launch
+ * tasks' dialog reads as its cue to close.
  */
-export function RequestAndroidPermission({ onGranted }: Props) {
+export function RequestAndroidPermission() {
   const { setAuthenticated } = useContext(AppConext);
   const [granted, setGranted] = useState(true);
   const [requesting, setRequesting] = useState(false);
@@ -39,7 +35,6 @@ export function RequestAndroidPermission({ onGranted }: Props) {
       if (answer) {
         AnimationHelper.layoutAnimation(1);
         setAuthenticated(true);
-        onGranted?.();
       } else {
         setGranted(false);
         setRefusals((count) => count + 1);

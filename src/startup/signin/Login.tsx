@@ -1,17 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
 import { config } from '../../core/config';
 import { Globals } from '../../core/Globals';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { toPersianDigits } from '../../core/persianDigits';
 import { RootRoutes } from '../../core/routes';
 import { styles as theme } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
 import { Button } from '../../widgets/Button';
+import { Ionicons } from '../../widgets/icons';
 import { CountryPicker } from './CountryPicker';
 import { failureText, type FieldError } from './fieldError';
 import { DEFAULT_COUNTRY, internationalNumber, validateMobile, type ChosenCountry } from './phoneNumber';
@@ -33,7 +32,7 @@ const logo = require('../../assets/images/logo-in-title.png');
 const HELP_BOX_COLOR = '#976e28';
 
 /** Sign-in, first step: the country and the mobile number, to which the server sends a code. */
-export function Login({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function Login({ navigation }: RootScreenProps<'login'>) {
   const [mobile, setMobile] = useState('');
   const [errorText, setErrorText] = useState<FieldError>('');
   const [loading, setLoading] = useState(false);

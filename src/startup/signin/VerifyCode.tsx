@@ -1,13 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConext } from '../../core/AppContext';
 import { AnimationHelper } from '../../core/AnimationHelper';
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
-import type { UserRecord } from '../../core/records';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes } from '../../core/routes';
 import { COMMON_TEXTS } from '../../core/texts';
@@ -17,10 +15,9 @@ import { Button } from '../../widgets/Button';
 import { Spinner } from '../../widgets/Spinner';
 import { countDownText } from './countDown';
 import { failureText, type FieldError } from './fieldError';
-import { checkCodePath, sendCodePath } from '../serverPaths';
+import { checkCodePath, readUserRecord, sendCodePath } from '../serverPaths';
 import { signInGlobals } from './signInGlobals';
 import { fieldUnderline, SignInError, SignInFrame, useFieldFocus } from './SignInFrame';
-import { isStoredRecord } from '../splash/startupRoad';
 import { CODE_PLACEHOLDER, CORRECT_MOBILE, ENTER_SENT_CODE, RESEND_CODE, RESEND_HINT } from '../texts';
 import { readSelectedPlayer, writeUser } from '../userStore';
 
@@ -35,11 +32,9 @@ const COUNT_DOWN_STEP_MS = 1000;
 
 const CORRECT_MOBILE_COLOR = '#f0a30a';
 
-type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: { mobile?: string } } };
-
 /** Sign-in, second step: the code sent by SMS, with a count-down before it can be sent again. */
-export function VerifyCode({ navigation, route }: Props) {
-  const mobile = route.params?.mobile ?? '';
+export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>) {
+  const { mobile } = route.params;
   const { setAuthenticated } = useContext(AppConext);
   const [code, setCode] = useState('');
   const [errorText, setErrorText] = useState<FieldError>('');
@@ -50,13 +45,14 @@ export function VerifyCode({ navigation, route }: Props) {
   const alive = useAlive();
   const codeFocus = useFieldFocus();
 
+  // The count-down starts once, when the screen opens; a resend starts it again.
+  const openScreen = useEffectEvent(() => componentWillMount());
+  const closeScreen = useEffectEvent(() => stopCountDown());
   useEffect(() => {
-    componentWillMount();
+    openScreen();
     return () => {
-      stopCountDown();
+      closeScreen();
     };
-    // The count-down starts once, when the screen opens; a resend starts it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function componentWillMount() {
@@ -99,7 +95,7 @@ export function VerifyCode({ navigation, route }: Props) {
         setResending(false);
         return;
       }
-      const user = isStoredRecord(data) ? (data as UserRecord) : null;
+      const user = readUserRecord(data);
       void (user ? writeUser(user) : Promise.resolve(false)).then((written) => {
         if (!alive.current) return;
         if (!written || !user) {

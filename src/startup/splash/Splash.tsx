@@ -1,6 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { AppConext } from '../../core/AppContext';
@@ -11,7 +9,7 @@ import { PermissionHelper } from '../../core/PermissionHelper';
 import { getBuildNumber } from '../../core/platform/deviceInfo';
 import { openURL } from '../../core/platform/linking';
 import { getItem, multiRemove, removeItem, setJson } from '../../core/platform/storage';
-import { listItems, recordsWithId, withText, type SizeRecord, type TagRecord } from '../../core/records';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes } from '../../core/routes';
 import { STORAGE_KEYS, type JsonSchema } from '../../core/storage/keys';
@@ -20,8 +18,17 @@ import { styles as theme } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
 import { Button } from '../../widgets/Button';
 import { Spinner } from '../../widgets/Spinner';
-import { optionsPath, SIZES_PATH, TAGS_PATH, userByMobilePath } from '../serverPaths';
-import { basicDataList, isStoredRecord, isTileMode } from './startupRoad';
+import {
+  readSizes,
+  readStartOptions,
+  readTags,
+  readUserRecord,
+  SIZES_PATH,
+  TAGS_PATH,
+  userByMobilePath,
+} from '../serverPaths';
+import { requestOptions } from './earlyOptions';
+import { isTileMode } from './startupRoad';
 import {
   PRODUCT_NAME,
   SPLASH_ERROR,
@@ -40,9 +47,9 @@ type Target = 'Home' | 'login';
 type BasicDataKey = typeof STORAGE_KEYS.sizes | typeof STORAGE_KEYS.tags;
 
 /** What is stored of each basic list: the sizes with their code, the tags with their id. */
-const BASIC_DATA_READERS: { [K in BasicDataKey]: (answer: unknown) => JsonSchema[K] } = {
-  sizes: (answer) => listItems<SizeRecord>(answer, withText('size')),
-  tags: (answer) => recordsWithId<TagRecord>(answer),
+const BASIC_DATA_READERS: { [K in BasicDataKey]: (answer: unknown) => JsonSchema[K] | null } = {
+  sizes: readSizes,
+  tags: readTags,
 };
 
 /** An option of the server as a text; a missing one is "". */
@@ -56,7 +63,7 @@ function optionText(value: unknown): string {
  * and the update check, the stored display mode and sign-in, the token refresh, the basic data,
  * and then one of four exits.
  */
-export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function Splash({ navigation }: RootScreenProps<'Splash'>) {
   const { setAuthenticated } = useContext(AppConext);
   const [timeout, setTimeoutShown] = useState(false);
   const [showUpdateApp, setShowUpdateApp] = useState(false);
@@ -65,25 +72,25 @@ export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const alive = useAlive();
   const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // The road runs once per mount; the retry button starts it again.
+  const startRoad = useEffectEvent(() => componentDidMount());
   useEffect(() => {
-    componentDidMount();
+    startRoad();
     return () => {
       clearTimeout(startTimer.current);
     };
-    // The road runs once per mount; the retry button starts it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** Step 1 and 2: the options, copied into Globals and the client's base, then the update check. */
   function componentDidMount() {
     setTimeoutShown(false);
-    ApiClient.get(optionsPath(Globals.is_ios, Globals.isReroVuvude), (error, data) => {
+    requestOptions((error, data) => {
       if (!alive.current) return;
       if (error) {
         setTimeoutShown(true);
         return;
       }
-      const options: Record<string, unknown> = isStoredRecord(data) ? data : {};
+      const options = readStartOptions(data) ?? {};
       // An address that fails the client's check leaves the base as it was.
       ApiClient.setBaseUrl(options.api_baseurl);
       Globals.textOverlay = optionText(options.text_overlay);
@@ -136,13 +143,13 @@ export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
           }
           // Only the token of the answer is read; the answer is not stored. An answer without a
           // token would leave every later request unsigned: it counts as a failed step.
-          const token = isStoredRecord(data) ? data.api_access : undefined;
-          if (typeof token !== 'string' || Globals.isNullOrEmpty(token)) {
+          const refreshed = readUserRecord(data);
+          if (refreshed === null) {
             setTimeoutShown(true);
             return;
           }
           Globals.isPlayer = !Globals.isNullOrEmpty(user.player_id);
-          Globals.apiAccess = token;
+          Globals.apiAccess = refreshed.api_access;
           loadBasicDataAndGoToHome('Home');
         });
       });
@@ -172,8 +179,8 @@ export function Splash({ navigation }: NativeStackScreenProps<ParamListBase>) {
       }
       // Only a list is stored, of its usable items; any other answer leaves none, as a missing
       // one would. A failed write does not stop the road.
-      const list = basicDataList(data);
-      void (list === null ? removeItem(key) : setJson(key, BASIC_DATA_READERS[key](list))).then(() => {
+      const list = BASIC_DATA_READERS[key](data);
+      void (list === null ? removeItem(key) : setJson(key, list)).then(() => {
         if (alive.current) next();
       });
     });

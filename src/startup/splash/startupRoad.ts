@@ -8,12 +8,3 @@ export function isTileMode(stored: string | null): boolean {
 
 /** A stored value that is a JSON object (a record); anything else counts as missing. */
 export const isStoredRecord = isRecord;
-
-/**
- * What the road stores of a "sizes" or "tags" answer: its data when that is a list, else null
- * (none stored).
- */
-export function basicDataList(data: unknown): unknown[] | null {
-  // The purchase screen and the tag filters read the stored value as a list.
-  return Array.isArray(data) ? data : null;
-}

@@ -3,9 +3,11 @@
 import { useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import type { AdRecord } from '../../core/records';
 import { colors, form } from '../../core/theme/styles';
-import { useAppFonts } from '../../core/theme/fonts';
-import { AdBanner, type AdRecord } from '../AdBanner';
+import { FAMILY_FACES } from '../../core/theme/fonts';
+import { useAppFonts } from '../../core/platform/fontLoading';
+import { AdBanner } from '../AdBanner';
 import { AnimatedList } from '../AnimatedList';
 import { AppHeader } from '../AppHeader';
 import { Button } from '../Button';
@@ -92,7 +94,7 @@ const AD: AdRecord = {
 const noBack = { goBack: () => undefined };
 
 export function WidgetGallery() {
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts(FAMILY_FACES);
   const notification = useRef<NotificationModalHandle>(null);
   const banner = useRef<DropdownBannerHandle>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -155,7 +157,11 @@ export function WidgetGallery() {
             testID="gallery-open-banner"
             label={GALLERY_TEXTS.openBanner}
             onPress={() =>
-              banner.current?.alertWithType('error', GALLERY_TEXTS.bannerTitle, GALLERY_TEXTS.bannerMessage)
+              banner.current?.({
+                type: 'error',
+                title: GALLERY_TEXTS.bannerTitle,
+                message: GALLERY_TEXTS.bannerMessage,
+              })
             }
           />
         </View>

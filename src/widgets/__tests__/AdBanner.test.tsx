@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
-import { AdBanner, type AdRecord } from '../AdBanner';
+import type { AdRecord } from '../../core/records';
+import { AdBanner } from '../AdBanner';
 
 const START = 1_710_000_000; // unix seconds
 const END = START + 86_400;

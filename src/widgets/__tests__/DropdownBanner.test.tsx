@@ -45,12 +45,16 @@ test('an error shown through the holder closes by itself after the interval', as
   expect(lift()).toBeLessThan(0);
 });
 
-test('showError before the banner is registered shows nothing', async () => {
-  render(<DropdownBanner />);
+test('an error raised before the banner is registered shows once it is', async () => {
+  const view = render(<DropdownBanner />);
   expect(() => DropDownHolder.showError('خطا', 'پیام')).not.toThrow();
   await advance(1000);
   expect(screen.queryByText('پیام')).toBeNull();
   expect(lift()).toBeLessThan(0);
+  view.rerender(<DropdownBanner ref={DropDownHolder.setDropDown} />);
+  await advance(1000);
+  expect(screen.getByText('پیام')).toBeTruthy();
+  expect(lift()).toBe(0);
 });
 
 test('title and message take the holder styles', async () => {

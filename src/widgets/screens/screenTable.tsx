@@ -1,6 +1,8 @@
+import type { ParamListBase } from '@react-navigation/native';
 import type {
   createNativeStackNavigator,
   NativeStackNavigationOptions,
+  NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import {
   Component,
@@ -10,25 +12,48 @@ import {
   useContext,
   useState,
   type ComponentType,
+  type FunctionComponent,
   type ReactElement,
   type ReactNode,
 } from 'react';
 
+import type { CommonNavigatorParams, RouteName } from '../../core/navigation/paramLists';
+import type { CommonScreenProps } from '../../core/navigation/screenProps';
+import { afterFirstScreenDrawn } from './firstScreen';
 import { ScreenErrorView } from './ScreenErrorView';
 
-/**
- * One registered screen of a stack. Each stack is built from a table of these, so that
- * putting a real screen in place of a stand-in is a change of one line.
- */
-export type ScreenEntry = {
-  readonly name: string;
-  // Screens take their navigator's props with route params of their own shapes.
-  readonly component: ComponentType<any>;
+/** One registered screen: its route, and a component that takes the props its stack hands it. */
+type Entry<Name extends string, Props, Params> = {
+  readonly name: Name;
+  readonly component: FunctionComponent<Props>;
   readonly options?: NativeStackNavigationOptions;
-  readonly initialParams?: Readonly<Record<string, unknown>>;
+  readonly initialParams?: Partial<Params>;
 };
 
-type Stack = ReturnType<typeof createNativeStackNavigator>;
+/**
+ * One registered screen of a stack of the routes of `ParamList`. Each stack is built from a table
+ * of these, so that putting a real screen in place of a stand-in is a change of one line.
+ */
+export type ScreenEntry<ParamList extends ParamListBase = ParamListBase> = {
+  [Name in RouteName<ParamList>]: Entry<Name, NativeStackScreenProps<ParamList, Name>, ParamList[Name]>;
+}[RouteName<ParamList>];
+
+/**
+ * One of the shared screens, which every tab's stack registers: its component takes what any
+ * of those stacks hands it, so the entry fits each tab's table.
+ */
+export type SharedScreenEntry = {
+  [Name in RouteName<CommonNavigatorParams>]: Entry<
+    Name,
+    CommonScreenProps<Name>,
+    CommonNavigatorParams[Name]
+  >;
+}[RouteName<CommonNavigatorParams>];
+
+/** The native stack of the routes of `ParamList`. */
+export type NativeStack<ParamList extends ParamListBase> = ReturnType<
+  typeof createNativeStackNavigator<ParamList>
+>;
 
 /** What a screen's boundary needs of its navigation. */
 type ScreenNavigation = { goBack(): void; getState(): { routes: readonly { key: string }[] } };
@@ -61,9 +86,29 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
 const layout = probes ? probes.recordingLayout(screenLayout) : screenLayout;
 
 /** The `Screen` elements of a table, in its order, each inside its own error boundary. */
-export function renderScreens(Stack: Stack, entries: readonly ScreenEntry[]) {
-  const all = probes ? [...entries, ...probes.browserProbeScreens] : entries;
-  return all.map((entry) => (
+export function renderScreens<ParamList extends ParamListBase>(
+  Stack: NativeStack<ParamList>,
+  entries: readonly ScreenEntry<ParamList>[],
+) {
+  const screens = entries.map((entry) => screenElement(Stack, entry));
+  if (!probes) return screens;
+  // The test builds' own routes, which no param list names.
+  const probeScreens = probes.browserProbeScreens.map((entry) => (
+    <Stack.Screen
+      key={entry.name}
+      name={entry.name as RouteName<ParamList>}
+      component={entry.component}
+      layout={layout}
+    />
+  ));
+  return [...screens, ...probeScreens];
+}
+
+function screenElement<ParamList extends ParamListBase, Name extends RouteName<ParamList>>(
+  Stack: NativeStack<ParamList>,
+  entry: Entry<Name, NativeStackScreenProps<ParamList, Name>, ParamList[Name]>,
+) {
+  return (
     <Stack.Screen
       key={entry.name}
       name={entry.name}
@@ -72,7 +117,7 @@ export function renderScreens(Stack: Stack, entries: readonly ScreenEntry[]) {
       initialParams={entry.initialParams}
       layout={layout}
     />
-  ));
+  );
 }
 
 /** Set inside a screen's boundary, which then shows a failed load of the screen's code. */
@@ -113,7 +158,7 @@ export class ScreenLoadFailure extends Error {
 }
 
 /** A component whose code loads when it is first drawn, or earlier through `preload`. */
-export type LazyScreen<P> = ComponentType<P> & {
+export type LazyScreen<P> = FunctionComponent<P> & {
   /** Starts loading the code now; settles when it is here, or rejects when it could not be had. */
   preload(): Promise<void>;
 };
@@ -208,32 +253,59 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean; fa
   }
 }
 
-function isLazyScreen(component: ComponentType<any>): component is LazyScreen<object> {
-  return typeof (component as Partial<LazyScreen<object>>).preload === 'function';
+function isLazyScreen(component: unknown): component is LazyScreen<never> {
+  return typeof component === 'function' && 'preload' in component && typeof component.preload === 'function';
 }
 
+/** When the preload may start: calls its argument then, and answers a cancel. */
+export type PreloadTrigger = (go: () => void) => () => void;
+
+/** Starts after the first screen has drawn, or after `PRELOAD_AFTER_MS` at the latest. */
+export const afterFirstScreen: PreloadTrigger = (go) => {
+  let gone = false;
+  let cancelWait = () => undefined as unknown;
+  const once = () => {
+    if (gone) return;
+    gone = true;
+    cancelWait();
+    clearTimeout(timer);
+    go();
+  };
+  const timer = setTimeout(once, PRELOAD_AFTER_MS);
+  // Answers at once when the first screen has already drawn.
+  cancelWait = afterFirstScreenDrawn(once);
+  return () => {
+    gone = true;
+    cancelWait();
+    clearTimeout(timer);
+  };
+};
+
 /**
- * Starts loading the code of every lazy screen of a table once the app has been idle after a
- * while, so that the first push of one does not wait for its script. Earlier, the fetch would
- * take the main thread from the screen still being drawn. Answers a cancel.
+ * Starts loading the code of every lazy screen of a table once the trigger has fired and the
+ * main thread is then idle, so that the first push of one does not wait for its script. Earlier,
+ * the fetch would take the main thread from the screen still being drawn. Answers a cancel.
  */
-export function preloadWhenIdle(entries: readonly ScreenEntry[], afterMs = PRELOAD_AFTER_MS): () => void {
+export function preloadWhenIdle(
+  entries: readonly { readonly name: string; readonly component: unknown }[],
+  trigger: PreloadTrigger = afterFirstScreen,
+): () => void {
   const preload = () => {
     // A failed fetch is forgotten: the screen asks again when it is drawn.
     for (const { component } of entries)
       if (isLazyScreen(component)) component.preload().catch(() => undefined);
   };
   let idle: number | undefined;
-  const timer = setTimeout(() => {
+  const cancelTrigger = trigger(() => {
     // Browsers without idle callbacks preload at once.
     if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preload);
     else preload();
-  }, afterMs);
+  });
   return () => {
-    clearTimeout(timer);
+    cancelTrigger();
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
 
-/** How long after the tabs first draw the screens they push are fetched. */
-export const PRELOAD_AFTER_MS = 3000;
+/** The latest the screens the tabs push are fetched after the tabs first draw. */
+export const PRELOAD_AFTER_MS = 10000;

@@ -1,5 +1,6 @@
+import { initialPagedListState, pagingRulesOf } from '../../../core/pagedList';
 import { COMMON_TEXTS } from '../../../core/texts';
-import { pagingFrom } from '../galleryOptions';
+import { pagingFrom, photoListPaging } from '../galleryOptions';
 import {
   emptyViewContent,
   footerContent,
@@ -7,8 +8,8 @@ import {
   showsIncompleteNotice,
   showsRenderModeButton,
   showsTagFilterButton,
+  type PhotoListState,
 } from '../galleryView';
-import { initialPhotoListState, type PhotoListState } from '../paging';
 import { TEXT_NO_MORE_PHOTOS, TEXT_NO_PHOTOS, TEXT_PHOTOS_OF } from '../texts';
 import type { GalleryOptions, PhotoPage, PhotoPost } from '../types';
 
@@ -45,16 +46,16 @@ test.each<[GalleryOptions, boolean]>([
 });
 
 const list = (change: Partial<PhotoListState>): PhotoListState => ({
-  ...initialPhotoListState(pagingFrom(null)),
+  ...initialPagedListState(pagingRulesOf(photoListPaging(pagingFrom(null)))),
   loading: false,
   ...change,
 });
 const groups = (count: number): PhotoPage[] => Array.from({ length: count }, () => ({ items: [] }));
 
 test.each<[string, Partial<PhotoListState>, ReturnType<typeof footerContent>]>([
-  ['all of the total loaded', { groups: groups(3), total: 25 }, { kind: 'end', text: TEXT_NO_MORE_PHOTOS }],
-  ['loading the next page', { groups: groups(2), total: 25, loading: true }, { kind: 'spinner' }],
-  ['refreshing', { groups: groups(2), loading: true, refreshing: true }, { kind: 'none' }],
+  ['all of the total loaded', { pages: groups(3), total: 25 }, { kind: 'end', text: TEXT_NO_MORE_PHOTOS }],
+  ['loading the next page', { pages: groups(2), total: 25, loading: true }, { kind: 'spinner' }],
+  ['refreshing', { pages: groups(2), loading: true, refreshing: true }, { kind: 'none' }],
   ['nothing loaded', { loading: true }, { kind: 'none' }],
 ])('footer, %s', (_case, change, content) => {
   expect(footerContent(list(change))).toEqual(content);
@@ -87,10 +88,10 @@ test.each<[string, Partial<PhotoListState>, string | null, ReturnType<typeof emp
 
 test.each<[string, Partial<PhotoListState>, boolean, boolean]>([
   ['route, nothing loaded yet', { loading: true }, false, true],
-  ['route, after a failure', { error: true, groups: groups(1) }, false, false],
-  ['tab, loading', { loading: true, groups: groups(1) }, true, false],
+  ['route, after a failure', { error: true, pages: groups(1) }, false, false],
+  ['tab, loading', { loading: true, pages: groups(1) }, true, false],
   ['tab, nothing loaded', {}, true, false],
-  ['tab, photos loaded', { groups: groups(1) }, true, true],
+  ['tab, photos loaded', { pages: groups(1) }, true, true],
 ])('display switch, %s', (_case, change, showInTab, shown) => {
   expect(showsRenderModeButton(list(change), showInTab)).toBe(shown);
 });

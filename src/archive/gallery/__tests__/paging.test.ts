@@ -1,13 +1,23 @@
-import { adForGroup } from '../adSlots';
-import { pagingFrom } from '../galleryOptions';
+// The paging rules of a photo list, as the list hook holds them.
 import {
-  canLoadMore,
-  initialPhotoListState,
-  photoListReducer as reduce,
+  adsAnswered,
+  canListLoadMore as canLoadMore,
+  initialPagedListState,
+  pageAnswered,
+  pagedListReducer,
+  pagingRulesOf,
   type PageRequest,
-  type PhotoListState,
-} from '../paging';
-import type { AdRecord, PhotoPost } from '../types';
+} from '../../../core/pagedList';
+import type { AdRecord } from '../../../core/records';
+import { adForGroup } from '../adSlots';
+import { pagingFrom, photoListPaging, type GalleryPaging } from '../galleryOptions';
+import { readPhotos } from '../galleryPath';
+import type { PhotoListState } from '../galleryView';
+import type { PhotoPost } from '../types';
+
+const reduce = pagedListReducer<PhotoPost>;
+const initialPhotoListState = (paging: GalleryPaging): PhotoListState =>
+  initialPagedListState(pagingRulesOf(photoListPaging(paging)));
 
 const photos = (count: number, from = 0): PhotoPost[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, image: `p${from + i}.jpg` }));
@@ -22,15 +32,15 @@ const pack = pagingFrom({
 });
 
 function mounted(paging = pagingFrom(null), ads: unknown = []): PhotoListState {
-  return reduce(initialPhotoListState(paging), { type: 'adsAnswered', error: false, data: ads });
+  return reduce(initialPhotoListState(paging), adsAnswered(false, ads));
 }
 
 function answer(state: PhotoListState, data: unknown, total = 0, request = state.request as PageRequest) {
-  return reduce(state, { type: 'pageAnswered', request, error: false, data, total });
+  return reduce(state, pageAnswered(request, false, data, total, readPhotos));
 }
 
 function fail(state: PhotoListState, request = state.request as PageRequest) {
-  return reduce(state, { type: 'pageAnswered', request, error: true, data: undefined, total: 0 });
+  return reduce(state, pageAnswered(request, true, undefined, 0, readPhotos));
 }
 
 describe('a pack at page 4 with 10 rows and total 100', () => {
@@ -38,7 +48,7 @@ describe('a pack at page 4 with 10 rows and total 100', () => {
     let state = mounted(pack);
     expect(state.request?.page).toBe(4);
     state = fail(state);
-    expect([state.page, state.error, state.loading, state.groups]).toEqual([4, true, false, []]);
+    expect([state.page, state.error, state.loading, state.pages]).toEqual([4, true, false, []]);
     state = reduce(state, { type: 'reload' });
     expect([state.request?.page, state.error, state.loading]).toEqual([4, false, true]);
   });
@@ -52,7 +62,7 @@ describe('a pack at page 4 with 10 rows and total 100', () => {
       state = answer(state, photos(10, state.page * 10), 500);
     }
     expect(asked).toEqual([5, 6, 7, 8, 9, 10, 11, 12, 13]);
-    expect([state.groups.length, state.total]).toEqual([10, 100]);
+    expect([state.pages.length, state.total]).toEqual([10, 100]);
     expect(reduce(state, { type: 'loadMore' })).toBe(state);
   });
 
@@ -62,7 +72,7 @@ describe('a pack at page 4 with 10 rows and total 100', () => {
     state = reduce(state, { type: 'refresh' });
     expect([state.request?.page, state.refreshing, state.loading]).toEqual([4, true, true]);
     state = answer(state, photos(10, 40));
-    expect(state.groups).toEqual([{ items: photos(10, 40) }]);
+    expect(state.pages).toEqual([{ items: photos(10, 40) }]);
     expect([state.refreshing, state.loading]).toEqual([false, false]);
   });
 });
@@ -82,17 +92,17 @@ test.each([
 test('with total 0 every end asks again; an empty page or a failure steps back', () => {
   let state = answer(mounted(), photos(10), 0);
   state = answer(reduce(state, { type: 'loadMore' }), photos(3, 10), 0);
-  expect(state.groups.length).toBe(2);
+  expect(state.pages.length).toBe(2);
 
   state = reduce(state, { type: 'loadMore' });
   expect(state.request?.page).toBe(2);
   state = answer(state, [], 0);
-  expect([state.page, state.error, state.groups.length]).toEqual([1, false, 2]);
+  expect([state.page, state.error, state.pages.length]).toEqual([1, false, 2]);
 
   state = reduce(state, { type: 'loadMore' });
   expect(state.request?.page).toBe(2);
   state = fail(state);
-  expect([state.page, state.error, state.groups.length]).toEqual([1, true, 2]);
+  expect([state.page, state.error, state.pages.length]).toEqual([1, true, 2]);
 
   state = reduce(state, { type: 'loadMore' });
   expect(state.request?.page).toBe(2);
@@ -105,7 +115,7 @@ test('an empty first page never steps below the first page, nor an empty refresh
 
   state = answer(reduce(state, { type: 'reload' }), photos(10));
   state = answer(reduce(state, { type: 'refresh' }), []);
-  expect([state.page, state.groups.length, state.refreshing]).toEqual([0, 1, false]);
+  expect([state.page, state.pages.length, state.refreshing]).toEqual([0, 1, false]);
 });
 
 test.each(['before', 'after'])(
@@ -119,13 +129,13 @@ test.each(['before', 'after'])(
 
     if (order === 'before') {
       state = answer(state, photos(10, 10), 0, late);
-      expect([state.groups.length, state.loading]).toEqual([1, true]);
+      expect([state.pages.length, state.loading]).toEqual([1, true]);
       state = answer(state, photos(10, 100), 0, fresh);
     } else {
       state = answer(state, photos(10, 100), 0, fresh);
       state = answer(state, photos(10, 10), 0, late);
     }
-    expect(state.groups).toEqual([{ items: photos(10, 100) }]);
+    expect(state.pages).toEqual([{ items: photos(10, 100) }]);
     expect([state.page, state.loading, state.refreshing]).toEqual([0, false, false]);
   },
 );
@@ -137,7 +147,7 @@ describe('advertisements, one under each group', () => {
     let state = answer(mounted(pagingFrom(null), ads), photos(10));
     for (let page = 1; page < 5; page++)
       state = answer(reduce(state, { type: 'loadMore' }), photos(10, page * 10));
-    expect(state.groups.map((_, i) => adForGroup(state.initAds, i)?.image)).toEqual([
+    expect(state.pages.map((_, i) => adForGroup(state.ads, i)?.image)).toEqual([
       'ad1.jpg',
       'ad2.jpg',
       'ad3.jpg',
@@ -150,7 +160,7 @@ describe('advertisements, one under each group', () => {
     ['a failed request', true, ads],
     ['an answer that is no list', false, { image: 'ad1.jpg' }],
   ])('%s shows none, and the first page loads all the same', (_case, error, data) => {
-    const state = reduce(initialPhotoListState(pagingFrom(null)), { type: 'adsAnswered', error, data });
-    expect([adForGroup(state.initAds, 0), state.request?.page]).toEqual([null, 0]);
+    const state = reduce(initialPhotoListState(pagingFrom(null)), adsAnswered(error, data));
+    expect([adForGroup(state.ads, 0), state.request?.page]).toEqual([null, 0]);
   });
 });

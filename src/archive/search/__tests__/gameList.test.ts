@@ -1,24 +1,37 @@
-import type { AdRecord } from '../../gallery/types';
-import type { GalleryRecord } from '../../home/types';
 import {
-  adsAfterGame,
-  gameListFooter,
-  gameListReducer,
-  gamesPath,
-  initialGameListState,
-  type GameListAction,
-  type GameListState,
-} from '../gameList';
+  adsAnswered,
+  initialPagedListState,
+  isListComplete,
+  pageAnswered,
+  pagedListReducer,
+  pagingRulesOf,
+  type PagedListAction,
+  type PagedListState,
+} from '../../../core/pagedList';
+import type { AdRecord } from '../../../core/records';
+import type { GalleryRecord } from '../../home/types';
+import { adsAfterGame, gameListFooter, gamesPath, readGames, slotAds } from '../gameList';
 
 const ad = (image: string): AdRecord => ({ image, start_date: 0, end_date: 4102444800 });
 const [A, B, C] = [ad('a.png'), ad('b.png'), ad('c.png')];
 const games = (from: number, count: number): GalleryRecord[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, title: `بازی ${from + i}` }));
 
-const run = (state: GameListState, ...actions: GameListAction[]) => actions.reduce(gameListReducer, state);
+// The games list is a list of the list hook with the default rules.
+type GameListState = PagedListState<GalleryRecord>;
+const gameListReducer = pagedListReducer<GalleryRecord>;
+const initialGameListState = (): GameListState => initialPagedListState(pagingRulesOf({}));
+const run = (state: GameListState, ...actions: PagedListAction<GalleryRecord>[]) =>
+  actions.reduce(gameListReducer, state);
 /** Answers the state's latest request. */
 const answer = (state: GameListState, error: boolean, data?: unknown, total?: unknown) =>
-  gameListReducer(state, { type: 'pageAnswered', request: state.request!, error, data, total });
+  gameListReducer(state, pageAnswered(state.request!, error, data, total, readGames));
+/** What the screen reads of the list: its games, the ads fetched at mount and those of the slots. */
+function shown(state: GameListState) {
+  const items = state.pages.flatMap((page) => page.items);
+  const list = { ...state, items, complete: isListComplete(state) };
+  return { ...list, data: items, initAds: state.ads, ads: slotAds(state), footer: gameListFooter(list) };
+}
 
 test.each([
   ['one team', { id: 7, title: 'x' }, null, 0, 'search/team/7/rows/10/page/0/order_by/takepic_date'],
@@ -82,111 +95,99 @@ describe('advertisement slots', () => {
 
 describe('paging', () => {
   test('12 games with three ads load as two pages, then the footer says there are no more', () => {
-    let state = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [A, B, C] });
+    let state = run(initialGameListState(), adsAnswered(false, [A, B, C]));
     expect(state.request).toMatchObject({ page: 0 });
     state = answer(state, false, games(1, 10), '12');
-    expect(state).toMatchObject({ total: 12, loading: false, ads: [A, B, C] });
-    expect(gameListFooter(state)).toBe('none');
+    expect(shown(state)).toMatchObject({ total: 12, loading: false, ads: [A, B, C] });
+    expect(shown(state).footer).toBe('none');
 
     state = run(state, { type: 'loadMore' });
     expect(state.request).toMatchObject({ page: 1 });
-    expect(gameListFooter(state)).toBe('spinner');
+    expect(shown(state).footer).toBe('spinner');
     state = answer(state, false, games(11, 2), 12);
-    expect(state.data.map((g) => g.id)).toEqual(games(1, 12).map((g) => g.id));
-    expect(state.ads).toEqual([A, B, C, A, B, C]);
-    expect(gameListFooter(state)).toBe('noMore');
+    expect(shown(state).data.map((g) => g.id)).toEqual(games(1, 12).map((g) => g.id));
+    expect(shown(state).ads).toEqual([A, B, C, A, B, C]);
+    expect(shown(state).footer).toBe('noMore');
 
     const before = state;
     expect(run(state, { type: 'loadMore' })).toBe(before);
   });
 
   test('a failed ads request still loads the first page, without ads', () => {
-    const state = run(initialGameListState(), { type: 'adsAnswered', error: true });
-    expect(state).toMatchObject({ initAds: [], loading: true, request: { page: 0 } });
+    const state = run(initialGameListState(), adsAnswered(true, undefined));
+    expect(shown(state)).toMatchObject({ initAds: [], loading: true, request: { page: 0 } });
   });
 
   test('a failure on the third page steps back to the second; the next approach asks for the third again', () => {
-    let state = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [] });
+    let state = run(initialGameListState(), adsAnswered(false, []));
     state = answer(state, false, games(1, 10), 40);
     state = answer(run(state, { type: 'loadMore' }), false, games(11, 10), 40);
     state = run(state, { type: 'loadMore' });
     expect(state.page).toBe(2);
     state = answer(state, true);
-    expect(state).toMatchObject({ page: 1, error: true, loading: false });
-    expect(state.data).toHaveLength(20);
+    expect(shown(state)).toMatchObject({ page: 1, error: true, loading: false });
+    expect(shown(state).data).toHaveLength(20);
     state = run(state, { type: 'loadMore' });
     expect(state.request).toMatchObject({ page: 2 });
   });
 
   test('a failed first page never goes below 0 and leaves the shown games', () => {
-    let state = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [] });
+    let state = run(initialGameListState(), adsAnswered(false, []));
     state = answer(state, false, games(1, 3), 3);
     state = answer(run(state, { type: 'refresh' }), true);
-    expect(state).toMatchObject({ page: 0, error: true, refreshing: false });
-    expect(state.data).toHaveLength(3);
+    expect(shown(state)).toMatchObject({ page: 0, error: true, refreshing: false });
+    expect(shown(state).data).toHaveLength(3);
   });
 
   test('an empty page does not step back, nor does an answer that is not a list, which holds no games', () => {
-    let state = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [] });
+    let state = run(initialGameListState(), adsAnswered(false, []));
     state = answer(state, false, games(1, 10), 0);
     state = answer(run(state, { type: 'loadMore' }), false, [], 0);
-    expect(state).toMatchObject({ page: 1, error: false });
+    expect(shown(state)).toMatchObject({ page: 1, error: false });
     state = answer(run(state, { type: 'loadMore' }), false, { status: true }, 0);
-    expect(state).toMatchObject({ page: 2, error: false });
-    expect(state.data).toHaveLength(10);
+    expect(shown(state)).toMatchObject({ page: 2, error: false });
+    expect(shown(state).data).toHaveLength(10);
     state = answer(run(state, { type: 'refresh' }), false, { status: true }, 0);
-    expect(state).toMatchObject({ page: 0, error: false, data: [] });
+    expect(shown(state)).toMatchObject({ page: 0, error: false, data: [] });
   });
 
   test('games that are not records with their id are left out of a page', () => {
-    let state = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [] });
+    let state = run(initialGameListState(), adsAnswered(false, []));
     state = answer(state, false, [null, ...games(1, 2), { id: null, title: 'x' }, 'x'], 4);
-    expect(state.data).toEqual(games(1, 2));
+    expect(shown(state).data).toEqual(games(1, 2));
   });
 
   test('nothing more loads while a page is loading or the list is empty', () => {
-    const loading = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [] });
+    const loading = run(initialGameListState(), adsAnswered(false, []));
     expect(run(loading, { type: 'loadMore' })).toBe(loading);
     const empty = answer(loading, false, [], 0);
     expect(run(empty, { type: 'loadMore' })).toBe(empty);
-    expect(gameListFooter(empty)).toBe('none');
+    expect(shown(empty).footer).toBe('none');
   });
 
   test('a refresh starts at once, and an answer to a request sent before it is dropped', () => {
-    let state = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [A] });
+    let state = run(initialGameListState(), adsAnswered(false, [A]));
     state = answer(state, false, games(1, 10), 30);
     state = run(state, { type: 'loadMore' });
     const stale = state.request!;
     state = run(state, { type: 'refresh' });
-    expect(state).toMatchObject({ page: 0, refreshing: true, loading: true, request: { page: 0 } });
-    expect(gameListFooter(state)).toBe('none');
+    expect(shown(state)).toMatchObject({ page: 0, refreshing: true, loading: true, request: { page: 0 } });
+    expect(shown(state).footer).toBe('none');
 
     const fresh = state.request!;
-    state = gameListReducer(state, {
-      type: 'pageAnswered',
-      request: stale,
-      error: false,
-      data: games(11, 10),
-      total: 30,
-    });
-    expect(state).toMatchObject({ refreshing: true, loading: true });
-    expect(state.data).toHaveLength(10);
+    state = gameListReducer(state, pageAnswered(stale, false, games(11, 10), 30, readGames));
+    expect(shown(state)).toMatchObject({ refreshing: true, loading: true });
+    expect(shown(state).data).toHaveLength(10);
 
-    state = gameListReducer(state, {
-      type: 'pageAnswered',
-      request: fresh,
-      error: false,
-      data: games(100, 4),
-      total: 4,
-    });
-    expect(state.data.map((g) => g.id)).toEqual([100, 101, 102, 103]);
-    expect(state).toMatchObject({ total: 4, ads: [A], refreshing: false, loading: false });
+    state = gameListReducer(state, pageAnswered(fresh, false, games(100, 4), 4, readGames));
+    expect(shown(state).data.map((g) => g.id)).toEqual([100, 101, 102, 103]);
+    expect(shown(state)).toMatchObject({ total: 4, ads: [A], refreshing: false, loading: false });
   });
 
   test('the retry link asks for the current page again', () => {
-    let state = run(initialGameListState(), { type: 'adsAnswered', error: false, data: [] });
+    let state = run(initialGameListState(), adsAnswered(false, []));
     state = answer(state, true);
     state = run(state, { type: 'reload' });
-    expect(state).toMatchObject({ loading: true, request: { page: 0 } });
+    expect(shown(state)).toMatchObject({ loading: true, request: { page: 0 } });
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../alert.web';
 import { AlertHost } from '../AlertHost.web';
-import { COMMON_TEXTS } from '../../texts';
+import { PLATFORM_TEXTS } from '../texts';
 
 it('shows raised alerts one at a time; a press closes the alert, then runs its action', () => {
   const first = jest.fn();
@@ -34,7 +34,7 @@ it('shows raised alerts one at a time; a press closes the alert, then runs its a
 it('gives an alert without buttons one button that only closes it', () => {
   render(<AlertHost />);
   act(() => showAlert('catch: boom'));
-  expect(screen.getByTestId('alert-button-0')).toHaveTextContent(COMMON_TEXTS.ok);
+  expect(screen.getByTestId('alert-button-0')).toHaveTextContent(PLATFORM_TEXTS.ok);
   fireEvent.press(screen.getByTestId('alert-button-0'));
   expect(screen.queryByTestId('alert-host')).toBeNull();
 });

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { config } from '../../config';
+import { BUILD_FACTS } from '../buildExtra';
 import { getApiLevel, getBuildNumber, getVersionName, hasNotch } from '../deviceInfo';
 import * as web from '../deviceInfo.web';
 
@@ -29,10 +29,10 @@ it.each<[string, typeof Platform.OS, Metrics, boolean]>([
   expect(hasNotch()).toBe(notch);
 });
 
-it('reads the build facts of the installed build, and the config where the build has none', async () => {
+it('reads the build facts of the installed build, and the build settings where the build has none', async () => {
   // expo-application's Jest mock answers "mock" for every fact.
   expect(getVersionName()).toBe('mock');
-  expect(getBuildNumber()).toBe(config.buildNumber);
+  expect(getBuildNumber()).toBe(BUILD_FACTS.buildNumber);
   expect(await getApiLevel()).toBe(0);
 });
 
@@ -42,8 +42,8 @@ it('reads the API level on Android from the platform when the device module has 
   expect(await getApiLevel()).toBe(34);
 });
 
-it('answers the config in the browser', async () => {
+it('answers the build settings in the browser', async () => {
   expect([web.hasNotch(), web.getVersionName(), web.getBuildNumber(), await web.getApiLevel()]).toStrictEqual(
-    [false, config.versionName, config.buildNumber, 0],
+    [false, BUILD_FACTS.versionName, BUILD_FACTS.buildNumber, 0],
   );
 });

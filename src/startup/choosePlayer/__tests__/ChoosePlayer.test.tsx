@@ -202,6 +202,33 @@ describe('searching', () => {
   });
 });
 
+describe('searching while paging', () => {
+  it('a search while a page is loading does nothing; later pages carry the term', async () => {
+    renderInApp(<ChoosePlayer navigation={fakeNavigation()} {...ROOT} />);
+    await playersShown();
+    const list = screen.getByTestId('players-list');
+    await server.control('faults', { path: 'players', kind: 'delay', delayMs: 300, times: 1 });
+    act(() => fireEvent(list, 'endReached'));
+    await waitFor(async () => expect(await playerPaths()).toHaveLength(2));
+    // Almost every name holds an alef: more than a page of persons.
+    fireEvent.changeText(screen.getByTestId('player-search'), 'ا');
+    fireEvent.press(screen.getByTestId('player-search-button'));
+    await waitFor(() => expect(loaded()).toHaveLength(2 * rows));
+    expect(await playerPaths()).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('player-search-button'));
+    await waitFor(async () => expect(await playerPaths()).toHaveLength(3));
+    await waitFor(() => expect(loaded()).toHaveLength(rows));
+    act(() => fireEvent(list, 'endReached'));
+    await waitFor(async () => expect(await playerPaths()).toHaveLength(4));
+    const term = encodeURIComponent('ا');
+    expect((await playerPaths()).slice(2)).toEqual([
+      `players/avatar/1/rows/${rows}/page/0/term/${term}`,
+      `players/avatar/1/rows/${rows}/page/1/term/${term}`,
+    ]);
+  });
+});
+
 describe('paging', () => {
   it('loads the next page at the end; a failed page steps back and the same page is asked for again', async () => {
     renderInApp(<ChoosePlayer navigation={fakeNavigation()} {...ROOT} />);

@@ -1,17 +1,21 @@
-import type { Id, PlayerRecord } from '../../../core/records';
 import {
-  canLoadMore,
+  canListLoadMore as canLoadMore,
+  initialPagedListState,
+  pageAnswered,
+  pagedListReducer,
+  pagingRulesOf,
+  type PagedListAction,
+  type PagedListState,
+} from '../../../core/pagedList';
+import { readPlayers, type Id, type PlayerRecord } from '../../../core/records';
+import {
   confirmChoice,
   getProps,
   gridGeometry,
-  initialPlayerListState,
   packageGalleryParams,
   placeOf,
-  playerListReducer,
   playersPath,
   type ConfirmSteps,
-  type PlayerListAction,
-  type PlayerListState,
 } from '../choosePlayerLogic';
 import {
   CHOOSE_PLAYER_TITLE,
@@ -23,14 +27,31 @@ import {
 const person = (id: number): PlayerRecord => ({ id: String(id), title: `شخص ${id}`, avatar: '' });
 const people = (from: number, count: number) => Array.from({ length: count }, (_, i) => person(from + i));
 
-function run(actions: PlayerListAction[], state: PlayerListState = initialPlayerListState) {
-  return actions.reduce(playerListReducer, state);
+// The person list is a list of the list hook with the default rules; its first page waits for
+// the stored person, so the screen loads it (`reload`).
+type PlayerListState = PagedListState<PlayerRecord> & { data: PlayerRecord[] };
+const initialPlayerListState = initialPagedListState<PlayerRecord>(pagingRulesOf({}));
+
+/** The list with the persons it shows as `data`, which stays the same list while its pages do. */
+function withData(state: PagedListState<PlayerRecord>, before?: PlayerListState): PlayerListState {
+  const data =
+    before && before.pages === state.pages ? before.data : state.pages.flatMap((page) => page.items);
+  return { ...state, data };
+}
+
+function playerListReducer(state: PlayerListState, action: PagedListAction<PlayerRecord>): PlayerListState {
+  const next = pagedListReducer(state, action);
+  return next === state ? state : withData(next, state);
+}
+
+function run(actions: PagedListAction<PlayerRecord>[], state = initialPlayerListState) {
+  return withData(actions.reduce(pagedListReducer<PlayerRecord>, state));
 }
 
 /** Answers the state's latest request. */
 function answer(state: PlayerListState, error: boolean, data?: unknown, total?: unknown): PlayerListState {
   if (!state.request) throw new Error('no request to answer');
-  return playerListReducer(state, { type: 'answered', request: state.request, error, data, total });
+  return playerListReducer(state, pageAnswered(state.request, error, data, total, readPlayers));
 }
 
 describe('gridGeometry', () => {
@@ -185,8 +206,8 @@ describe('the four places', () => {
 
 describe('playerListReducer', () => {
   it('page 0 replaces, later pages append, and total is kept', () => {
-    let state = run([{ type: 'load' }]);
-    expect(state.request).toMatchObject({ page: 0, term: '' });
+    let state = run([{ type: 'reload' }]);
+    expect(state.request).toMatchObject({ page: 0 });
     state = answer(state, false, people(1, 21), '50');
     expect(state).toMatchObject({ loading: false, total: 50, page: 0 });
     state = answer(playerListReducer(state, { type: 'loadMore' }), false, people(22, 21), 50);
@@ -197,7 +218,7 @@ describe('playerListReducer', () => {
   });
 
   it('a failed page steps back and the next approach asks for the same page again', () => {
-    let state = answer(run([{ type: 'load' }]), false, people(1, 21), 200);
+    let state = answer(run([{ type: 'reload' }]), false, people(1, 21), 200);
     for (let page = 1; page <= 3; page += 1) {
       state = answer(playerListReducer(state, { type: 'loadMore' }), false, people(page * 21, 21), 200);
     }
@@ -212,7 +233,7 @@ describe('playerListReducer', () => {
   });
 
   it('a failed first page stays at 0', () => {
-    const state = answer(run([{ type: 'load' }]), true);
+    const state = answer(run([{ type: 'reload' }]), true);
     expect(state).toMatchObject({ page: 0, error: true, data: [] });
   });
 
@@ -221,8 +242,8 @@ describe('playerListReducer', () => {
     ['a text', 'خطا'],
     ['nothing', undefined],
   ])('an answer that is %s is an empty page, never the list', (_name, data) => {
-    const first = answer(run([{ type: 'load' }]), false, people(1, 21), 40);
-    const page0 = answer(run([{ type: 'load' }]), false, data, 0);
+    const first = answer(run([{ type: 'reload' }]), false, people(1, 21), 40);
+    const page0 = answer(run([{ type: 'reload' }]), false, data, 0);
     expect(page0.data).toEqual([]);
     const next = answer(playerListReducer(first, { type: 'loadMore' }), false, data, 40);
     expect(next.data).toEqual(first.data);
@@ -230,16 +251,11 @@ describe('playerListReducer', () => {
   });
 
   it('an answer to a request sent before the latest refresh is dropped', () => {
-    let state = answer(run([{ type: 'load' }]), false, people(1, 21), 100);
+    let state = answer(run([{ type: 'reload' }]), false, people(1, 21), 100);
     state = playerListReducer(state, { type: 'loadMore' });
     const stale = state.request!;
     state = playerListReducer(state, { type: 'refresh' });
-    const afterStale = playerListReducer(state, {
-      type: 'answered',
-      request: stale,
-      error: false,
-      data: people(500, 21),
-    });
+    const afterStale = playerListReducer(state, pageAnswered(stale, false, people(500, 21), 0, readPlayers));
     expect(afterStale).toBe(state);
     state = answer(state, false, people(1, 21), 100);
     expect(state.data).toHaveLength(21);
@@ -247,30 +263,26 @@ describe('playerListReducer', () => {
   });
 
   it('load more waits for the running load, an empty list and the total', () => {
-    const loaded = answer(run([{ type: 'load' }]), false, people(1, 5), 5);
+    const loaded = answer(run([{ type: 'reload' }]), false, people(1, 5), 5);
     expect(canLoadMore(loaded)).toBe(false); // 5 of 5
-    const unknownTotal = answer(run([{ type: 'load' }]), false, people(1, 5), 0);
+    const unknownTotal = answer(run([{ type: 'reload' }]), false, people(1, 5), 0);
     expect(canLoadMore(unknownTotal)).toBe(true);
-    expect(canLoadMore(run([{ type: 'load' }]))).toBe(false); // loading
-    expect(canLoadMore(answer(run([{ type: 'load' }]), false, [], 0))).toBe(false); // empty
+    expect(canLoadMore(run([{ type: 'reload' }]))).toBe(false); // loading
+    expect(canLoadMore(answer(run([{ type: 'reload' }]), false, [], 0))).toBe(false); // empty
     expect(playerListReducer(loaded, { type: 'loadMore' })).toBe(loaded);
   });
 
-  it('every load uses the cleaned term; only a search starts again from page 0', () => {
-    let state = answer(run([{ type: 'load' }]), false, people(1, 21), 100);
-    state = run([{ type: 'termChanged', text: 'علي(.' }], state);
-    expect(state.term).toBe('علی');
-    state = playerListReducer(state, { type: 'loadMore' });
-    expect(state.request).toMatchObject({ page: 1, term: 'علی' });
-    state = answer(state, false, people(22, 21), 100);
-    state = playerListReducer(state, { type: 'search' });
+  it('only a search (a restart) starts again from page 0, with the list emptied', () => {
+    let state = answer(run([{ type: 'reload' }]), false, people(1, 21), 100);
+    state = answer(playerListReducer(state, { type: 'loadMore' }), false, people(22, 21), 100);
+    const before = state.request!;
+    state = playerListReducer(state, { type: 'restart' });
     expect(state).toMatchObject({ data: [], total: 0, page: 0, loading: true });
-    expect(state.request).toMatchObject({ page: 0, term: 'علی' });
-  });
-
-  it('a search while a load is under way does nothing', () => {
-    const loading = run([{ type: 'load' }]);
-    expect(playerListReducer(loading, { type: 'search' })).toBe(loading);
+    expect(state.request).toMatchObject({ page: 0 });
+    // Searches count as refreshes: an answer from before the latest one is dropped too.
+    expect(playerListReducer(state, pageAnswered(before, false, people(1, 21), 100, readPlayers))).toBe(
+      state,
+    );
   });
 });
 

@@ -60,6 +60,7 @@ describe('the popup', () => {
     ['empty popup_id', { popup_id: '', image: 'a' }],
     ['blank popup_id', { popup_id: ' ', image: 'a' }],
     ['null popup_id', { popup_id: null }],
+    ['a popup_id that is no id', { popup_id: { id: 1 }, image: 'a' }],
     ['a list', [{ popup_id: 1 }]],
     ['a text', 'خطا'],
     ['nothing', undefined],

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { RootRoutes } from '../../../core/routes';
 import { COMMON_TEXTS, CORE_TEXTS } from '../../../core/texts';
-import { RequestAndroidPermission } from '../RequestAndroidPermission';
 import { renderRoot, setIos } from '../../testing/roadHarness';
 import { PERMISSION_ALERT } from '../../texts';
 
@@ -85,13 +84,5 @@ describe('the storage-permission screen', () => {
     expect(root.screen.queryByTestId('permission-spinner')).toBeNull();
     fireEvent.press(root.screen.getByText(COMMON_TEXTS.ok));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(2));
-  });
-
-  it('tells the launch tasks of a grant', async () => {
-    answers.push('granted');
-    const onGranted = jest.fn();
-    const page = render(<RequestAndroidPermission onGranted={onGranted} />);
-    fireEvent.press(page.getByText(COMMON_TEXTS.ok));
-    await waitFor(() => expect(onGranted).toHaveBeenCalledTimes(1));
   });
 });

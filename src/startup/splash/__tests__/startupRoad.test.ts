@@ -1,5 +1,14 @@
-import { optionsPath, sendCodePath, checkCodePath, userByMobilePath } from '../../serverPaths';
-import { basicDataList, isStoredRecord, isTileMode } from '../startupRoad';
+import {
+  checkCodePath,
+  optionsPath,
+  readSizes,
+  readStartOptions,
+  readTags,
+  readUserRecord,
+  sendCodePath,
+  userByMobilePath,
+} from '../../serverPaths';
+import { isStoredRecord, isTileMode } from '../startupRoad';
 
 describe('the stored display mode', () => {
   it.each([
@@ -27,17 +36,81 @@ describe('stored records', () => {
   });
 });
 
-describe('what the road stores of a sizes or tags answer', () => {
-  const sizes = [{ size: 'sm', title: 'کوچک', url: '' }];
-  it.each([
-    ['null', null, null],
-    ['an object (an envelope without data)', { status: true, total: 0 }, null],
-    ['a text', 'sizes', null],
-    ['a number', 1, null],
+// The guards of the road's answers: each turns the callback's data into its records, or into
+// null (for the basic lists: none stored, as a missing list would be).
+const NOT_LISTS: [string, unknown][] = [
+  ['null', null],
+  ['an object (an envelope without data)', { status: true, total: 0 }],
+  ['a text', 'sizes'],
+  ['a number', 1],
+];
+
+describe('what the road stores of a sizes answer', () => {
+  const sizes = [
+    { size: 'sm', title: 'کوچک', url: '' },
+    { size: 'swm', title: 'اصلی' },
+  ];
+  it.each<[string, unknown, unknown]>([
+    ...NOT_LISTS.map(([name, data]): [string, unknown, null] => [name, data, null]),
     ['a list', sizes, sizes],
     ['an empty list', [], []],
+    [
+      'a size without its code is left out',
+      [{ title: 'بی‌کد' }, { size: ' ', title: 'x' }, sizes[0]],
+      [sizes[0]],
+    ],
+    ['items that are no records are left out', [null, 'sm', [sizes[0]], sizes[1]], [sizes[1]]],
   ])('%s gives %p', (_case, data, stored) => {
-    expect(basicDataList(data)).toEqual(stored);
+    expect(readSizes(data)).toEqual(stored);
+  });
+});
+
+describe('what the road stores of a tags answer', () => {
+  const tags = [
+    { id: 13, title: 'تک‌نفره' },
+    { id: '55', title: 'گروهی' },
+  ];
+  it.each<[string, unknown, unknown]>([
+    ...NOT_LISTS.map(([name, data]): [string, unknown, null] => [name, data, null]),
+    ['a list, its text ids as sent', tags, tags],
+    ['a tag without its id is left out', [{ title: 'x' }, { id: null, title: 'y' }, tags[1]], [tags[1]]],
+    ['items that are no records are left out', [null, 13, tags[0]], [tags[0]]],
+  ])('%s gives %p', (_case, data, stored) => {
+    expect(readTags(data)).toEqual(stored);
+  });
+});
+
+describe('the user record of a code check or a token refresh', () => {
+  const user = { id: '1001', api_access: 'zt.t', mobile: '00989120000000', player_id: '', point: '0' };
+  it.each<[string, unknown, unknown]>([
+    ['a whole record, kept whole', user, user],
+    ['a numeric id', { ...user, id: 1001 }, { ...user, id: 1001 }],
+    ['a record without its id', { ...user, id: undefined }, null],
+    ['a blank id', { ...user, id: ' ' }, null],
+    ['a record without its token', { ...user, api_access: '' }, null],
+    ['a token that is no text', { ...user, api_access: 5 }, null],
+    ['a record without its mobile number', { ...user, mobile: null }, null],
+    ['a list', [user], null],
+    ['a text', 'خطا', null],
+    ['nothing', undefined, null],
+  ])('%s', (_case, data, expected) => {
+    expect(readUserRecord(data)).toEqual(expected);
+  });
+});
+
+describe('the start-up options', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'a record, kept whole',
+      { api_baseurl: 'https://x/', app_version: '3' },
+      { api_baseurl: 'https://x/', app_version: '3' },
+    ],
+    ['an empty record', {}, {}],
+    ['a list', [{ app_version: 3 }], null],
+    ['a text', 'options', null],
+    ['null', null, null],
+  ])('%s', (_case, data, expected) => {
+    expect(readStartOptions(data)).toEqual(expected);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   ScreenLoadFailure,
   type ScreenEntry,
 } from '../screenTable';
+import { forgetFirstScreenDrawn, markFirstScreenDrawn } from '../firstScreen';
 
 type Props = { label: string };
 
@@ -28,11 +29,11 @@ function Counter({ label }: Props) {
 }
 
 /** A load that the test settles: each call is one import. */
-function controlledLoad() {
-  const calls: { resolve(c: ComponentType<Props>): void; reject(e: unknown): void }[] = [];
+function controlledLoad<P extends object = Props>() {
+  const calls: { resolve(c: ComponentType<P>): void; reject(e: unknown): void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<ComponentType<Props>>((resolve, reject) => {
+      new Promise<ComponentType<P>>((resolve, reject) => {
         calls.push({ resolve, reject });
       }),
   );
@@ -209,7 +210,8 @@ describe('renderScreens: every screen inside a boundary of its own', () => {
   });
 
   test('a screen whose code does not arrive shows the error view; opened again or retried, it asks for the code again', async () => {
-    const { load, calls } = controlledLoad();
+    // A screen of a stack takes the props the stack hands it.
+    const { load, calls } = controlledLoad<object>();
     renderStack([first, { name: 'lazy', component: lazyScreen(load) }]);
     act(() => navigation.navigate('lazy'));
     expect(screen.queryByTestId('screen-error')).toBeNull();
@@ -243,23 +245,42 @@ describe('preloadWhenIdle', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('fetches the lazy screens of a table once the app is idle after a while, and not after a cancel', () => {
+  test('fetches the lazy screens once the first screen has drawn and the app is idle, and not after a cancel', () => {
+    forgetFirstScreenDrawn();
     const { load } = controlledLoad();
-    const entries: ScreenEntry[] = [
+    const entries = [
       { name: 'eager', component: Counter },
       { name: 'lazy', component: lazyScreen(load) },
     ];
     preloadWhenIdle(entries);
     jest.advanceTimersByTime(PRELOAD_AFTER_MS - 1);
     expect(load).not.toHaveBeenCalled();
+    markFirstScreenDrawn();
     jest.runAllTimers();
     expect(load).toHaveBeenCalledTimes(1);
 
+    // Once drawn, a later table starts at once; a cancel before the idle moment stops it.
+    const later = controlledLoad();
+    preloadWhenIdle([{ name: 'lazy', component: lazyScreen(later.load) }]);
+    jest.runAllTimers();
+    expect(later.load).toHaveBeenCalledTimes(1);
+    forgetFirstScreenDrawn();
     const other = controlledLoad();
     const cancel = preloadWhenIdle([{ name: 'lazy', component: lazyScreen(other.load) }]);
-    jest.advanceTimersByTime(PRELOAD_AFTER_MS - 1);
     cancel();
+    markFirstScreenDrawn();
     jest.runAllTimers();
     expect(other.load).not.toHaveBeenCalled();
+  });
+
+  test('a first screen that never draws still lets the screens load after a while', () => {
+    forgetFirstScreenDrawn();
+    const { load } = controlledLoad();
+    preloadWhenIdle([{ name: 'lazy', component: lazyScreen(load) }]);
+    jest.advanceTimersByTime(PRELOAD_AFTER_MS - 1);
+    expect(load).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    jest.runAllTimers();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,10 +5,10 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { registerTestHook } from '../../../core/testHooks';
+import { registerTestHook } from '../../../core/platform/testHooks';
 import { useAppContext, type AppContextValue } from '../../../core/AppContext';
 import { colors } from '../../../core/theme/styles';
 import type { ScreenEntry, ScreenLayoutArgs } from '../screenTable';
@@ -89,7 +89,8 @@ export function ThrowingProbeScreen() {
   );
 }
 
-export const browserProbeScreens: readonly ScreenEntry[] = [
+/** Routes outside every param list, so their screens take no props. */
+export const browserProbeScreens: readonly { readonly name: string; readonly component: ComponentType }[] = [
   { name: THROWING_PROBE, component: ThrowingProbeScreen },
 ];
 

@@ -3,10 +3,11 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { Text } from 'react-native';
 
-import { FONT_FAMILIES, useAppFonts } from '../fonts';
+import { FAMILY_FACES, FONT_FAMILIES } from '../../theme/fonts';
+import { useAppFonts } from '../fontLoading';
 
 function Probe() {
-  return <Text>{useAppFonts() ? 'ready' : 'waiting'}</Text>;
+  return <Text>{useAppFonts(FAMILY_FACES) ? 'ready' : 'waiting'}</Text>;
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,5 @@
 import { Platform } from 'react-native';
 
-import { config } from './config';
-
 type Hook = (...args: never[]) => unknown;
 
 /**
@@ -9,7 +7,9 @@ type Hook = (...args: never[]) => unknown;
  * (EXPO_PUBLIC_TEST_HOOKS=1) carry the hooks; everywhere else this does nothing.
  */
 export function registerTestHook(name: string, hook: Hook): void {
-  if (!config.testHooks || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  // Read here, not from the config: the bundler writes the value in, so other builds drop the rest.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   const holder = window as unknown as { __zentiro?: Record<string, Hook> };
   holder.__zentiro = holder.__zentiro ?? {};
   holder.__zentiro[name] = hook;

@@ -1,5 +1,5 @@
-import { ApiClient } from './ApiClient';
-import { registerTestHook } from './testHooks';
+import { ApiClient } from '../ApiClient';
+import { registerTestHook } from '../platform/testHooks';
 
 // Lets the browser tests send a request through the app's own client and see its callback.
 registerTestHook(
