@@ -22,7 +22,7 @@ const Tab = createBottomTabNavigator<TabParams>();
 /** The label of every tab: one line, white when focused, else the bar's unfocused colour. */
 export function tabLabel(text: string, focused: boolean, colour: string) {
   return (
-    <Text numberOfLines={1} style={[styles.label, { color: focused ? '#fff' : colour }]}>
+    <Text numberOfLines={1} style={[styles.label, { color: focused ? theme.colors.textColor : colour }]}>
       {text}
     </Text>
   );
@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
   label: { ...theme.form.lightTextStyle, fontSize: 12, lineHeight: 20 },
   avatar: { width: 25, height: 25, borderRadius: 12.5, overflow: 'hidden', marginTop: 3 },
   avatarFocused: { borderWidth: 2, borderColor: theme.colors.accentColor },
-  avatarBlurred: { borderWidth: 1, borderColor: '#ccc' },
+  avatarBlurred: { borderWidth: 1, borderColor: theme.colors.dividerColor },
   chargeIcon: { width: 25, height: 25, marginTop: 3 },
 });

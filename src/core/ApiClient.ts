@@ -6,7 +6,7 @@ import { config } from './config';
 import { DropDownHolder } from './DropDownHolder';
 import { Globals } from './Globals';
 import { httpTransport } from './platform/httpTransport';
-import { CORE_TEXTS } from './texts';
+import { COMMON_TEXTS, CORE_TEXTS } from './texts';
 
 /** How every server request ends: exactly one call (apart from the re-call after a throw). */
 export type ApiCallback = (error: boolean, data?: unknown, total?: unknown) => void;
@@ -158,7 +158,7 @@ export class ApiClient {
       if (kind === 'network' || kind === 'timeout') {
         DropDownHolder.showError(CORE_TEXTS.serverConnectionError, CORE_TEXTS.networkAdvice);
       } else if (kind === 'status') {
-        DropDownHolder.showError(CORE_TEXTS.error, CORE_TEXTS.serverConnectionError);
+        DropDownHolder.showError(COMMON_TEXTS.error, CORE_TEXTS.serverConnectionError);
       }
       return;
     }
@@ -173,7 +173,7 @@ export class ApiClient {
     } else if (typeof envelope.message === 'string' && envelope.message !== '') {
       callback(true, envelope.message, 0);
     } else {
-      callback(true, CORE_TEXTS.error, 0);
+      callback(true, COMMON_TEXTS.error, 0);
     }
   }
 

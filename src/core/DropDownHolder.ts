@@ -1,7 +1,7 @@
 import { Platform, type TextStyle } from 'react-native';
 import type { DropdownAlertData } from 'react-native-dropdownalert';
 
-import { form } from './theme/styles';
+import { colors, form } from './theme/styles';
 
 /**
  * Shows a banner, as the alert function that react-native-dropdownalert 5 hands to its `alert`
@@ -67,12 +67,18 @@ export class DropDownHolder {
 
   /** The dropdown banner's title style. */
   static alertTitleStyle(): TextStyle {
-    return { ...form.mediumTextStyle, fontSize: 17, color: '#fff', textAlign: bannerTextAlign() };
+    return { ...form.mediumTextStyle, fontSize: 17, color: colors.textColor, textAlign: bannerTextAlign() };
   }
 
   /** The dropdown banner's message style. */
   static alertMessageStyle(): TextStyle {
-    return { ...form.inputStyle, fontSize: 16, color: '#fff', textAlign: bannerTextAlign(), paddingTop: 5 };
+    return {
+      ...form.inputStyle,
+      fontSize: 16,
+      color: colors.textColor,
+      textAlign: bannerTextAlign(),
+      paddingTop: 5,
+    };
   }
 }
 

@@ -5,7 +5,7 @@ import { DropDownHolder } from './DropDownHolder';
 import * as deviceInfo from './platform/deviceInfo';
 import { canOpenURL, openURL } from './platform/linking';
 import type { Id } from './records';
-import { CORE_TEXTS } from './texts';
+import { COMMON_TEXTS, CORE_TEXTS } from './texts';
 
 export type LayoutConstants = {
   textAlign: 'left' | 'right';
@@ -167,7 +167,7 @@ export class Globals {
       try {
         canOpen = await canOpenURL(url);
       } catch {
-        DropDownHolder.showError(CORE_TEXTS.error, CORE_TEXTS.paymentError);
+        DropDownHolder.showError(COMMON_TEXTS.error, CORE_TEXTS.paymentError);
         return;
       }
       if (canOpen) await openURL(url);

@@ -8,7 +8,7 @@ import {
   requestPermission,
   type StoragePermission,
 } from './platform/permissions';
-import { CORE_TEXTS } from './texts';
+import { COMMON_TEXTS, CORE_TEXTS } from './texts';
 
 export type PermissionCallback = (granted: boolean) => void;
 
@@ -72,7 +72,7 @@ export class PermissionHelper {
         const answer = await requestPermission(STORAGE_PERMISSIONS.writeExternalStorage, {
           title: CORE_TEXTS.storageRationaleTitle,
           message: CORE_TEXTS.storageRationaleMessage,
-          buttonPositive: CORE_TEXTS.ok,
+          buttonPositive: COMMON_TEXTS.ok,
         });
         return answer === 'granted';
       },
@@ -101,9 +101,9 @@ export class PermissionHelper {
   /** An alert titled "دسترسی"; with the settings button unless withSettings is exactly false. */
   static alertPermission(message: string, withSettings: boolean = true): void {
     if (withSettings === false) {
-      AlertHelper.show(CORE_TEXTS.permissionTitle, message, CORE_TEXTS.ok);
+      AlertHelper.show(CORE_TEXTS.permissionTitle, message, COMMON_TEXTS.ok);
     } else {
-      AlertHelper.showWithCancelButton(CORE_TEXTS.permissionTitle, message, CORE_TEXTS.settings, () =>
+      AlertHelper.showWithCancelButton(CORE_TEXTS.permissionTitle, message, COMMON_TEXTS.settings, () =>
         PermissionHelper.openAppSettings(),
       );
     }

@@ -5,7 +5,6 @@ export const PRODUCT_NAME = 'زنتیرو';
 // Splash
 export const SPLASH_TAGLINE = 'آرشیو عکس‌های ورزشی شما';
 export const SPLASH_ERROR = 'خطایی رخ داده است';
-export const SPLASH_RETRY = 'تلاش دوباره';
 export const UPDATE_TEXT = 'نسخه جدید اپلیکیشن با امکانات و کارکرد بهتر آماده دانلود است';
 export const UPDATE_DOWNLOAD = 'دانلود نسخه جدید';
 export const UPDATE_LATER = 'بعداً دانلود می\u200cکنم';
@@ -13,7 +12,6 @@ export const UPDATE_LATER = 'بعداً دانلود می\u200cکنم';
 // Login
 export const LOGIN_WELCOME = 'به زنتیرو، آرشیو عکس‌های ورزشی، خوش آمدید';
 export const CHOOSE_COUNTRY = 'انتخاب کشور';
-export const COUNTRY_SEARCH_PLACEHOLDER = 'جستجو';
 export const MOBILE_PLACEHOLDER = '9120000000';
 export const MOBILE_EMPTY = 'شماره همراه خود را وارد کنید';
 export const MOBILE_INVALID = 'شماره همراه خود را به درستی وارد کنید';
@@ -30,12 +28,7 @@ export const RESEND_HINT =
 export const RESEND_CODE = 'درخواست دوباره ارسال کد فعال\u200cسازی';
 export const CORRECT_MOBILE = 'تصحیح شماره همراه';
 
-/** The text under a field when a request failed without a message of its own. */
-export const GENERIC_ERROR = 'خطا';
-
 // RequestAndroidPermission
 export const PERMISSION_REASON =
   'جهت دریافت عکس\u200cها و ذخیره آن\u200cها در گالری، مجوز دسترسی به گالری و فضای حافظه\u200cی دستگاه لازم است.';
-export const PERMISSION_CONFIRM = 'تایید';
-export const PERMISSION_SETTINGS = 'تنظیمات';
 export const PERMISSION_ALERT = 'جهت دریافت مجوز دسترسی، آیا می\u200cخواهید وارد تنظیمات اپلیکیشن شوید؟';

@@ -5,6 +5,7 @@ import { canOpenURL, openURL } from '../core/platform/linking';
 import type { AdRecord } from '../core/records';
 import { colors } from '../core/theme/styles';
 import { ProgressiveImage } from './ProgressiveImage';
+import { WIDGET_TEXTS } from './texts';
 
 export type AdBannerProps = {
   ad?: AdRecord | null;
@@ -55,6 +56,7 @@ export function AdBanner({ ad, type }: AdBannerProps) {
     <TouchableOpacity
       testID="ad-banner"
       accessibilityRole={tappable ? 'link' : undefined}
+      accessibilityLabel={tappable ? WIDGET_TEXTS.ad : undefined}
       style={adBannerLayout(type)}
       activeOpacity={tappable ? 0.5 : 1}
       disabled={!tappable}

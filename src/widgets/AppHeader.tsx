@@ -1,9 +1,10 @@
 import { Ionicons } from './icons';
 import type { ReactNode } from 'react';
-import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../core/Globals';
 import { colors, form, navigationBar } from '../core/theme/styles';
+import { Button } from './Button';
 import { ionGlyph } from './ionGlyph';
 import { WIDGET_TEXTS } from './texts';
 
@@ -59,15 +60,16 @@ export function AppHeader({
       >
         <View style={s.firstSlot}>
           {showBack ? (
-            <TouchableOpacity
+            <Button
               testID="app-header-back"
-              accessibilityRole="button"
+              variant="icon"
+              label={WIDGET_TEXTS.back}
               style={s.backButton}
               onPress={() => navigation?.goBack()}
             >
-              <Ionicons name={ionGlyph('ios-arrow-forward')} size={35} color="#fff" />
+              <Ionicons name={ionGlyph('ios-arrow-forward')} size={35} color={colors.textColor} />
               <Text style={[navigationBar.leftButtonTextStyle, s.backText]}>{WIDGET_TEXTS.back}</Text>
-            </TouchableOpacity>
+            </Button>
           ) : (
             renderLeftButton
           )}
@@ -99,7 +101,7 @@ const s = StyleSheet.create({
   },
   firstSlot: { width: '33%', alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   backButton: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  backText: { color: '#fff', fontSize: 14 },
+  backText: { color: colors.textColor, fontSize: 14 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lastSlot: { width: '33%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   titleStrip: {
@@ -109,5 +111,10 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleText: { color: '#fff', fontSize: 13, textAlign: 'center', paddingTop: Globals.is_ios ? 3 : 0 },
+  titleText: {
+    color: colors.textColor,
+    fontSize: 13,
+    textAlign: 'center',
+    paddingTop: Globals.is_ios ? 3 : 0,
+  },
 });

@@ -7,12 +7,13 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
 import { Globals } from '../core/Globals';
 import { RemotePicture } from '../core/platform/RemotePicture';
 import { styles as theme } from '../core/theme/styles';
+import { Spinner } from './Spinner';
 
 /** The props a page element may carry to describe its tab. */
 export type AppTabPageProps = {
@@ -70,7 +71,7 @@ export function pageHoldsContent(index: number, position: number): boolean {
 function renderPlaceholder() {
   return (
     <View style={styles.placeholder} testID="app-tab-view-placeholder">
-      <ActivityIndicator size="large" color="#fff" />
+      <Spinner size="large" />
     </View>
   );
 }
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     elevation: 3,
   },
-  indicator: { backgroundColor: '#fff' },
+  indicator: { backgroundColor: theme.colors.textColor },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -193,10 +194,16 @@ const styles = StyleSheet.create({
   },
   tabWithIcon: { justifyContent: 'flex-start' },
   tabNatural: { width: 'auto' },
-  label: { ...theme.form.mediumTextStyle, color: '#fff', fontSize: 15, marginBottom: 5 },
+  label: { ...theme.form.mediumTextStyle, color: theme.colors.textColor, fontSize: 15, marginBottom: 5 },
   labelWithIcon: { textAlign: 'left' },
   labelAlone: { textAlign: 'center' },
-  badge: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'red', marginRight: 16 },
+  badge: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: theme.colors.errorColor,
+    marginRight: 16,
+  },
   icon: {
     width: 40,
     height: 40,

@@ -13,6 +13,7 @@ import {
 
 import { Globals } from '../core/Globals';
 import { Pager, type PagerHandle } from '../core/platform/pager';
+import { colors } from '../core/theme/styles';
 
 /** The props a page element may carry: its tab label and, in "normal" mode, its own tap action. */
 export type CarouselPageProps = {
@@ -148,6 +149,8 @@ export function CarouselTabView({
           <TouchableOpacity
             key={i}
             testID={`carousel-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityLabel={element.props.name}
             style={stripStyles.normal.tab}
             onPress={() => (element.props.onPress ? element.props.onPress() : onHeaderItemPress(i))}
           >
@@ -184,6 +187,8 @@ export function CarouselTabView({
         <TouchableOpacity
           key={i}
           testID={`carousel-tab-${i}`}
+          accessibilityRole="tab"
+          accessibilityLabel={element.props.name}
           style={stripStyles.scroll.tab}
           onPress={() => onHeaderItemPress(i)}
         >
@@ -294,15 +299,15 @@ const styles = StyleSheet.create({
 
 const stylesNormal = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: 'white', fontSize: 16, textAlign: 'center' },
-  roll: { position: 'absolute', bottom: 0, height: 2, backgroundColor: 'white' },
+  label: { color: colors.textColor, fontSize: 16, textAlign: 'center' },
+  roll: { position: 'absolute', bottom: 0, height: 2, backgroundColor: colors.textColor },
 });
 
 const stylesScroll = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center' },
   tab: { minWidth: 34, marginHorizontal: 8, marginBottom: 8, marginTop: 0, alignItems: 'center' },
-  label: { color: 'rgb(255, 255, 255)' },
-  line: { position: 'absolute', left: 0, right: 0, height: 1.5, backgroundColor: 'white' },
+  label: { color: colors.textColor },
+  line: { position: 'absolute', left: 0, right: 0, height: 1.5, backgroundColor: colors.textColor },
   lineAndroid: { bottom: 0 },
   lineIos: { bottom: -7 },
 });

@@ -1,10 +1,11 @@
 import { Ionicons } from './icons';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnimationHelper } from '../core/AnimationHelper';
 import { Globals } from '../core/Globals';
 import { colors, form } from '../core/theme/styles';
+import { Button } from './Button';
 import { ionGlyph } from './ionGlyph';
 
 /** `AnimationHelper`'s ease-in-ease-out kind (any kind but 2, its spring). */
@@ -36,9 +37,10 @@ export function CollapsiblePanel({
   };
   return (
     <View testID="collapsible-panel" style={style}>
-      <TouchableOpacity
+      <Button
         testID="collapsible-panel-header"
-        accessibilityRole="button"
+        variant="icon"
+        label={title ?? ''}
         accessibilityState={{ expanded }}
         activeOpacity={0.6}
         style={[s.header, headerStyle]}
@@ -53,9 +55,9 @@ export function CollapsiblePanel({
           testID="collapsible-panel-arrow"
           name={ionGlyph(expanded ? 'ios-arrow-up' : 'ios-arrow-down')}
           size={25}
-          color="#fff"
+          color={colors.textColor}
         />
-      </TouchableOpacity>
+      </Button>
       <View testID="collapsible-panel-body" style={[s.body, expanded ? null : s.closed]}>
         {expanded ? (
           <View style={s.clip}>
@@ -79,7 +81,7 @@ const s = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
-  title: { flex: 1, color: '#fff' },
+  title: { flex: 1, color: colors.textColor },
   body: {
     backgroundColor: colors.placeholderColor,
     borderBottomLeftRadius: 10,

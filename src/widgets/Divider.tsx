@@ -1,5 +1,7 @@
 import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../core/theme/styles';
+
 /** A hairline separator one device pixel high. */
 export function Divider({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
@@ -7,4 +9,4 @@ export function Divider({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const s = StyleSheet.create({ line: { backgroundColor: '#ccc' } });
+const s = StyleSheet.create({ line: { backgroundColor: colors.dividerColor } });

@@ -1,10 +1,11 @@
 import { Ionicons } from './icons';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Globals } from '../core/Globals';
-import { form } from '../core/theme/styles';
+import { COMMON_TEXTS } from '../core/texts';
+import { colors, form } from '../core/theme/styles';
 import { ionGlyph } from './ionGlyph';
-import { WIDGET_TEXTS } from './texts';
+import { Spinner } from './Spinner';
 
 export type EmptyStateViewProps = {
   /** A request is under way: only a spinner shows. */
@@ -20,8 +21,8 @@ export type EmptyStateViewProps = {
 
 /** The message and link texts of the view for its props. */
 export function emptyStateTexts({ error, text }: Pick<EmptyStateViewProps, 'error' | 'text'>) {
-  const message = !Globals.isNullOrEmpty(text) ? text : error ? WIDGET_TEXTS.loadError : WIDGET_TEXTS.noData;
-  return { message, link: error ? WIDGET_TEXTS.retry : WIDGET_TEXTS.refresh };
+  const message = !Globals.isNullOrEmpty(text) ? text : error ? COMMON_TEXTS.loadError : COMMON_TEXTS.noData;
+  return { message, link: error ? COMMON_TEXTS.retry : COMMON_TEXTS.refresh };
 }
 
 /** What a list or a screen shows while it loads, after a failure, or when it has nothing. */
@@ -29,7 +30,7 @@ export function EmptyStateView({ loading, error, text, onPress, style }: EmptySt
   if (loading) {
     return (
       <View testID="empty-state" style={[s.frame, style]}>
-        <ActivityIndicator testID="empty-state-spinner" size="small" color="#fff" />
+        <Spinner testID="empty-state-spinner" size="small" />
       </View>
     );
   }
@@ -37,7 +38,13 @@ export function EmptyStateView({ loading, error, text, onPress, style }: EmptySt
   const icon = Globals.is_ios ? 'ios-information-circle' : 'md-information-circle';
   return (
     <View testID="empty-state" style={[s.frame, style]}>
-      <Ionicons testID="empty-state-icon" name={ionGlyph(icon)} size={45} color="red" style={s.icon} />
+      <Ionicons
+        testID="empty-state-icon"
+        name={ionGlyph(icon)}
+        size={45}
+        color={colors.errorColor}
+        style={s.icon}
+      />
       <Text testID="empty-state-message" style={[form.mediumTextStyle, s.message]}>
         {message}
       </Text>
@@ -56,6 +63,6 @@ export function EmptyStateView({ loading, error, text, onPress, style }: EmptySt
 const s = StyleSheet.create({
   frame: { ...form.container, flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { marginBottom: 10 },
-  message: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  message: { color: colors.textColor, fontSize: 15, textAlign: 'center' },
   link: { color: '#87dafe', marginTop: 10, textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Globals } from '../core/Globals';
+import { colors } from '../core/theme/styles';
 
 export const LIGHTBOX_BACKDROP = 'rgba(0,0,0,0.85)';
 export const LIGHTBOX_FADE_MS = 200;
@@ -86,9 +87,11 @@ export function Lightbox({
 
   return (
     <Animated.View testID="lightbox" style={[s.fill, { opacity }]}>
+      {/* Neither the backdrop nor the card is a control: both stay out of the keyboard's way. */}
       <Pressable
         testID="lightbox-backdrop"
         accessible={false}
+        tabIndex={-1}
         style={[s.overlay, Globals.is_ios ? null : { backgroundColor: backgroundColor ?? LIGHTBOX_BACKDROP }]}
         onPress={() => onClose?.()}
       >
@@ -97,6 +100,7 @@ export function Lightbox({
         <Pressable
           testID="lightbox-card"
           accessible={false}
+          tabIndex={-1}
           style={[
             s.card,
             { width: lightboxCardWidth(verticalPercent) },
@@ -117,5 +121,5 @@ export function Lightbox({
 const s = StyleSheet.create({
   fill: { flex: 1 },
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 10 },
+  card: { backgroundColor: colors.surfaceColor, borderRadius: 10 },
 });

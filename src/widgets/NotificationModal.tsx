@@ -1,9 +1,11 @@
 import { Ionicons, type IoniconName } from './icons';
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, type ColorValue } from 'react-native';
+import { Modal, StyleSheet, Text, type ColorValue } from 'react-native';
 
 import { Globals } from '../core/Globals';
+import { COMMON_TEXTS } from '../core/texts';
 import { colors, form } from '../core/theme/styles';
+import { Button } from './Button';
 import { ionGlyph } from './ionGlyph';
 import { Lightbox } from './Lightbox';
 import { WIDGET_TEXTS } from './texts';
@@ -52,7 +54,15 @@ export const NotificationModal = forwardRef<NotificationModalHandle>(function No
   const close = () => setModalState((current) => ({ ...current, notificationModalVisible: false }));
 
   return (
-    <Modal transparent animationType="fade" visible={state.notificationModalVisible} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={state.notificationModalVisible}
+      onRequestClose={close}
+      accessibilityLabel={
+        Globals.isNullOrEmpty(state.notificationTitle) ? WIDGET_TEXTS.notification : state.notificationTitle
+      }
+    >
       {/* A tap beside the card does not close this dialog. */}
       <Lightbox verticalPercent={0.75} align="center" contentStyle={CARD_STYLE} onClose={() => undefined}>
         <Ionicons
@@ -69,17 +79,14 @@ export const NotificationModal = forwardRef<NotificationModalHandle>(function No
         <Text testID="notification-body" style={[form.mediumTextStyle, s.body]}>
           {state.notificationBody}
         </Text>
-        <TouchableOpacity
+        <Button
           testID="notification-confirm"
-          accessibilityRole="button"
-          style={[
-            s.button,
-            { backgroundColor: state.warningButton ? BUTTON_COLORS.warning : BUTTON_COLORS.primary },
-          ]}
+          label={COMMON_TEXTS.ok}
+          color={state.warningButton ? BUTTON_COLORS.warning : BUTTON_COLORS.primary}
+          style={s.button}
+          textStyle={[form.boldTextStyle, s.buttonText]}
           onPress={close}
-        >
-          <Text style={[form.boldTextStyle, s.buttonText]}>{WIDGET_TEXTS.confirm}</Text>
-        </TouchableOpacity>
+        />
       </Lightbox>
     </Modal>
   );
@@ -91,13 +98,6 @@ const CARD_STYLE = { height: null, padding: 10 };
 const s = StyleSheet.create({
   title: { fontSize: 14, marginTop: 8, textAlign: 'center' },
   body: { fontSize: 14, marginTop: 10, textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: 20,
-    height: 45,
-    borderRadius: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 14, color: '#fff', textAlign: 'center' },
+  button: { marginTop: 20, height: 45, borderRadius: 2 },
+  buttonText: { fontSize: 14, color: colors.textColor, textAlign: 'center' },
 });

@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Image,
   StyleSheet,
@@ -15,6 +14,7 @@ import {
 
 import { Globals } from '../core/Globals';
 import { platformFade, RemotePicture, type PictureFit } from '../core/platform/RemotePicture';
+import { Spinner } from './Spinner';
 
 export const DEFAULT_PLACEHOLDER_COLOR = '#f0f0f6';
 /** Android draws only the placeholder this long after mounting. */
@@ -157,7 +157,7 @@ export function ProgressiveImage(props: ProgressiveImageProps) {
       >
         {/* Without an address nothing loads, so no spinner would ever stop. */}
         {hideIndicator || picture.kind === 'none' ? null : (
-          <ActivityIndicator testID={testID && `${testID}.spinner`} size="small" color="#ccc" />
+          <Spinner testID={testID && `${testID}.spinner`} size="small" color="#ccc" />
         )}
       </FadeView>
       {picture.kind === 'none' ? null : (

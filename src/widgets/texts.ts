@@ -1,12 +1,16 @@
-// Persian texts of the shared widgets, shared by them and their tests.
+// Persian texts of the shared widgets, shared by them and their tests; the words the features
+// show too are in the core's texts.
 
 export const WIDGET_TEXTS = {
   back: 'بازگشت',
-  confirm: 'تایید',
-  loadError: 'خطا در دریافت اطلاعات',
-  noData: 'اطلاعاتی برای نمایش موجود نیست',
-  retry: 'تلاش دوباره',
-  refresh: 'تازه کردن',
+  /** The close button of full-screen modals and the popup. */
+  close: 'بستن',
+  /** The name of the push message's dialog when the message has no title. */
+  notification: 'اعلان',
+  /** What a screen reader reads for a spinner. */
+  loading: 'در حال بارگذاری',
+  /** What a screen reader reads for an advertisement that opens a link. */
+  ad: 'تبلیغ',
 } as const;
 
 /** Shown by the stand-in of a screen that is registered but not built yet. */

@@ -9,9 +9,8 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { storedSignIn } from '../../bench/signIn';
-import { TEXT_LOAD_ERROR, TEXT_NO_PHOTOS } from '../../src/archive/gallery/texts';
-import { LOAD_ERROR as HOME_LOAD_ERROR } from '../../src/archive/home/texts';
-import { CORE_TEXTS } from '../../src/core/texts';
+import { TEXT_NO_PHOTOS } from '../../src/archive/gallery/texts';
+import { COMMON_TEXTS, CORE_TEXTS } from '../../src/core/texts';
 import { setupApp, type AppPage } from './fixture';
 import { api as apiOf, byTestId, openGames, type Named } from './steps';
 
@@ -153,7 +152,7 @@ test('a game whose id holds "/", "..", "?" or "#" opens a gallery asked for by t
     const dots = /^\.+$/.test(game.id) && game.id.length <= 2;
     // An id of dots alone cannot travel as a segment: nothing is asked and the list fails.
     await visible(page, 'empty-state-message')
-      .getByText(dots ? TEXT_LOAD_ERROR : TEXT_NO_PHOTOS)
+      .getByText(dots ? COMMON_TEXTS.loadError : TEXT_NO_PHOTOS)
       .waitFor();
     const asked = (await recorded('search')).filter((r) => r.seq > last.seq);
     if (dots) {
@@ -206,7 +205,7 @@ test('a redirect to another origin is never followed: the token stays home, the 
   }
   const opened = await openSignedIn();
   const { page } = opened;
-  await byTestId(page, 'home-screen').getByText(HOME_LOAD_ERROR).waitFor();
+  await byTestId(page, 'home-screen').getByText(COMMON_TEXTS.loadError).waitFor();
   await page.getByText(CORE_TEXTS.serverConnectionError).first().waitFor();
   await page.waitForTimeout(400);
   await app.screenshot(opened, 'hostile-redirect');

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { WIDGET_TEXTS } from '../../src/widgets/texts';
 import { setupApp, type AppPage } from './fixture';
+import { COMMON_TEXTS } from '../../src/core/texts';
 import { byTestId, MOBILE } from './steps';
 
 const app = setupApp();
@@ -63,8 +64,8 @@ async function openSignedIn(prepare?: (page: Page) => Promise<unknown>): Promise
 async function expectErrorView(page: Page) {
   const view = visible(page, 'screen-error');
   await view.waitFor();
-  await view.getByText(WIDGET_TEXTS.loadError).waitFor();
-  await view.getByText(WIDGET_TEXTS.retry).waitFor();
+  await view.getByText(COMMON_TEXTS.loadError).waitFor();
+  await view.getByText(COMMON_TEXTS.retry).waitFor();
   await view.locator('[data-testid="app-header-back"]').getByText(WIDGET_TEXTS.back).waitFor();
   // A full page: the view reaches from the header down to the tab bar.
   const box = await view.boundingBox();
@@ -125,7 +126,7 @@ test('a screen whose script does not arrive shows the error view with back and r
   await expectErrorView(page);
   assert.ok(blocked.length > asked, 'the script was asked for again');
   await page.unroute(route);
-  await visible(page, 'screen-error').getByText(WIDGET_TEXTS.retry).click();
+  await visible(page, 'screen-error').getByText(COMMON_TEXTS.retry).click();
   await visible(page, 'search-screen').waitFor();
   await visible(page, 'screen-error').waitFor({ state: 'detached' });
   await page.waitForTimeout(600);
@@ -154,11 +155,11 @@ test('a screen that throws while drawing shows the error view; back returns, ret
   await pushScreen(page, THROWING_PROBE);
   await expectErrorView(page);
   const logged = opened.errors.length;
-  await visible(page, 'screen-error').getByText(WIDGET_TEXTS.retry).click();
+  await visible(page, 'screen-error').getByText(COMMON_TEXTS.retry).click();
   await expectErrorView(page);
   await until(() => opened.errors.length > logged);
   await breakProbe(page, false);
-  await visible(page, 'screen-error').getByText(WIDGET_TEXTS.retry).click();
+  await visible(page, 'screen-error').getByText(COMMON_TEXTS.retry).click();
   await visible(page, 'throwing-probe').waitFor();
 
   expectOnlyErrors(opened, [/the probe screen is broken/]);

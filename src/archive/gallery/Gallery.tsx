@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { AlertHelper } from '../../core/AlertHelper';
 import { Globals } from '../../core/Globals';
@@ -15,6 +15,7 @@ import { AdBanner } from '../../widgets/AdBanner';
 import { AnimatedList } from '../../widgets/AnimatedList';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { Spinner } from '../../widgets/Spinner';
 import { adForGroup } from './adSlots';
 import { GalleryPageRow } from './GalleryPageRow';
 import { GalleryRenderModeButton } from './GalleryRenderModeButton';
@@ -199,14 +200,7 @@ export function Gallery(props: GalleryProps) {
       );
     }
     if (footer.kind === 'spinner') {
-      return (
-        <ActivityIndicator
-          testID="gallery-footer-spinner"
-          size="small"
-          color="#fff"
-          style={s.footerSpinner}
-        />
-      );
+      return <Spinner testID="gallery-footer-spinner" size="small" style={s.footerSpinner} />;
     }
     return null;
   };
@@ -297,16 +291,16 @@ const s = StyleSheet.create({
   list: { flex: 1 },
   listHeader: { backgroundColor: colors.placeholderColor, justifyContent: 'center' },
   listHeaderWithTitle: { minHeight: 30 },
-  title: { color: '#fff', fontSize: 13, textAlign: 'center' },
+  title: { color: colors.textColor, fontSize: 13, textAlign: 'center' },
   packTitle: {
     width: '100%',
-    color: '#000',
-    backgroundColor: '#fff',
+    color: colors.darkTextColor,
+    backgroundColor: colors.surfaceColor,
     fontSize: 13,
     textAlign: 'center',
   },
-  notice: { width: '100%', backgroundColor: 'yellow', padding: 10, paddingBottom: 5 },
-  noticeText: { color: '#333', fontSize: 14, textAlign: 'center' },
-  footerText: { color: '#fff', fontSize: 13, textAlign: 'center', padding: 10 },
+  notice: { width: '100%', backgroundColor: colors.noticeColor, padding: 10, paddingBottom: 5 },
+  noticeText: { color: colors.dimTextColor, fontSize: 14, textAlign: 'center' },
+  footerText: { color: colors.textColor, fontSize: 13, textAlign: 'center', padding: 10 },
   footerSpinner: { padding: 10 },
 });

@@ -81,6 +81,7 @@ export function GalleryPack(props: GalleryPackProps) {
       <TouchableOpacity
         testID={`gallery-pack-${index}`}
         accessibilityRole="button"
+        accessibilityLabel={item.title}
         style={[size, columns === 1 ? s.wideCell : s.squareCell]}
         onPress={() => openPack(item)}
       >
@@ -93,7 +94,7 @@ export function GalleryPack(props: GalleryPackProps) {
         />
         <LinearGradient
           pointerEvents="none"
-          colors={['transparent', 'transparent', 'rgba(0,0,0,0.8)']}
+          colors={['transparent', 'transparent', colors.coverShadeColor]}
           style={s.gradient}
         />
         <Text style={[form.mediumTextStyle, s.packTitle]}>{item.title}</Text>
@@ -150,10 +151,10 @@ const s = StyleSheet.create({
     bottom: 5,
     left: 0,
     right: 0,
-    color: '#fff',
+    color: colors.textColor,
     fontSize: 15,
     textAlign: 'center',
   },
-  notice: { width: '100%', backgroundColor: 'yellow', padding: 10, paddingBottom: 5 },
-  noticeText: { color: '#333', fontSize: 14, textAlign: 'center' },
+  notice: { width: '100%', backgroundColor: colors.noticeColor, padding: 10, paddingBottom: 5 },
+  noticeText: { color: colors.dimTextColor, fontSize: 14, textAlign: 'center' },
 });

@@ -1,9 +1,12 @@
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Globals } from '../../core/Globals';
 import { setItem } from '../../core/platform/storage';
 import { STORAGE_KEYS } from '../../core/storage/keys';
+import { colors } from '../../core/theme/styles';
+import { Button } from '../../widgets/Button';
 import { toggledRenderMode } from './photoGridLayout';
+import { TEXT_SHOW_AS_LIST, TEXT_SHOW_AS_TILES } from './texts';
 
 const LIST_IMAGE = require('../../assets/images/gallery_render_mode_list.png');
 const TILE_IMAGE = require('../../assets/images/gallery_render_mode_tile.png');
@@ -27,9 +30,10 @@ export function GalleryRenderModeButton({ tile, onPress }: GalleryRenderModeButt
     void setItem(STORAGE_KEYS.galleryRenderMode, next.stored);
   };
   return (
-    <TouchableOpacity
+    <Button
       testID="gallery-render-mode"
-      accessibilityRole="button"
+      variant="icon"
+      label={tile ? TEXT_SHOW_AS_LIST : TEXT_SHOW_AS_TILES}
       accessibilityState={{ selected: tile }}
       activeOpacity={0.6}
       style={s.button}
@@ -40,7 +44,7 @@ export function GalleryRenderModeButton({ tile, onPress }: GalleryRenderModeButt
         source={tile ? LIST_IMAGE : TILE_IMAGE}
         style={s.image}
       />
-    </TouchableOpacity>
+    </Button>
   );
 }
 
@@ -52,9 +56,7 @@ const s = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
+    backgroundColor: colors.surfaceColor,
   },
   image: { width: 18, height: 25 },
 });

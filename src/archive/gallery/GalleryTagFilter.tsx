@@ -2,25 +2,31 @@ import { Ionicons } from '../../widgets/icons';
 import { FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
+import { COMMON_TEXTS } from '../../core/texts';
 import { colors, form } from '../../core/theme/styles';
 import { AppHeader } from '../../widgets/AppHeader';
+import { Button } from '../../widgets/Button';
 import { CloseIcon } from '../../widgets/CloseIcon';
 import { ionGlyph } from '../../widgets/ionGlyph';
-import { TEXT_FILTER_BUTTON, TEXT_FILTER_HINT, TEXT_FILTER_SECTION, TEXT_SEARCH } from './texts';
+import { WIDGET_TEXTS } from '../../widgets/texts';
+import { TEXT_FILTER_BUTTON, TEXT_FILTER_HINT, TEXT_FILTER_SECTION } from './texts';
 import type { SelectableTag } from './types';
+
+const SEARCH_COLOR = 'green';
 
 /** The header button that opens the tag filter. */
 export function GalleryTagFilterButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity
+    <Button
       testID="gallery-tag-filter-button"
-      accessibilityRole="button"
+      variant="icon"
+      label={TEXT_FILTER_BUTTON}
       style={s.button}
       onPress={onPress}
     >
-      <Ionicons name={ionGlyph('ios-funnel')} size={30} color="#fff" />
+      <Ionicons name={ionGlyph('ios-funnel')} size={30} color={colors.textColor} />
       <Text style={[form.mediumTextStyle, s.buttonText]}>{TEXT_FILTER_BUTTON}</Text>
-    </TouchableOpacity>
+    </Button>
   );
 }
 
@@ -46,6 +52,7 @@ export function GalleryTagFilterDialog({
     <TouchableOpacity
       testID={`gallery-tag-${item.id}`}
       accessibilityRole="checkbox"
+      accessibilityLabel={item.title}
       accessibilityState={{ checked: item.selected }}
       style={s.tagRow}
       onPress={() => onToggle(index)}
@@ -56,13 +63,23 @@ export function GalleryTagFilterDialog({
   );
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={TEXT_FILTER_BUTTON}
+    >
       <View testID="gallery-tag-filter" style={s.dialog}>
         <AppHeader
           renderLeftButton={
-            <TouchableOpacity testID="gallery-tag-filter-close" accessibilityRole="button" onPress={onClose}>
+            <Button
+              testID="gallery-tag-filter-close"
+              variant="icon"
+              label={WIDGET_TEXTS.close}
+              onPress={onClose}
+            >
               <CloseIcon />
-            </TouchableOpacity>
+            </Button>
           }
         />
         <View style={s.hint}>
@@ -78,38 +95,32 @@ export function GalleryTagFilterDialog({
           renderItem={renderTagItem}
           style={s.list}
         />
-        <TouchableOpacity
+        <Button
           testID="gallery-tag-filter-search"
-          accessibilityRole="button"
+          label={COMMON_TEXTS.search}
+          color={SEARCH_COLOR}
           style={s.search}
+          textStyle={[form.boldTextStyle, s.searchText]}
           onPress={onSearch}
-        >
-          <Text style={[form.boldTextStyle, s.searchText]}>{TEXT_SEARCH}</Text>
-        </TouchableOpacity>
+        />
       </View>
     </Modal>
   );
 }
 
 const s = StyleSheet.create({
-  button: { height: 75, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
-  buttonText: { color: '#fff', fontSize: 12, textAlign: 'center' },
+  button: { height: 75, paddingHorizontal: 5 },
+  buttonText: { color: colors.textColor, fontSize: 12, textAlign: 'center' },
   dialog: { flex: 1, backgroundColor: colors.backgroundColor },
   hint: { backgroundColor: colors.placeholderColor, padding: 10 },
-  hintText: { color: '#fff', fontSize: 14, textAlign: Globals.textAlign },
+  hintText: { color: colors.textColor, fontSize: 14, textAlign: Globals.textAlign },
   section: { backgroundColor: '#394d6a', padding: 10 },
-  sectionText: { color: '#fff' },
+  sectionText: { color: colors.textColor },
   list: { flex: 1 },
   tagRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 15 },
   checkBox: { width: 22, height: 22, borderWidth: 2, borderColor: colors.mainColor, borderRadius: 3 },
   checkBoxMarked: { backgroundColor: colors.mainColor },
-  tagTitle: { color: '#fff', marginStart: 35 },
-  search: {
-    margin: 20,
-    backgroundColor: 'green',
-    borderRadius: 5,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  searchText: { color: '#fff', fontSize: 13, textAlign: 'center' },
+  tagTitle: { color: colors.textColor, marginStart: 35 },
+  search: { margin: 20, borderRadius: 5, paddingVertical: 10 },
+  searchText: { color: colors.textColor, fontSize: 13, textAlign: 'center' },
 });

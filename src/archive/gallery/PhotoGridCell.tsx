@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Globals } from '../../core/Globals';
 import { colors } from '../../core/theme/styles';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
 import { BADGE_LOOK, CELL_LOOK } from './photoCellLook';
 import { showsPackageBadge, type CellSize, type PhotoCell } from './photoGridLayout';
+import { photoLabel } from './photoLabel';
 import { TextOverlay } from './TextOverlay';
 
 const PACKAGE_BADGE = require('../../assets/images/packages.png');
@@ -25,7 +27,8 @@ export const PhotoGridCell = memo(function PhotoGridCell({ cell, size, onOpen }:
   return (
     <TouchableOpacity
       testID={`photo-${cell.index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={photoLabel(cell, Globals.textOverlay)}
       activeOpacity={0.5}
       style={[s.cell, size]}
       onPress={() => onOpen(cell)}

@@ -1,11 +1,13 @@
 import { memo, useEffect, useRef, type KeyboardEvent } from 'react';
 
+import { Globals } from '../../core/Globals';
 import { addStyleRules, cssDeclarations } from '../../core/platform/styleRules';
 import { colors } from '../../core/theme/styles';
 import { FADE_IN_MS, FADE_OUT_MS, FIRST_PAINT_DELAY_MS, pictureOf } from '../../widgets/ProgressiveImage';
 import { BADGE_LOOK, CELL_LOOK } from './photoCellLook';
 import { showsPackageBadge, type CellSize } from './photoGridLayout';
 import type { PhotoGridCellProps } from './PhotoGridCell';
+import { photoLabel } from './photoLabel';
 import { TextOverlay } from './TextOverlay';
 
 export type { PhotoGridCellProps } from './PhotoGridCell';
@@ -131,6 +133,7 @@ export const PhotoGridCell = memo(function PhotoGridCell({ cell, size, onOpen }:
       ref={box}
       data-testid={`photo-${cell.index}`}
       role="button"
+      aria-label={photoLabel(cell, Globals.textOverlay)}
       tabIndex={0}
       className={CELL}
       style={sizeStyle(size)}

@@ -1,12 +1,6 @@
 import { isListComplete, type PagedListState } from '../../core/pagedList';
-import {
-  TEXT_LOAD_ERROR,
-  TEXT_NO_MORE_PHOTOS,
-  TEXT_NO_PHOTOS,
-  TEXT_PHOTOS_OF,
-  TEXT_REFRESH,
-  TEXT_RETRY,
-} from './texts';
+import { COMMON_TEXTS } from '../../core/texts';
+import { TEXT_NO_MORE_PHOTOS, TEXT_NO_PHOTOS, TEXT_PHOTOS_OF } from './texts';
 import type { GalleryOptions, PhotoPage, PhotoPost } from './types';
 
 /** What the view reads of the photo list: its pages are the groups, one grid row each. */
@@ -75,12 +69,13 @@ export function emptyViewContent(
   emptyMessage: string | null | undefined,
 ): EmptyViewContent {
   if (state.loading) return state.refreshing ? { kind: 'none' } : { kind: 'spinner' };
-  if (state.error) return { kind: 'message', error: true, text: TEXT_LOAD_ERROR, link: TEXT_RETRY };
+  if (state.error)
+    return { kind: 'message', error: true, text: COMMON_TEXTS.loadError, link: COMMON_TEXTS.retry };
   return {
     kind: 'message',
     error: false,
     text: hasText(emptyMessage) ? emptyMessage : TEXT_NO_PHOTOS,
-    link: TEXT_REFRESH,
+    link: COMMON_TEXTS.refresh,
   };
 }
 

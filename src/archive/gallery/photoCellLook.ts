@@ -35,7 +35,7 @@ export const OVERLAY_LAYER_LOOK = {
 
 /** The overlay text (in the theme's medium face), pushed a little below the photo's middle. */
 export const OVERLAY_TEXT_LOOK = {
-  color: '#fff',
+  color: colors.textColor,
   fontSize: 11,
   textAlign: 'center',
   backgroundColor: 'rgba(0,0,0,0.4)',

@@ -1,6 +1,7 @@
 import { apiPath, joinedSegment } from '../../core/apiPath';
 import { recordsWithId, type TagRecord } from '../../core/records';
-import { TEXT_CHOOSE_ONE, TEXT_FILTER_TITLE, TEXT_SEARCH } from './texts';
+import { COMMON_TEXTS } from '../../core/texts';
+import { TEXT_CHOOSE_ONE, TEXT_FILTER_TITLE } from './texts';
 import type { SelectableTag } from './types';
 
 /** The tags stored at start that are records with their id, none marked; anything but a list gives none. */
@@ -35,7 +36,7 @@ export type TagFilterOutcome =
 /** "جستجو" in the dialog: an alert when nothing is marked, else the `gallery` to push. */
 export function tagFilterSearch(listPath: string, tags: readonly SelectableTag[]): TagFilterOutcome {
   if (selectedTagIds(tags).length === 0)
-    return { kind: 'alert', title: TEXT_SEARCH, message: TEXT_CHOOSE_ONE };
+    return { kind: 'alert', title: COMMON_TEXTS.search, message: TEXT_CHOOSE_ONE };
   return {
     kind: 'open',
     params: { filter: true, url: tagFilterPath(listPath, tags), title: TEXT_FILTER_TITLE },

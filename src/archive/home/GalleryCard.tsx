@@ -46,6 +46,8 @@ export const GalleryCard = memo(function GalleryCard({ data, navigation, ...card
 
   return (
     <TouchableOpacity
+      // Named by its lines, the title among them: a label over several texts would not read as
+      // they show.
       testID={`gallery-card-${data.id}`}
       accessibilityRole="button"
       activeOpacity={0.7}
@@ -61,7 +63,7 @@ export const GalleryCard = memo(function GalleryCard({ data, navigation, ...card
         resizeMode="cover"
       />
       <LinearGradient
-        colors={['transparent', 'transparent', 'rgba(0,0,0,0.8)']}
+        colors={['transparent', 'transparent', colors.coverShadeColor]}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
@@ -103,12 +105,12 @@ const s = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: 'transparent',
   },
-  date: { color: '#fff', fontSize: 12, textAlign: Globals.textAlign },
-  title: { color: '#fff', fontSize: 16, textAlign: Globals.textAlign },
+  date: { color: colors.textColor, fontSize: 12, textAlign: Globals.textAlign },
+  title: { color: colors.textColor, fontSize: 16, textAlign: Globals.textAlign },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 3 },
   // The headline keeps the start half of the row whatever the count block beside it holds;
   // the count block stands at the row's end edge, in the other half.
-  headline: { color: '#f1f1f1', fontSize: 11, textAlign: Globals.textAlign, width: '50%' },
+  headline: { color: colors.captionColor, fontSize: 11, textAlign: Globals.textAlign, width: '50%' },
   counts: { marginStart: 'auto', maxWidth: '50%' },
-  count: { color: '#fff', fontSize: 11, textAlign: 'right' },
+  count: { color: colors.textColor, fontSize: 11, textAlign: 'right' },
 });

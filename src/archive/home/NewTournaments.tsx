@@ -1,20 +1,21 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
 import type { SiteScreenProps } from '../../core/navigation/screenProps';
 import { SharedRoutes } from '../../core/routes';
+import { COMMON_TEXTS } from '../../core/texts';
 import { InitializeApp } from '../../startup/launch/InitializeApp';
 import { colors, form } from '../../core/theme/styles';
 import { AppHeader } from '../../widgets/AppHeader';
 import { AppTabView } from '../../widgets/AppTabView';
+import { Button } from '../../widgets/Button';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { ScrollToTopScrollView } from '../../widgets/ScrollToTopScrollView';
 import { markFirstScreenDrawn } from '../../widgets/screens/firstScreen';
 import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { GalleryCard, type CardNavigation } from './GalleryCard';
-import { SEARCH_LABEL } from './texts';
 import { NEW_TOURNAMENTS_PATH, readTournamentGroups } from './tournamentGroups';
 import { Ionicons } from '../../widgets/icons';
 import type { GalleryRecord, TournamentGroup } from './types';
@@ -59,15 +60,16 @@ export function NewTournaments({ navigation }: SiteScreenProps<'myPhotos'>) {
   }, [loading]);
 
   const renderSearchButton = () => (
-    <TouchableOpacity
+    <Button
       testID="home-search-button"
-      accessibilityRole="button"
+      variant="icon"
+      label={COMMON_TEXTS.search}
       style={s.searchButton}
       onPress={() => navigation.push(SharedRoutes.Search)}
     >
-      <Ionicons name="search" size={30} color="#fff" />
-      <Text style={[form.inputStyle, s.searchLabel]}>{SEARCH_LABEL}</Text>
-    </TouchableOpacity>
+      <Ionicons name="search" size={30} color={colors.textColor} />
+      <Text style={[form.inputStyle, s.searchLabel]}>{COMMON_TEXTS.search}</Text>
+    </Button>
   );
 
   const renderEmptyList = () => {
@@ -108,7 +110,7 @@ export function NewTournaments({ navigation }: SiteScreenProps<'myPhotos'>) {
 const s = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.backgroundColor },
   page: { flex: 1 },
-  searchButton: { height: 75, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  searchLabel: { color: '#fff', fontSize: 12, textAlign: 'center' },
+  searchButton: { height: 75, paddingHorizontal: 10 },
+  searchLabel: { color: colors.textColor, fontSize: 12, textAlign: 'center' },
   empty: { flex: 0, backgroundColor: 'transparent' },
 });

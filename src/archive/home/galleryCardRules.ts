@@ -11,7 +11,8 @@ import type {
 } from '../../core/navigation/paramLists';
 import type { GalleryOptions, GalleryPackParams } from '../../core/navigation/routeParams';
 import { PlayerRoutes, SharedRoutes } from '../../core/routes';
-import { COUNT_GALLERIES, COUNT_PHOTOS, COUNT_UNKNOWN } from './texts';
+import { COMMON_TEXTS } from '../../core/texts';
+import { COUNT_GALLERIES, COUNT_UNKNOWN } from './texts';
 import type { GalleryRecord } from './types';
 
 /** A gallery of more photos than this opens as packs; one of exactly this many opens as one list. */
@@ -193,11 +194,11 @@ export function coverUri(
 export function countLines(record: GalleryRecord, tournamentList: unknown, playerName: unknown): string[] {
   if (toInteger(record.totalpic) <= 0) return [];
   const lines = [
-    `${Globals.numberWithCommas(record.totalpic)} ${tournamentList ? COUNT_GALLERIES : COUNT_PHOTOS}`,
+    `${Globals.numberWithCommas(record.totalpic)} ${tournamentList ? COUNT_GALLERIES : COMMON_TEXTS.photo}`,
   ];
   if ('player_photo_count' in record) {
     const count = record.player_photo_count;
-    const shown = count === 0 ? COUNT_UNKNOWN : `${Globals.numberWithCommas(count)} ${COUNT_PHOTOS}`;
+    const shown = count === 0 ? COUNT_UNKNOWN : `${Globals.numberWithCommas(count)} ${COMMON_TEXTS.photo}`;
     lines.push(`${playerName ?? ''}: ${shown}`);
   }
   return lines;

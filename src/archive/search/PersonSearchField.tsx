@@ -60,6 +60,7 @@ export const PersonSearchField = forwardRef<PersonSearchFieldHandle, PersonSearc
         key={`${player.id}-${index}`}
         testID={`${testID}-suggestion-${index}`}
         accessibilityRole="button"
+        accessibilityLabel={player.title}
         style={s.suggestion}
         onPress={() => pick(player)}
       >
@@ -98,19 +99,19 @@ const s = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surfaceColor,
     borderRadius: 5,
     paddingHorizontal: 10,
     height: 44,
   },
-  input: { flex: 1, marginHorizontal: 8, fontSize: 14, color: '#000' },
-  suggestions: { backgroundColor: '#fff' },
-  iosSuggestions: { backgroundColor: '#fff', maxHeight: 200 },
+  input: { flex: 1, marginHorizontal: 8, fontSize: 14, color: colors.darkTextColor },
+  suggestions: { backgroundColor: colors.surfaceColor },
+  iosSuggestions: { backgroundColor: colors.surfaceColor, maxHeight: 200 },
   suggestion: {
     paddingVertical: 10,
     paddingHorizontal: 15,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.separatorColor,
   },
-  suggestionText: { color: '#000', textAlign: Globals.textAlign },
+  suggestionText: { color: colors.darkTextColor, textAlign: Globals.textAlign },
 });

@@ -19,16 +19,16 @@ const IMAGES = {
 };
 
 function renderIcon(icon: SearchOptionIcon) {
-  if (icon === 'person') return <Ionicons name="person" size={30} color="#fff" />;
+  if (icon === 'person') return <Ionicons name="person" size={30} color={colors.textColor} />;
   if (icon === 'twoPersons') {
     return (
       <View style={s.twoPersons}>
-        <Ionicons name="person" size={30} color="#fff" />
-        <Ionicons name="person" size={30} color="#fff" style={s.secondPerson} />
+        <Ionicons name="person" size={30} color={colors.textColor} />
+        <Ionicons name="person" size={30} color={colors.textColor} style={s.secondPerson} />
       </View>
     );
   }
-  return <Image source={IMAGES[icon]} style={s.image} tintColor="#fff" />;
+  return <Image source={IMAGES[icon]} style={s.image} tintColor={colors.textColor} />;
 }
 
 /** The search menu: one option per kind of search, then the advertisements. */

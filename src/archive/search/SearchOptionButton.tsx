@@ -18,6 +18,7 @@ export type SearchOptionButtonProps = {
 export function SearchOptionButton({ title, subTitle, icon, onPress, testID }: SearchOptionButtonProps) {
   const hasSubTitle = typeof subTitle === 'string' && subTitle !== '';
   return (
+    // Its title and subtitle name it: a label over them would hide the subtitle's words.
     <TouchableOpacity testID={testID} accessibilityRole="button" activeOpacity={0.5} onPress={onPress}>
       <View style={s.box}>
         <LinearGradient
@@ -46,7 +47,7 @@ const s = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 60,
   },
-  title: { fontSize: 15, color: '#fff', textAlign: 'center' },
+  title: { fontSize: 15, color: colors.textColor, textAlign: 'center' },
   subTitle: { fontSize: 12, color: '#ccc', textAlign: 'center' },
   iconSlot: {
     position: 'absolute',

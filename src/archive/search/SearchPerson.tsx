@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
 import type { CommonScreenProps } from '../../core/navigation/screenProps';
@@ -8,21 +8,17 @@ import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AppHeader } from '../../widgets/AppHeader';
+import { Button } from '../../widgets/Button';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { Spinner } from '../../widgets/Spinner';
 import { BasicDataCache } from '../BasicDataCache';
+import { COMMON_TEXTS } from '../../core/texts';
 import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { messageLine } from './messageLine';
 import { PLAYERS_PATH } from './paths';
 import { PersonSearchField, type PersonSearchFieldHandle } from './PersonSearchField';
 import { checkPersonSearch } from './personSearchRules';
-import {
-  NOTICE_TEXT,
-  NOTICE_TITLE,
-  PERSON_LABEL_1,
-  PERSON_LABEL_2,
-  PERSON_LABEL_3,
-  SEARCH_BUTTON,
-} from './texts';
+import { NOTICE_TEXT, NOTICE_TITLE, PERSON_LABEL_1, PERSON_LABEL_2, PERSON_LABEL_3 } from './texts';
 import { useListAds } from './useListAds';
 
 const loadPlayers: ListLoader = (callback) => BasicDataCache.get(PLAYERS_PATH, 'players', callback);
@@ -83,7 +79,7 @@ export function SearchPerson({ navigation, route }: CommonScreenProps<'searchPer
     if (loading) {
       return (
         <View style={form.containerView}>
-          <ActivityIndicator size="small" color="#fff" />
+          <Spinner size="small" />
         </View>
       );
     }
@@ -91,14 +87,13 @@ export function SearchPerson({ navigation, route }: CommonScreenProps<'searchPer
     return (
       <ScrollView style={s.scroll} keyboardShouldPersistTaps="handled" testID="search-person-form">
         {Globals.isReroVuvude ? renderForSilverApp() : renderForGoldApp()}
-        <TouchableOpacity
+        <Button
           testID="search-person-button"
-          accessibilityRole="button"
+          label={COMMON_TEXTS.search}
           style={s.button}
+          textStyle={s.buttonText}
           onPress={search}
-        >
-          <Text style={[form.buttonTextStyle, s.buttonText]}>{SEARCH_BUTTON}</Text>
-        </TouchableOpacity>
+        />
         <View style={s.notice}>
           <Text style={[form.mediumTextStyle, s.noticeTitle]}>{NOTICE_TITLE}</Text>
           <Text style={[form.mediumTextStyle, s.noticeText]}>{NOTICE_TEXT}</Text>
@@ -121,15 +116,8 @@ export function SearchPerson({ navigation, route }: CommonScreenProps<'searchPer
 const s = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.backgroundColor },
   scroll: { flex: 1, paddingHorizontal: 10 },
-  label: { color: '#fff', marginTop: 15, marginBottom: 8, textAlign: Globals.textAlign },
-  button: {
-    marginTop: 20,
-    height: 45,
-    borderRadius: 5,
-    backgroundColor: colors.accentColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  label: { color: colors.textColor, marginTop: 15, marginBottom: 8, textAlign: Globals.textAlign },
+  button: { marginTop: 20, height: 45, borderRadius: 5 },
   buttonText: { fontSize: 15 },
   notice: { marginVertical: 20, padding: 10, borderRadius: 5, backgroundColor: '#ffeb3b' },
   noticeTitle: { color: '#222', textAlign: 'center', marginBottom: 5 },

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { CommonScreenProps } from '../../core/navigation/screenProps';
 import { colors, form } from '../../core/theme/styles';
@@ -7,6 +7,7 @@ import { usePagedList } from '../../core/usePagedList';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { Spinner } from '../../widgets/Spinner';
 import { GalleryCard } from '../home/GalleryCard';
 import type { GalleryRecord } from '../home/types';
 import { adsAfterGame, gameListFooter, gamesPath, readGames, slotAds } from './gameList';
@@ -55,7 +56,7 @@ export function SearchTeamsList({ navigation, route }: CommonScreenProps<'search
         </Text>
       );
     }
-    if (footer === 'spinner') return <ActivityIndicator style={s.footerSpinner} size="small" color="#fff" />;
+    if (footer === 'spinner') return <Spinner style={s.footerSpinner} size="small" />;
     return null;
   };
 
@@ -86,7 +87,11 @@ export function SearchTeamsList({ navigation, route }: CommonScreenProps<'search
         onEndReachedThreshold={0.5}
         contentContainerStyle={list.items.length === 0 ? s.emptyContent : undefined}
         refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={handleRefresh} tintColor="#fff" />
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={handleRefresh}
+            tintColor={colors.textColor}
+          />
         }
       />
     </View>
@@ -97,6 +102,6 @@ const s = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.backgroundColor },
   emptyContent: { flexGrow: 1 },
   empty: { backgroundColor: 'transparent' },
-  footerText: { color: '#fff', textAlign: 'center', marginVertical: 15 },
+  footerText: { color: colors.textColor, textAlign: 'center', marginVertical: 15 },
   footerSpinner: { marginVertical: 15 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
 import type { CommonScreenProps } from '../../core/navigation/screenProps';
@@ -8,26 +8,20 @@ import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AppHeader } from '../../widgets/AppHeader';
+import { Button } from '../../widgets/Button';
 import { Ionicons } from '../../widgets/icons';
 import { ionGlyph } from '../../widgets/ionGlyph';
 import { Lightbox } from '../../widgets/Lightbox';
+import { Spinner } from '../../widgets/Spinner';
 import { BasicDataCache } from '../BasicDataCache';
+import { COMMON_TEXTS } from '../../core/texts';
 import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { messageLine } from './messageLine';
 import { readTeams, TEAMS_PATH } from './paths';
 import { SearchableList } from './SearchableList';
 import { SearchOptionButton } from './SearchOptionButton';
 import { checkTeamSearch, teamSearchMode } from './teamSearchRules';
-import {
-  CHOOSE_FIRST_TEAM,
-  CHOOSE_SECOND_TEAM,
-  CHOOSE_TEAM,
-  LOAD_ERROR,
-  NO_DATA,
-  REFRESH,
-  SEARCH_BUTTON,
-  TRY_AGAIN,
-} from './texts';
+import { CHOOSE_FIRST_TEAM, CHOOSE_SECOND_TEAM, CHOOSE_TEAM } from './texts';
 import { useListAds } from './useListAds';
 
 const loadTeams: ListLoader = (callback) => BasicDataCache.get(TEAMS_PATH, 'teams', callback);
@@ -71,7 +65,7 @@ export function SearchTeamsSelectItems({ navigation, route }: CommonScreenProps<
     if (loading) {
       return (
         <View style={s.pickerCentre}>
-          <ActivityIndicator size="small" color="#333" />
+          <Spinner size="small" color={colors.dimTextColor} />
         </View>
       );
     }
@@ -81,17 +75,18 @@ export function SearchTeamsSelectItems({ navigation, route }: CommonScreenProps<
           <Ionicons
             name={ionGlyph(Globals.is_ios ? 'ios-information-circle' : 'md-information-circle')}
             size={45}
-            color="red"
+            color={colors.errorColor}
           />
-          <Text style={[form.mediumTextStyle, s.pickerText]}>{error ? LOAD_ERROR : NO_DATA}</Text>
-          <TouchableOpacity
+          <Text style={[form.mediumTextStyle, s.pickerText]}>
+            {error ? COMMON_TEXTS.loadError : COMMON_TEXTS.noData}
+          </Text>
+          <Button
             testID="team-picker-retry"
-            accessibilityRole="button"
+            label={error ? COMMON_TEXTS.retry : COMMON_TEXTS.refresh}
             style={s.pickerButton}
+            textStyle={s.pickerButtonText}
             onPress={getData}
-          >
-            <Text style={[form.buttonTextStyle, s.pickerButtonText]}>{error ? TRY_AGAIN : REFRESH}</Text>
-          </TouchableOpacity>
+          />
         </View>
       );
     }
@@ -132,19 +127,26 @@ export function SearchTeamsSelectItems({ navigation, route }: CommonScreenProps<
             {messageLine(errorSelectSecondTeam, 'team-error-2')}
           </>
         )}
-        <TouchableOpacity
+        <Button
           testID="search-teams-button"
-          accessibilityRole="button"
+          label={COMMON_TEXTS.search}
           style={s.button}
+          textStyle={s.buttonText}
           onPress={search}
-        >
-          <Text style={[form.buttonTextStyle, s.buttonText]}>{SEARCH_BUTTON}</Text>
-        </TouchableOpacity>
+        />
         {ads.map((ad, index) => (
           <AdBanner key={index} ad={ad} type="list" />
         ))}
       </ScrollView>
-      <Modal transparent animationType="fade" visible={showModal} onRequestClose={() => setShowModal(false)}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={showModal}
+        onRequestClose={() => setShowModal(false)}
+        accessibilityLabel={
+          searchTeam ? CHOOSE_TEAM : modalListType === 1 ? CHOOSE_FIRST_TEAM : CHOOSE_SECOND_TEAM
+        }
+      >
         {showModal ? (
           <Lightbox
             verticalPercent={0.85}
@@ -165,25 +167,17 @@ export function SearchTeamsSelectItems({ navigation, route }: CommonScreenProps<
 const s = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.backgroundColor },
   content: { paddingHorizontal: 10, paddingBottom: 20 },
-  button: {
-    marginTop: 25,
-    marginBottom: 20,
-    height: 45,
-    borderRadius: 5,
-    backgroundColor: colors.accentColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { marginTop: 25, marginBottom: 20, height: 45, borderRadius: 5 },
   buttonText: { fontSize: 15 },
   picker: { flex: 1, alignSelf: 'stretch' },
   pickerCentre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  pickerText: { color: '#000', fontSize: 15, marginTop: 10, textAlign: 'center' },
+  pickerText: { color: colors.darkTextColor, fontSize: 15, marginTop: 10, textAlign: 'center' },
   pickerButton: {
+    alignSelf: 'center',
     marginTop: 10,
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 5,
-    backgroundColor: colors.accentColor,
   },
   pickerButtonText: { fontSize: 14 },
 });

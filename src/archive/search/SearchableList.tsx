@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 
 import { Globals } from '../../core/Globals';
 import { normalizeSearchText } from '../../core/normalizeSearchText';
+import { COMMON_TEXTS } from '../../core/texts';
 import { colors, form } from '../../core/theme/styles';
 import { ionGlyph } from '../../widgets/ionGlyph';
 import { filterItems } from './searchMatching';
-import { NO_DATA, SEARCH_PLACEHOLDER } from './texts';
 
 export type SearchableListProps<T extends object> = {
   data: readonly T[];
@@ -50,12 +50,14 @@ export function SearchableList<T extends object>({
   };
 
   const renderItem = ({ item, index }: { item: T; index: number }) => {
+    const title = text(item, displayFieldName);
     const subTitle = text(item, subTitleFieldName);
     const selected = selectable && (item as { selected?: unknown }).selected === true;
     return (
       <TouchableOpacity
         testID={`searchable-item-${index}`}
         accessibilityRole="button"
+        accessibilityState={selectable ? { selected } : undefined}
         style={s.row}
         onPress={() => {
           onItemPress?.(item);
@@ -63,7 +65,7 @@ export function SearchableList<T extends object>({
         }}
       >
         <View style={s.rowTexts}>
-          <Text style={[form.mediumTextStyle, s.title]}>{text(item, displayFieldName)}</Text>
+          <Text style={[form.mediumTextStyle, s.title]}>{title}</Text>
           {subTitle !== '' ? <Text style={[form.lightTextStyle, s.subTitle]}>{subTitle}</Text> : null}
         </View>
         {selected ? <Ionicons name="checkmark" size={22} color={colors.mainColor} /> : null}
@@ -77,7 +79,7 @@ export function SearchableList<T extends object>({
         <TextInput
           testID="searchable-list-input"
           style={[form.inputText, s.input]}
-          placeholder={SEARCH_PLACEHOLDER}
+          placeholder={COMMON_TEXTS.search}
           placeholderTextColor={colors.placeholderTextColor}
           autoCorrect={false}
           value={query}
@@ -86,8 +88,8 @@ export function SearchableList<T extends object>({
       ) : null}
       {data.length === 0 ? (
         <View style={s.empty} testID="searchable-list-empty">
-          <Ionicons name={ionGlyph('md-information-circle')} size={45} color="red" />
-          <Text style={[form.mediumTextStyle, s.emptyText]}>{NO_DATA}</Text>
+          <Ionicons name={ionGlyph('md-information-circle')} size={45} color={colors.errorColor} />
+          <Text style={[form.mediumTextStyle, s.emptyText]}>{COMMON_TEXTS.noData}</Text>
         </View>
       ) : (
         <FlatList
@@ -106,7 +108,7 @@ const s = StyleSheet.create({
   container: { flex: 1, alignSelf: 'stretch' },
   input: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.fieldLineColor,
     borderRadius: 5,
     margin: 10,
     paddingHorizontal: 10,
@@ -118,11 +120,11 @@ const s = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.separatorColor,
   },
   rowTexts: { flex: 1 },
-  title: { color: '#000', textAlign: Globals.textAlign },
+  title: { color: colors.darkTextColor, textAlign: Globals.textAlign },
   subTitle: { color: 'grey', fontSize: 12, textAlign: Globals.textAlign },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#000', fontSize: 15, marginTop: 10 },
+  emptyText: { color: colors.darkTextColor, fontSize: 15, marginTop: 10 },
 });

@@ -6,15 +6,6 @@ export const SEARCH_TEAM = 'جستجوی تیم';
 export const SEARCH_OTHER_PERSON = 'جستجوی عکس\u200cهای یک شخص دیگر';
 export const SEARCH_TWO_PERSONS = 'جستجوی عکس\u200cهای دو نفره';
 
-/** The search button of every search form. */
-export const SEARCH_BUTTON = 'جستجو';
-export const SEARCH_PLACEHOLDER = 'جستجو';
-
-export const LOAD_ERROR = 'خطا در دریافت اطلاعات';
-export const NO_DATA = 'اطلاعاتی برای نمایش موجود نیست';
-export const TRY_AGAIN = 'تلاش دوباره';
-export const REFRESH = 'تازه کردن';
-
 // The person search.
 export const PERSON_LABEL_1 = 'نام شخص مورد نظر خود را در کادر زیر وارد کنید';
 export const PERSON_LABEL_2 =

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { AlertHelper } from '../AlertHelper';
-import { CORE_TEXTS } from '../texts';
+import { COMMON_TEXTS } from '../texts';
 
 type Button = { text: string; style?: string; onPress?: () => void };
 
@@ -26,7 +26,7 @@ it.each<[string, () => void, string, string, [string, string][]]>([
     () => AlertHelper.show('عنوان', 'متن'),
     'عنوان',
     '\nمتن',
-    [[CORE_TEXTS.ok, 'cancel']],
+    [[COMMON_TEXTS.ok, 'cancel']],
   ],
   ['show with a button text', () => AlertHelper.show('ع', 'م', 'باشه'), 'ع', '\nم', [['باشه', 'cancel']]],
   [
@@ -36,7 +36,7 @@ it.each<[string, () => void, string, string, [string, string][]]>([
     '\nم',
     [
       ['تنظیمات', 'default'],
-      [CORE_TEXTS.cancel, 'cancel'],
+      [COMMON_TEXTS.cancel, 'cancel'],
     ],
   ],
   [
@@ -45,8 +45,8 @@ it.each<[string, () => void, string, string, [string, string][]]>([
     '',
     '\n',
     [
-      [CORE_TEXTS.ok, 'default'],
-      [CORE_TEXTS.cancel, 'cancel'],
+      [COMMON_TEXTS.ok, 'default'],
+      [COMMON_TEXTS.cancel, 'cancel'],
     ],
   ],
 ])('%s', (_case, run, title, message, buttons) => {

@@ -9,7 +9,7 @@ import {
   type Answer,
   type LoopbackServer,
 } from '../testing/loopbackServer';
-import { CORE_TEXTS } from '../texts';
+import { COMMON_TEXTS, CORE_TEXTS } from '../texts';
 
 const API_PATH = '/apiold6444/Zentiro/';
 const NETWORK_BANNER = {
@@ -17,7 +17,7 @@ const NETWORK_BANNER = {
   title: CORE_TEXTS.serverConnectionError,
   message: CORE_TEXTS.networkAdvice,
 };
-const STATUS_BANNER = { type: 'error', title: CORE_TEXTS.error, message: CORE_TEXTS.serverConnectionError };
+const STATUS_BANNER = { type: 'error', title: COMMON_TEXTS.error, message: CORE_TEXTS.serverConnectionError };
 
 let server: LoopbackServer;
 let other: LoopbackServer;
@@ -280,17 +280,17 @@ describe('answers', () => {
     [
       'a refusal with an empty message',
       { json: { status: false, message: '' } },
-      [true, CORE_TEXTS.error, 0],
+      [true, COMMON_TEXTS.error, 0],
     ],
-    ['a refusal without a message', { json: { status: false, data: [1] } }, [true, CORE_TEXTS.error, 0]],
+    ['a refusal without a message', { json: { status: false, data: [1] } }, [true, COMMON_TEXTS.error, 0]],
     [
       'a refusal whose message is no text',
       { json: { status: false, message: { a: 1 } } },
-      [true, CORE_TEXTS.error, 0],
+      [true, COMMON_TEXTS.error, 0],
     ],
-    ['a body that is no JSON', { text: '<html>oops</html>' }, [true, CORE_TEXTS.error, 0]],
-    ['a JSON list', { json: [1, 2] }, [true, CORE_TEXTS.error, 0]],
-    ['a JSON null', { json: null }, [true, CORE_TEXTS.error, 0]],
+    ['a body that is no JSON', { text: '<html>oops</html>' }, [true, COMMON_TEXTS.error, 0]],
+    ['a JSON list', { json: [1, 2] }, [true, COMMON_TEXTS.error, 0]],
+    ['a JSON null', { json: null }, [true, COMMON_TEXTS.error, 0]],
   ])('%s', async (_case, value, expected) => {
     answer('envelope', value);
     const calls = await settle((cb) => ApiClient.get('envelope', cb));

@@ -5,7 +5,7 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { ApiClient, type ApiCallback } from '../ApiClient';
 import { DropDownHolder } from '../DropDownHolder';
-import { CORE_TEXTS } from '../texts';
+import { COMMON_TEXTS, CORE_TEXTS } from '../texts';
 
 const BASE = 'https://api.zentiro.example/apiold6444/Zentiro/';
 
@@ -67,7 +67,7 @@ test.each<[string, (asked: string) => string]>([
   expect(banner).toHaveBeenCalledTimes(1);
   expect(banner).toHaveBeenCalledWith({
     type: 'error',
-    title: CORE_TEXTS.error,
+    title: COMMON_TEXTS.error,
     message: CORE_TEXTS.serverConnectionError,
   });
 });

@@ -2,7 +2,7 @@ import { Dimensions, Linking } from 'react-native';
 
 import { DropDownHolder } from '../DropDownHolder';
 import { Globals, layoutConstants } from '../Globals';
-import { CORE_TEXTS } from '../texts';
+import { COMMON_TEXTS, CORE_TEXTS } from '../texts';
 
 // React Native's Jest setup makes Linking's methods mocks already: clear their calls too.
 beforeEach(() => {
@@ -174,7 +174,7 @@ describe('links', () => {
     await flush();
     expect(open.mock.calls).toStrictEqual(opens ? [['https://bank.example/pay/1']] : []);
     expect(banner.mock.calls).toStrictEqual(
-      shows ? [[{ type: 'error', title: CORE_TEXTS.error, message: CORE_TEXTS.paymentError }]] : [],
+      shows ? [[{ type: 'error', title: COMMON_TEXTS.error, message: CORE_TEXTS.paymentError }]] : [],
     );
   });
 

@@ -2,7 +2,7 @@ import { Globals } from '../Globals';
 import { PermissionHelper, type PermissionCallback } from '../PermissionHelper';
 import { showAlert } from '../platform/alert';
 import { checkPermission, openAppSettings, requestPermission } from '../platform/permissions';
-import { CORE_TEXTS } from '../texts';
+import { COMMON_TEXTS, CORE_TEXTS } from '../texts';
 
 jest.mock('../platform/permissions', () => ({
   STORAGE_PERMISSIONS: {
@@ -22,7 +22,7 @@ const MEDIA = 'android.permission.READ_MEDIA_IMAGES';
 const RATIONALE = {
   title: CORE_TEXTS.storageRationaleTitle,
   message: CORE_TEXTS.storageRationaleMessage,
-  buttonPositive: CORE_TEXTS.ok,
+  buttonPositive: COMMON_TEXTS.ok,
 };
 
 type Platform = 'ios' | 'android';
@@ -135,8 +135,8 @@ describe('alertPermission', () => {
     const [title, message, buttons] = alertSpy().mock.calls[0];
     expect([title, message]).toStrictEqual([CORE_TEXTS.permissionTitle, '\nبرای ادامه دسترسی لازم است']);
     expect(buttons.map((b: { text: string }) => b.text)).toStrictEqual([
-      CORE_TEXTS.settings,
-      CORE_TEXTS.cancel,
+      COMMON_TEXTS.settings,
+      COMMON_TEXTS.cancel,
     ]);
     buttons[1].onPress?.();
     expect(openAppSettings).not.toHaveBeenCalled();
@@ -145,9 +145,9 @@ describe('alertPermission', () => {
   });
 
   it.each<[unknown, string[]]>([
-    [false, [CORE_TEXTS.ok]],
-    [true, [CORE_TEXTS.settings, CORE_TEXTS.cancel]],
-    [0, [CORE_TEXTS.settings, CORE_TEXTS.cancel]],
+    [false, [COMMON_TEXTS.ok]],
+    [true, [COMMON_TEXTS.settings, COMMON_TEXTS.cancel]],
+    [0, [COMMON_TEXTS.settings, COMMON_TEXTS.cancel]],
   ])('with %p as second argument shows %p', (withSettings, texts) => {
     PermissionHelper.alertPermission('m', withSettings as boolean);
     const buttons = alertSpy().mock.calls[0][2] as { text: string }[];

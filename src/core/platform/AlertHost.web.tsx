@@ -11,7 +11,13 @@ export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => undefined}
+      accessibilityLabel={alert.title !== '' ? alert.title : alert.message}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="alert-host" accessibilityRole="alert">
           {alert.title !== '' && (
@@ -30,6 +36,7 @@ export function AlertHost() {
                 key={index}
                 testID={`alert-button-${index}`}
                 accessibilityRole="button"
+                accessibilityLabel={button.text}
                 style={styles.button}
                 onPress={() => pressButton(alert.id, index)}
               >

@@ -28,4 +28,26 @@ export const colors = {
   fieldFocusColor: '#fff',
   /** That underline while its field is in error, with focus or without. */
   fieldErrorColor: '#ed2f2f',
+  /** Texts, glyphs, spinners and thin lines on the dark screens and bars. */
+  textColor: '#fff',
+  /** Light surfaces over the dark screens: dialog cards, white fields, the floating switch. */
+  surfaceColor: '#fff',
+  /** Text on the light surfaces. */
+  darkTextColor: '#000',
+  /** Secondary dark text and spinners on light surfaces and notice strips. */
+  dimTextColor: '#333',
+  /** The frame of an outlined button on the dark screens. */
+  outlineColor: '#eee',
+  /** Dividers, and the ring of an avatar that is not focused. */
+  dividerColor: '#ccc',
+  /** The line between the rows of a white list. */
+  separatorColor: '#ddd',
+  /** Captions over pictures: a person's name, a card's headline. */
+  captionColor: '#f1f1f1',
+  /** Error marks: the error line under a field, the glyph of a failed or empty list, a tab's badge. */
+  errorColor: 'red',
+  /** The foot of the shade over a cover picture, under its texts. */
+  coverShadeColor: 'rgba(0,0,0,0.8)',
+  /** The strip of a gallery whose naming is not complete yet. */
+  noticeColor: 'yellow',
 } as const;

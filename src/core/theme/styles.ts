@@ -80,10 +80,10 @@ export function buildStyles(
       fontFamily: fonts.irs_normal,
       fontSize: 13,
       textAlign: start,
-      color: 'red',
+      color: colors.errorColor,
       marginTop: 10,
     },
-    buttonTextStyle: { fontFamily: fonts.irs_normal, color: '#fff' },
+    buttonTextStyle: { fontFamily: fonts.irs_normal, color: colors.textColor },
     /** The screen background. */
     container: { backgroundColor: colors.backgroundColor },
     /** The frame of spinners and single messages. */

@@ -2,7 +2,6 @@ import type { NavigationAction } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Keyboard,
@@ -30,10 +29,12 @@ import { colors, form } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
 import { usePagedList } from '../../core/usePagedList';
 import { AppHeader } from '../../widgets/AppHeader';
+import { Button } from '../../widgets/Button';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { Ionicons, MaterialIcons } from '../../widgets/icons';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
 import { ScrollToTopFlatList } from '../../widgets/ScrollToTopFlatList';
+import { Spinner } from '../../widgets/Spinner';
 import {
   confirmChoice,
   getProps,
@@ -47,13 +48,13 @@ import {
 } from './choosePlayerLogic';
 import {
   CHOICE_REQUIRED,
-  CONFIRM,
   CONFIRM_DISABLED,
   NO_MORE_DATA,
   PACKAGE_NOTICE_TEXT,
   PACKAGE_NOTICE_TITLE,
   SEARCH_PLACEHOLDER,
 } from './choosePlayerTexts';
+import { COMMON_TEXTS } from '../../core/texts';
 
 const AVATAR_BLACK = require('../../assets/images/avatar-black.png');
 const PACKAGES_SAMPLE = require('../../assets/images/packages-sample.jpg');
@@ -170,6 +171,7 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
       <TouchableOpacity
         testID={`player-${String(item.id)}`}
         accessibilityRole="button"
+        accessibilityLabel={item.title}
         accessibilityState={{ selected: checked }}
         activeOpacity={0.8}
         onPress={() => onPressPlayer(item)}
@@ -221,6 +223,8 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
     return (
       <TouchableOpacity
         testID="package-notice"
+        accessibilityRole="button"
+        accessibilityLabel={PACKAGE_NOTICE_TITLE}
         activeOpacity={0.9}
         onLayout={onPackageHeaderLayout}
         onPress={scrollToFirstPerson}
@@ -231,7 +235,7 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
         </View>
         <Image source={PACKAGES_SAMPLE} style={[s.sample, { width: width - 20, height: width }]} />
         <View style={[s.arrowButton, { bottom: Globals.is_ios ? 20 : 70 }]}>
-          <Ionicons name="arrow-down" size={24} color="#fff" />
+          <Ionicons name="arrow-down" size={24} color={colors.textColor} />
         </View>
       </TouchableOpacity>
     );
@@ -242,7 +246,7 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
       return <Text style={[form.mediumTextStyle, s.footerText]}>{NO_MORE_DATA}</Text>;
     }
     if (list.items.length > 0 && list.loading && !list.refreshing) {
-      return <ActivityIndicator testID="players-more" size="small" color="#fff" style={s.footerSpinner} />;
+      return <Spinner testID="players-more" size="small" style={s.footerSpinner} />;
     }
     return null;
   }
@@ -295,14 +299,15 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
             autoCorrect={false}
             returnKeyType="search"
           />
-          <TouchableOpacity
+          <Button
             testID="player-search-button"
-            accessibilityRole="button"
+            variant="icon"
+            label={COMMON_TEXTS.search}
             style={s.searchButton}
             onPress={search}
           >
-            <Ionicons name="search" size={20} color="#fff" />
-          </TouchableOpacity>
+            <Ionicons name="search" size={20} color={colors.textColor} />
+          </Button>
         </View>
       ) : null}
       {place.guidance ? <Text style={[form.mediumTextStyle, s.guidance]}>{place.guidance}</Text> : null}
@@ -317,18 +322,15 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
         <FlatList key={columns} ref={listRef} ListHeaderComponent={renderHeader()} {...listProps} />
       )}
       {showConfirm ? (
-        <TouchableOpacity
+        <Button
           testID="player-confirm"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: newPlayer === null }}
+          label={newPlayer === null ? CONFIRM_DISABLED : COMMON_TEXTS.ok}
+          color={colors.secondColor}
           disabled={newPlayer === null}
           onPress={() => void confirm()}
-          style={[s.confirm, newPlayer === null && s.confirmDisabled, keepClearOfEdge && s.confirmClear]}
-        >
-          <Text style={[form.boldTextStyle, s.confirmText]}>
-            {newPlayer === null ? CONFIRM_DISABLED : CONFIRM}
-          </Text>
-        </TouchableOpacity>
+          style={[s.confirm, keepClearOfEdge && s.confirmClear]}
+          textStyle={[form.boldTextStyle, s.confirmText]}
+        />
       ) : null}
     </View>
   );
@@ -346,17 +348,21 @@ const s = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: colors.placeholderColor,
   },
-  searchInput: { flex: 1, color: '#fff', fontSize: 14, paddingVertical: 0 },
+  searchInput: { flex: 1, color: colors.textColor, fontSize: 14, paddingVertical: 0 },
   searchButton: {
     width: 40,
     height: 40,
     marginHorizontal: 2,
     borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: colors.accentColor,
   },
-  guidance: { color: '#fff', fontSize: 12, textAlign: 'center', marginHorizontal: 10, marginVertical: 8 },
+  guidance: {
+    color: colors.textColor,
+    fontSize: 12,
+    textAlign: 'center',
+    marginHorizontal: 10,
+    marginVertical: 8,
+  },
   required: {
     backgroundColor: '#ffd600',
     marginHorizontal: 10,
@@ -364,31 +370,30 @@ const s = StyleSheet.create({
     padding: 8,
     borderRadius: 5,
   },
-  requiredText: { color: '#000', textAlign: 'center' },
+  requiredText: { color: colors.darkTextColor, textAlign: 'center' },
   list: { flex: 1 },
   cell: { overflow: 'hidden', backgroundColor: colors.placeholderColor, borderRadius: 3 },
   fill: { width: '100%', height: '100%' },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%', justifyContent: 'flex-end' },
-  cellTitle: { fontSize: 12, color: '#f1f1f1', paddingHorizontal: 6, paddingBottom: 6 },
+  cellTitle: { fontSize: 12, color: colors.captionColor, paddingHorizontal: 6, paddingBottom: 6 },
   check: { position: 'absolute', top: 5, end: 5 },
   notice: { backgroundColor: colors.accentColor, padding: 15, marginBottom: 10 },
-  noticeTitle: { color: '#fff', fontSize: 18, textAlign: 'center' },
-  noticeText: { color: '#fff', fontSize: 16, textAlign: 'center', marginTop: 8 },
+  noticeTitle: { color: colors.textColor, fontSize: 18, textAlign: 'center' },
+  noticeText: { color: colors.textColor, fontSize: 16, textAlign: 'center', marginTop: 8 },
   arrowButton: {
     position: 'absolute',
     start: 15,
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#000',
+    backgroundColor: colors.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sample: { alignSelf: 'center', borderRadius: 5, marginBottom: 10 },
-  footerText: { color: '#fff', textAlign: 'center', marginVertical: 15 },
+  footerText: { color: colors.textColor, textAlign: 'center', marginVertical: 15 },
   footerSpinner: { marginVertical: 15 },
-  confirm: { backgroundColor: colors.secondColor, paddingVertical: 14, alignItems: 'center' },
-  confirmDisabled: { opacity: 0.5 },
+  confirm: { paddingVertical: 14 },
   confirmClear: { paddingBottom: 34 },
-  confirmText: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  confirmText: { color: colors.textColor, fontSize: 15, textAlign: 'center' },
 });

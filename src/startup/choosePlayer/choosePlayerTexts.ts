@@ -12,7 +12,6 @@ export const GUIDANCE_CHANGE = 'برای تغییر شخص مورد نظر خو�
 export const CHOICE_REQUIRED = 'انتخاب یک شخص برای ورود و استفاده از اپلیکیشن الزامی است';
 
 export const CONFIRM_DISABLED = 'شخص مورد نظر خود را انتخاب کنید';
-export const CONFIRM = 'تایید';
 
 export const NO_MORE_DATA = 'اطلاعات بیشتری موجود نیست';
 

@@ -1,11 +1,9 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   AppState,
   Modal,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type AppStateStatus,
   type NativeEventSubscription,
@@ -22,11 +20,15 @@ import { getItem, setItem } from '../../core/platform/storage';
 import { WebView } from '../../core/platform/WebView';
 import type { Id } from '../../core/records';
 import { STORAGE_KEYS } from '../../core/storage/keys';
+import { CORE_TEXTS } from '../../core/texts';
 import { colors, form } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
 import { AppHeader } from '../../widgets/AppHeader';
+import { Button } from '../../widgets/Button';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
 import { Ionicons } from '../../widgets/icons';
+import { Spinner } from '../../widgets/Spinner';
+import { WIDGET_TEXTS } from '../../widgets/texts';
 import { countDownText } from '../signin/countDown';
 import {
   POPUP_SEEN_PATH,
@@ -39,10 +41,12 @@ import {
   pushTokenSavedata,
   returnsToForeground,
 } from './launchTasks';
-import { TERMS_AGREE, TERMS_DISAGREE, TERMS_TITLE } from './launchTexts';
+import { POPUP_LABEL, TERMS_AGREE, TERMS_DISAGREE, TERMS_TITLE } from './launchTexts';
 import { RequestAndroidPermission } from '../permission/RequestAndroidPermission';
 
 const COUNT_DOWN_MS = 1000;
+
+const DISAGREE_COLOR = '#d32f2f';
 
 /** The platform's back button closes none of the launch dialogs. */
 const ignoreBack = () => undefined;
@@ -178,6 +182,7 @@ export function InitializeApp() {
         animationType="slide"
         transparent={false}
         onRequestClose={ignoreBack}
+        accessibilityLabel={TERMS_TITLE}
       >
         <View testID="terms-dialog" style={s.terms}>
           <AppHeader title={TERMS_TITLE} />
@@ -191,29 +196,27 @@ export function InitializeApp() {
               style={s.fill}
             />
             {termsOfUseLoaded ? null : (
-              <ActivityIndicator testID="terms-loading" color="#333" style={StyleSheet.absoluteFill} />
+              <Spinner testID="terms-loading" color={colors.dimTextColor} style={StyleSheet.absoluteFill} />
             )}
           </View>
-          <TouchableOpacity
+          <Button
             testID="terms-agree"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !termsOfUseLoaded }}
+            label={TERMS_AGREE}
+            color={colors.secondColor}
             disabled={!termsOfUseLoaded}
             onPress={() => void agree()}
-            style={[s.button, s.agree, !termsOfUseLoaded && s.disabled]}
-          >
-            <Text style={[form.boldTextStyle, s.buttonText]}>{TERMS_AGREE}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
+            style={[s.button, s.agree]}
+            textStyle={[form.boldTextStyle, s.buttonText]}
+          />
+          <Button
             testID="terms-disagree"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !termsOfUseLoaded }}
+            label={TERMS_DISAGREE}
+            color={DISAGREE_COLOR}
             disabled={!termsOfUseLoaded}
             onPress={() => exitApp()}
-            style={[s.button, s.disagree, !termsOfUseLoaded && s.disabled]}
-          >
-            <Text style={[form.boldTextStyle, s.buttonText]}>{TERMS_DISAGREE}</Text>
-          </TouchableOpacity>
+            style={[s.button, s.disagree]}
+            textStyle={[form.boldTextStyle, s.buttonText]}
+          />
         </View>
       </Modal>
     );
@@ -225,24 +228,31 @@ export function InitializeApp() {
 
   function renderPopup() {
     return (
-      <Modal visible={popupVisible} animationType="slide" transparent={false} onRequestClose={ignoreBack}>
+      <Modal
+        visible={popupVisible}
+        animationType="slide"
+        transparent={false}
+        onRequestClose={ignoreBack}
+        accessibilityLabel={POPUP_LABEL}
+      >
         <View testID="server-popup" style={s.popup}>
           <ProgressiveImage
             source={{ uri: popupImage }}
             style={StyleSheet.absoluteFill}
             imageStyle={s.fill}
-            placeholderColor="#000"
+            placeholderColor={colors.mainColor}
             resizeMode="cover"
           />
           {popupClosable(popupTimer) ? (
-            <TouchableOpacity
+            <Button
               testID="popup-close"
-              accessibilityRole="button"
+              variant="icon"
+              label={WIDGET_TEXTS.close}
               onPress={popupClose}
               style={s.close}
             >
-              <Ionicons name="close" size={22} color="#000" />
-            </TouchableOpacity>
+              <Ionicons name="close" size={22} color={colors.darkTextColor} />
+            </Button>
           ) : (
             <View testID="popup-count-down" style={s.pill}>
               <Text style={[form.numberOnlyTextStyle, s.pillText]}>{popupCountDownTimer()}</Text>
@@ -268,7 +278,13 @@ export function InitializeApp() {
 
   function _renderPermissionModal() {
     return (
-      <Modal visible={modalPermissionVisible} animationType="fade" transparent onRequestClose={ignoreBack}>
+      <Modal
+        visible={modalPermissionVisible}
+        animationType="fade"
+        transparent
+        onRequestClose={ignoreBack}
+        accessibilityLabel={CORE_TEXTS.storageRationaleTitle}
+      >
         <AppContextProvider value={permissionContext}>
           <RequestAndroidPermission />
         </AppContextProvider>
@@ -287,14 +303,13 @@ export function InitializeApp() {
 
 const s = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
-  terms: { flex: 1, backgroundColor: '#fff' },
+  terms: { flex: 1, backgroundColor: colors.surfaceColor },
   termsPage: { flex: 1, marginTop: 30 },
-  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  agree: { backgroundColor: colors.secondColor, marginHorizontal: 20, marginTop: 20, marginBottom: 5 },
-  disagree: { backgroundColor: '#d32f2f', marginHorizontal: 20, marginBottom: 20 },
-  disabled: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontSize: 13, textAlign: 'center' },
-  popup: { flex: 1, backgroundColor: '#000' },
+  button: { paddingVertical: 12 },
+  agree: { marginHorizontal: 20, marginTop: 20, marginBottom: 5 },
+  disagree: { marginHorizontal: 20, marginBottom: 20 },
+  buttonText: { color: colors.textColor, fontSize: 13, textAlign: 'center' },
+  popup: { flex: 1, backgroundColor: colors.mainColor },
   pill: {
     position: 'absolute',
     top: 30,
@@ -304,7 +319,7 @@ const s = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  pillText: { color: '#fff', fontSize: 13 },
+  pillText: { color: colors.textColor, fontSize: 13 },
   close: {
     position: 'absolute',
     top: 30,
@@ -313,7 +328,5 @@ const s = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     backgroundColor: '#f1f1f1',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -1,12 +1,15 @@
 import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConext } from '../../core/AppContext';
 import { AnimationHelper } from '../../core/AnimationHelper';
 import { PermissionHelper } from '../../core/PermissionHelper';
+import { COMMON_TEXTS } from '../../core/texts';
 import { styles as theme } from '../../core/theme/styles';
+import { Button } from '../../widgets/Button';
 import { MaterialIcons } from '../../widgets/icons';
-import { PERMISSION_ALERT, PERMISSION_CONFIRM, PERMISSION_REASON, PERMISSION_SETTINGS } from '../texts';
+import { Spinner } from '../../widgets/Spinner';
+import { PERMISSION_ALERT, PERMISSION_REASON } from '../texts';
 
 /**
  * Why the app needs the gallery and the phone's storage, and the request for reading it. The
@@ -44,28 +47,27 @@ export function RequestAndroidPermission() {
       testID="request-permission"
       style={[s.container, { backgroundColor: theme.colors.placeholderColor }]}
     >
-      <MaterialIcons name="photo-library" size={120} color="#fff" style={s.icon} />
+      <MaterialIcons name="photo-library" size={120} color={theme.colors.textColor} style={s.icon} />
       <Text style={[theme.form.mediumTextStyle, s.reason]}>{PERMISSION_REASON}</Text>
-      <TouchableOpacity
+      <Button
         testID="permission-confirm"
-        accessibilityRole="button"
+        label={COMMON_TEXTS.ok}
+        color={theme.colors.secondColor}
         style={[s.button, s.confirm]}
+        textStyle={s.buttonText}
         onPress={_getPermission}
       >
-        <Text style={[theme.form.buttonTextStyle, s.confirmText]}>{PERMISSION_CONFIRM}</Text>
-        {requesting && (
-          <ActivityIndicator testID="permission-spinner" size="small" color="#fff" style={s.spinner} />
-        )}
-      </TouchableOpacity>
+        {requesting && <Spinner testID="permission-spinner" size="small" style={s.spinner} />}
+      </Button>
       {!granted && (
-        <TouchableOpacity
+        <Button
           testID="permission-settings"
-          accessibilityRole="button"
+          variant="outlined"
+          label={COMMON_TEXTS.settings}
           style={[s.button, s.settings]}
+          textStyle={s.buttonText}
           onPress={() => PermissionHelper.openAppSettings()}
-        >
-          <Text style={[theme.form.buttonTextStyle, s.settingsText]}>{PERMISSION_SETTINGS}</Text>
-        </TouchableOpacity>
+        />
       )}
     </View>
   );
@@ -74,18 +76,10 @@ export function RequestAndroidPermission() {
 const s = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   icon: { margin: 40 },
-  reason: { color: '#fff', fontSize: 18, textAlign: 'center', lineHeight: 30 },
-  button: {
-    alignSelf: 'stretch',
-    height: 46,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirm: { backgroundColor: '#0aa85e', marginTop: 30 },
-  confirmText: { color: '#fff', fontSize: 16 },
+  reason: { color: theme.colors.textColor, fontSize: 18, textAlign: 'center', lineHeight: 30 },
+  button: { alignSelf: 'stretch', height: 46, borderRadius: 4, flexDirection: 'row' },
+  confirm: { marginTop: 30 },
+  buttonText: { fontSize: 16 },
   spinner: { marginHorizontal: 8 },
-  settings: { marginTop: 10, borderWidth: 1, borderColor: '#eee', backgroundColor: 'rgba(255,255,255,0.1)' },
-  settingsText: { color: '#fff', fontSize: 16 },
+  settings: { marginTop: 10 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import CountrySelect, {
   getAllCountries,
   type ICountry,
@@ -7,10 +7,12 @@ import CountrySelect, {
 } from 'react-native-country-select';
 
 import { Globals } from '../../core/Globals';
+import { COMMON_TEXTS } from '../../core/texts';
 import { colors, form } from '../../core/theme/styles';
+import { Button } from '../../widgets/Button';
 import { CountryFlag } from './CountryFlag';
 import { callingCodesOf, type ChosenCountry } from './phoneNumber';
-import { COUNTRY_SEARCH_PLACEHOLDER } from '../texts';
+import { CHOOSE_COUNTRY } from '../texts';
 
 // A country must come with a calling code to build the international number; the few
 // territories without one are not offered.
@@ -37,19 +39,28 @@ export function CountryPicker({ country, visible, onOpen, onClose, onSelect }: P
     onClose();
   }
 
+  const callingCode = `+${country.callingCode[0] ?? ''}`;
   return (
     <View>
-      <TouchableOpacity testID="country-button" accessibilityRole="button" style={s.button} onPress={onOpen}>
+      <Button
+        testID="country-button"
+        variant="icon"
+        // The name holds what the button shows, the country's code and its calling code.
+        label={`${CHOOSE_COUNTRY} ${country.cca2} ${callingCode}`}
+        style={s.button}
+        onPress={onOpen}
+      >
         <CountryFlag flag={flagOf(country.cca2)} cca2={country.cca2} />
-        <Text style={[form.mediumTextStyle, s.code]}>{`+${country.callingCode[0] ?? ''}`}</Text>
-      </TouchableOpacity>
+        <Text style={[form.mediumTextStyle, s.code]}>{callingCode}</Text>
+      </Button>
       <CountrySelect
         visible={visible}
         onClose={onClose}
         onSelect={select}
         language="per"
         modalType="popup"
-        searchPlaceholder={COUNTRY_SEARCH_PLACEHOLDER}
+        accessibilityLabel={CHOOSE_COUNTRY}
+        searchPlaceholder={COMMON_TEXTS.search}
         searchPlaceholderTextColor={colors.placeholderTextColor}
         countrySelectStyle={LIST_STYLE}
         hiddenCountries={WITHOUT_CALLING_CODE}
@@ -62,7 +73,7 @@ export function CountryPicker({ country, visible, onOpen, onClose, onSelect }: P
 const s = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
   // A calling code reads left to right: its "+" stays in front of the digits.
-  code: { color: '#fff', fontSize: 15, writingDirection: 'ltr', marginStart: 4 },
+  code: { color: colors.textColor, fontSize: 15, writingDirection: 'ltr', marginStart: 4 },
   searchInput: { fontSize: 15 },
   // The calling code in a column of its own beside the flag, apart from the name.
   callingCode: {

@@ -1,31 +1,19 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
 import { config } from '../../core/config';
 import { Globals } from '../../core/Globals';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
+import { toPersianDigits } from '../../core/persianDigits';
 import { RootRoutes } from '../../core/routes';
 import { styles as theme } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
+import { Button } from '../../widgets/Button';
 import { Ionicons } from '../../widgets/icons';
 import { CountryPicker } from './CountryPicker';
 import { failureText, type FieldError } from './fieldError';
-import {
-  DEFAULT_COUNTRY,
-  internationalNumber,
-  toPersianDigits,
-  validateMobile,
-  type ChosenCountry,
-} from './phoneNumber';
+import { DEFAULT_COUNTRY, internationalNumber, validateMobile, type ChosenCountry } from './phoneNumber';
 import { sendCodePath } from '../serverPaths';
 import { fieldUnderline, SignInError, SignInFrame, useFieldFocus } from './SignInFrame';
 import {
@@ -39,6 +27,9 @@ import {
 } from '../texts';
 
 const logo = require('../../assets/images/logo-in-title.png');
+
+// Dark enough for the white help text on it to keep a contrast of 4.5 to 1.
+const HELP_BOX_COLOR = '#976e28';
 
 /** Sign-in, first step: the country and the mobile number, to which the server sends a code. */
 export function Login({ navigation }: RootScreenProps<'login'>) {
@@ -90,9 +81,14 @@ export function Login({ navigation }: RootScreenProps<'login'>) {
       <Text style={[theme.form.boldTextStyle, s.welcome]}>{LOGIN_WELCOME}</Text>
 
       <View style={s.countryRow}>
-        <TouchableOpacity testID="login-choose-country" onPress={() => setCountryModalVisible(true)}>
+        <Button
+          testID="login-choose-country"
+          variant="icon"
+          label={CHOOSE_COUNTRY}
+          onPress={() => setCountryModalVisible(true)}
+        >
           <Text style={[theme.form.mediumTextStyle, s.white]}>{CHOOSE_COUNTRY}</Text>
-        </TouchableOpacity>
+        </Button>
         <CountryPicker
           country={{ ...country, cca2: countryCode }}
           visible={countryModalVisible}
@@ -119,23 +115,15 @@ export function Login({ navigation }: RootScreenProps<'login'>) {
       </View>
       <SignInError testID="login-error" errorText={errorText} />
 
-      <TouchableOpacity
+      <Button
         testID="login-send"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: loading }}
-        disabled={loading}
-        style={[
-          s.sendButton,
-          { backgroundColor: loading ? theme.colors.disableColor : theme.colors.accentColor },
-        ]}
+        label={SEND}
+        busy={loading}
+        disabledStyle={s.sendBusy}
+        style={s.sendButton}
+        textStyle={s.buttonText}
         onPress={goNextStep}
-      >
-        {loading ? (
-          <ActivityIndicator testID="login-spinner" size="small" color="#fff" />
-        ) : (
-          <Text style={[theme.form.buttonTextStyle, s.buttonText]}>{SEND}</Text>
-        )}
-      </TouchableOpacity>
+      />
 
       <Text style={[theme.form.mediumTextStyle, s.notice]}>{VPN_NOTICE}</Text>
 
@@ -150,8 +138,8 @@ export function Login({ navigation }: RootScreenProps<'login'>) {
 
 const s = StyleSheet.create({
   logo: { width: 90, height: 90 },
-  welcome: { color: '#fff', textAlign: 'center', marginVertical: 16 },
-  white: { color: '#fff' },
+  welcome: { color: theme.colors.textColor, textAlign: 'center', marginVertical: 16 },
+  white: { color: theme.colors.textColor },
   countryRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -160,17 +148,17 @@ const s = StyleSheet.create({
     marginBottom: 8,
   },
   field: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, color: '#fff', fontSize: 16, paddingVertical: 8, marginStart: 8 },
-  sendButton: {
+  input: { flex: 1, color: theme.colors.textColor, fontSize: 16, paddingVertical: 8, marginStart: 8 },
+  sendButton: { height: 46, borderRadius: 4, marginTop: 20 },
+  sendBusy: { backgroundColor: theme.colors.disableColor },
+  buttonText: { fontSize: 16 },
+  notice: { color: theme.colors.textColor, textAlign: 'center', marginTop: 14, fontSize: 12 },
+  helpBox: {
     alignSelf: 'stretch',
-    height: 46,
+    backgroundColor: HELP_BOX_COLOR,
     borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 20,
+    padding: 10,
+    marginTop: 16,
   },
-  buttonText: { color: '#fff', fontSize: 16 },
-  notice: { color: '#fff', textAlign: 'center', marginTop: 14, fontSize: 12 },
-  helpBox: { alignSelf: 'stretch', backgroundColor: '#a6792c', borderRadius: 4, padding: 10, marginTop: 16 },
-  helpText: { color: '#fff', textAlign: 'center', lineHeight: 24 },
+  helpText: { color: theme.colors.textColor, textAlign: 'center', lineHeight: 24 },
 });

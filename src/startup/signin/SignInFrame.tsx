@@ -82,7 +82,7 @@ const s = StyleSheet.create({
   container: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
   column: { width: '80%', alignItems: 'center' },
-  errorText: { alignSelf: 'stretch', color: '#fff' },
+  errorText: { alignSelf: 'stretch', color: theme.colors.textColor },
   underline: {
     alignSelf: 'stretch',
     borderBottomWidth: 1,

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConext } from '../../core/AppContext';
 import { AnimationHelper } from '../../core/AnimationHelper';
@@ -8,21 +8,17 @@ import { Globals } from '../../core/Globals';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes } from '../../core/routes';
+import { COMMON_TEXTS } from '../../core/texts';
 import { styles as theme } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
+import { Button } from '../../widgets/Button';
+import { Spinner } from '../../widgets/Spinner';
 import { countDownText } from './countDown';
 import { failureText, type FieldError } from './fieldError';
 import { checkCodePath, readUserRecord, sendCodePath } from '../serverPaths';
 import { signInGlobals } from './signInGlobals';
 import { fieldUnderline, SignInError, SignInFrame, useFieldFocus } from './SignInFrame';
-import {
-  CODE_PLACEHOLDER,
-  CORRECT_MOBILE,
-  ENTER_SENT_CODE,
-  GENERIC_ERROR,
-  RESEND_CODE,
-  RESEND_HINT,
-} from '../texts';
+import { CODE_PLACEHOLDER, CORRECT_MOBILE, ENTER_SENT_CODE, RESEND_CODE, RESEND_HINT } from '../texts';
 import { readSelectedPlayer, writeUser } from '../userStore';
 
 const activationImage = require('../../assets/images/activationcode.png');
@@ -33,6 +29,8 @@ export const CODE_MAX_LENGTH = 6;
 export const COUNTER = 599;
 
 const COUNT_DOWN_STEP_MS = 1000;
+
+const CORRECT_MOBILE_COLOR = '#f0a30a';
 
 /** Sign-in, second step: the code sent by SMS, with a count-down before it can be sent again. */
 export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>) {
@@ -103,7 +101,7 @@ export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>)
         if (!written || !user) {
           // Without a stored sign-in there is no way on; the user can try the code again.
           setLoading(false);
-          setErrorText(GENERIC_ERROR);
+          setErrorText(COMMON_TEXTS.error);
           return;
         }
         signInGlobals(user);
@@ -152,30 +150,27 @@ export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>)
     return (
       <View testID="verify-resend-view" style={s.resendView}>
         <Text style={[theme.form.mediumTextStyle, s.resendHint]}>{RESEND_HINT}</Text>
-        <TouchableOpacity
+        <Button
           testID="verify-resend"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          label={RESEND_CODE}
+          color={theme.colors.secondColor}
           disabled={busy}
-          style={[s.wideButton, s.resendButton, busy && s.busy]}
+          busy={resending}
+          disabledStyle={s.busy}
+          style={s.wideButton}
+          textStyle={s.buttonText}
           onPress={resendVerificationCode}
-        >
-          {resending ? (
-            <ActivityIndicator testID="verify-resend-spinner" size="small" color="#fff" />
-          ) : (
-            <Text style={[theme.form.buttonTextStyle, s.buttonText]}>{RESEND_CODE}</Text>
-          )}
-        </TouchableOpacity>
-        <TouchableOpacity
+        />
+        <Button
           testID="verify-correct-mobile"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          label={CORRECT_MOBILE}
+          color={CORRECT_MOBILE_COLOR}
           disabled={busy}
-          style={[s.wideButton, s.correctButton, busy && s.busy]}
+          disabledStyle={s.busy}
+          style={s.wideButton}
+          textStyle={s.buttonText}
           onPress={() => navigation.goBack()}
-        >
-          <Text style={[theme.form.buttonTextStyle, s.buttonText]}>{CORRECT_MOBILE}</Text>
-        </TouchableOpacity>
+        />
       </View>
     );
   }
@@ -194,9 +189,7 @@ export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>)
     <SignInFrame testID="verify-code" image={activationImage} imageStyle={s.image}>
       <Text style={[theme.form.boldTextStyle, s.title]}>{ENTER_SENT_CODE}</Text>
       {renderMobile()}
-      <View style={s.spinnerSlot}>
-        {loading && <ActivityIndicator testID="verify-spinner" size="small" color="#fff" />}
-      </View>
+      <View style={s.spinnerSlot}>{loading && <Spinner testID="verify-spinner" size="small" />}</View>
       <View testID="verify-code-field" style={fieldUnderline(inError, codeFocus.focused)}>
         <TextInput
           testID="verify-code-input"
@@ -219,24 +212,15 @@ export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>)
 
 const s = StyleSheet.create({
   image: { width: 120, height: 120 },
-  title: { color: '#fff', textAlign: 'center', marginTop: 16 },
+  title: { color: theme.colors.textColor, textAlign: 'center', marginTop: 16 },
   mobile: { color: '#dbdbdb', marginTop: 6, writingDirection: 'ltr' },
   spinnerSlot: { height: 30, alignItems: 'center', justifyContent: 'center' },
-  input: { color: '#fff', textAlign: 'center', fontSize: 18, paddingVertical: 8 },
+  input: { color: theme.colors.textColor, textAlign: 'center', fontSize: 18, paddingVertical: 8 },
   errorText: { textAlign: 'center' },
-  timer: { color: '#fff', fontSize: 20, marginTop: 20, writingDirection: 'ltr' },
+  timer: { color: theme.colors.textColor, fontSize: 20, marginTop: 20, writingDirection: 'ltr' },
   resendView: { alignSelf: 'stretch', alignItems: 'center', marginTop: 20 },
-  resendHint: { color: '#fff', textAlign: 'center', lineHeight: 24 },
-  wideButton: {
-    alignSelf: 'stretch',
-    height: 46,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 12,
-  },
-  resendButton: { backgroundColor: '#0aa85e' },
-  correctButton: { backgroundColor: '#f0a30a' },
+  resendHint: { color: theme.colors.textColor, textAlign: 'center', lineHeight: 24 },
+  wideButton: { height: 46, borderRadius: 4, marginTop: 12 },
   busy: { opacity: 0.6 },
-  buttonText: { color: '#fff', fontSize: 15 },
+  buttonText: { fontSize: 15 },
 });

@@ -38,10 +38,3 @@ export function callingCodesOf(country: Pick<ICountry, 'idd'>): string[] {
   if (suffixes.length > 1 && (root === '1' || root === '7')) return [root];
   return suffixes.map((suffix) => root + suffix);
 }
-
-const PERSIAN_ZERO = 0x06f0;
-
-/** ASCII digits written as Persian digits; other characters stay. */
-export function toPersianDigits(text: string): string {
-  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(PERSIAN_ZERO + Number(digit)));
-}

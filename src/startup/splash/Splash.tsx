@@ -1,14 +1,5 @@
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { AppConext } from '../../core/AppContext';
 import { ApiClient } from '../../core/ApiClient';
@@ -22,8 +13,11 @@ import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes } from '../../core/routes';
 import { STORAGE_KEYS, type JsonSchema } from '../../core/storage/keys';
+import { COMMON_TEXTS } from '../../core/texts';
 import { styles as theme } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
+import { Button } from '../../widgets/Button';
+import { Spinner } from '../../widgets/Spinner';
 import {
   readSizes,
   readStartOptions,
@@ -38,7 +32,6 @@ import { isTileMode } from './startupRoad';
 import {
   PRODUCT_NAME,
   SPLASH_ERROR,
-  SPLASH_RETRY,
   SPLASH_TAGLINE,
   UPDATE_DOWNLOAD,
   UPDATE_LATER,
@@ -221,21 +214,21 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
     if (!timeout) {
       return (
         <View style={s.loadingBox}>
-          <ActivityIndicator testID="splash-spinner" size="small" color="#fff" />
+          <Spinner testID="splash-spinner" size="small" />
         </View>
       );
     }
     return (
       <View testID="splash-error" style={s.errorView}>
         <Text style={[theme.form.boldTextStyle, s.errorText]}>{SPLASH_ERROR}</Text>
-        <TouchableOpacity
+        <Button
           testID="splash-retry"
-          accessibilityRole="button"
+          variant="outlined"
+          label={COMMON_TEXTS.retry}
           style={s.retryButton}
+          textStyle={theme.form.mediumTextStyle}
           onPress={componentDidMount}
-        >
-          <Text style={[theme.form.mediumTextStyle, s.retryText]}>{SPLASH_RETRY}</Text>
-        </TouchableOpacity>
+        />
       </View>
     );
   }
@@ -245,23 +238,22 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
       <View testID="update-view" style={s.column}>
         <Image source={updateImage} style={s.updateImage} resizeMode="contain" />
         <Text style={[theme.form.boldTextStyle, s.updateText]}>{UPDATE_TEXT}</Text>
-        <TouchableOpacity
+        <Button
           testID="update-download"
-          accessibilityRole="button"
-          style={[s.updateButton, { backgroundColor: theme.colors.accentColor }]}
+          label={UPDATE_DOWNLOAD}
+          style={s.updateButton}
+          textStyle={s.buttonText}
           onPress={() => void openURL(updateAppUrl)}
-        >
-          <Text style={[theme.form.buttonTextStyle, s.buttonText]}>{UPDATE_DOWNLOAD}</Text>
-        </TouchableOpacity>
+        />
         {!forceUpdateApp && (
-          <TouchableOpacity
+          <Button
             testID="update-later"
-            accessibilityRole="button"
+            variant="outlined"
+            label={UPDATE_LATER}
             style={[s.updateButton, s.laterButton]}
+            textStyle={s.buttonText}
             onPress={updateLater}
-          >
-            <Text style={[theme.form.buttonTextStyle, s.buttonText]}>{UPDATE_LATER}</Text>
-          </TouchableOpacity>
+          />
         )}
       </View>
     );
@@ -295,39 +287,29 @@ const s = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   logo: { width: 90, height: 90 },
-  name: { color: '#fff', fontSize: 22, textAlign: 'center', marginTop: 10 },
+  name: { color: theme.colors.textColor, fontSize: 22, textAlign: 'center', marginTop: 10 },
   taglineRow: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   taglineLine: {
     position: 'absolute',
     left: 0,
     right: 0,
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#fff',
+    backgroundColor: theme.colors.textColor,
   },
-  tagline: { color: '#fff', fontSize: 15, paddingHorizontal: 10, textAlign: 'center' },
+  tagline: { color: theme.colors.textColor, fontSize: 15, paddingHorizontal: 10, textAlign: 'center' },
   loadingBox: { height: Platform.OS === 'ios' ? 85 : 95, alignItems: 'center', justifyContent: 'center' },
   errorView: { alignItems: 'center', justifyContent: 'center', paddingTop: 20 },
-  errorText: { color: '#fff', textAlign: 'center' },
+  errorText: { color: theme.colors.textColor, textAlign: 'center' },
   retryButton: {
     marginTop: 10,
     paddingHorizontal: 14,
     paddingVertical: 4,
-    borderWidth: 1,
-    borderColor: '#eee',
     borderRadius: 4,
     backgroundColor: 'rgba(255,255,255,0.15)',
   },
-  retryText: { color: '#fff' },
   updateImage: { width: 150, height: 150, tintColor: 'rgba(255,255,255,0.5)' },
-  updateText: { color: '#fff', textAlign: 'center', marginVertical: 20, lineHeight: 28 },
-  updateButton: {
-    width: 140,
-    height: 44,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  laterButton: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#fff' },
-  buttonText: { color: '#fff', textAlign: 'center' },
+  updateText: { color: theme.colors.textColor, textAlign: 'center', marginVertical: 20, lineHeight: 28 },
+  updateButton: { alignSelf: 'center', width: 140, height: 44, borderRadius: 4, marginTop: 10 },
+  laterButton: { backgroundColor: 'transparent', borderColor: theme.colors.textColor },
+  buttonText: { textAlign: 'center' },
 });

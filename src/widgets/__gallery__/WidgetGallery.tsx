@@ -1,16 +1,7 @@
 // A page of the test build that shows every shared widget with Persian text, right to left, in
 // the app's faces, for the browser tests and for looking at. Not part of the app.
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { AdRecord } from '../../core/records';
 import { colors, form } from '../../core/theme/styles';
@@ -19,6 +10,7 @@ import { useAppFonts } from '../../core/platform/fontLoading';
 import { AdBanner } from '../AdBanner';
 import { AnimatedList } from '../AnimatedList';
 import { AppHeader } from '../AppHeader';
+import { Button } from '../Button';
 import { CloseIcon } from '../CloseIcon';
 import { CollapsiblePanel } from '../CollapsiblePanel';
 import { Divider } from '../Divider';
@@ -29,6 +21,7 @@ import { NotificationModal, type NotificationModalHandle } from '../Notification
 import { ProgressiveImage } from '../ProgressiveImage';
 import { ScrollToTopFlatList } from '../ScrollToTopFlatList';
 import { ScrollToTopScrollView } from '../ScrollToTopScrollView';
+import { Spinner } from '../Spinner';
 
 export const GALLERY_TEXTS = {
   title: 'نمایش ابزارهای برنامه',
@@ -106,7 +99,7 @@ export function WidgetGallery() {
   const banner = useRef<DropdownBannerHandle>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  if (!fontsReady) return <ActivityIndicator testID="widget-gallery-loading" color="#fff" />;
+  if (!fontsReady) return <Spinner testID="widget-gallery-loading" />;
 
   const openNotification = () =>
     notification.current?.setState({
@@ -250,6 +243,7 @@ export function WidgetGallery() {
         animationType="fade"
         visible={dialogOpen}
         onRequestClose={() => setDialogOpen(false)}
+        accessibilityLabel={GALLERY_TEXTS.openDialog}
       >
         <Lightbox
           verticalPercent={0.75}
@@ -277,9 +271,14 @@ export function WidgetGallery() {
 
 function GalleryButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" style={s.button} onPress={onPress}>
-      <Text style={[form.boldTextStyle, s.white, s.centre]}>{label}</Text>
-    </TouchableOpacity>
+    <Button
+      testID={testID}
+      label={label}
+      color={colors.secondColor}
+      style={s.button}
+      textStyle={[form.boldTextStyle, s.white, s.centre]}
+      onPress={onPress}
+    />
   );
 }
 
@@ -288,12 +287,12 @@ const s = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 40 },
   section: { padding: 10 },
-  white: { color: '#fff' },
+  white: { color: colors.textColor },
   big: { fontSize: 22 },
   centre: { textAlign: 'center' },
-  heading: { color: '#fff', fontSize: 16, paddingHorizontal: 10, paddingTop: 10 },
+  heading: { color: colors.textColor, fontSize: 16, paddingHorizontal: 10, paddingTop: 10 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
-  button: { backgroundColor: colors.secondColor, borderRadius: 5, padding: 10, margin: 5 },
+  button: { alignSelf: 'center', borderRadius: 5, padding: 10, margin: 5 },
   divider: { marginVertical: 10, marginHorizontal: 10 },
   row: { flexDirection: 'row', padding: 5 },
   thumb: { width: 150, height: 100, margin: 5 },

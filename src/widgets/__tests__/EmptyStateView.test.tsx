@@ -2,12 +2,12 @@ import { Ionicons } from '../icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { COMMON_TEXTS } from '../../core/texts';
 import { EmptyStateView } from '../EmptyStateView';
-import { WIDGET_TEXTS } from '../texts';
 
 beforeAll(() => Ionicons.loadFont());
 
-const { loadError, noData, retry, refresh } = WIDGET_TEXTS;
+const { loadError, noData, retry, refresh } = COMMON_TEXTS;
 
 test.each([
   { loading: true, error: true, text: 'متن خودم' },

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
+import { COMMON_TEXTS } from '../../core/texts';
 import { colors } from '../../core/theme/styles';
 import {
   BUTTON_COLORS,
@@ -41,7 +42,7 @@ function showMessage(
 
 test('shows nothing until its owner opens it', () => {
   render(<NotificationModal />);
-  expect(screen.queryByText(WIDGET_TEXTS.confirm)).toBeNull();
+  expect(screen.queryByText(COMMON_TEXTS.ok)).toBeNull();
 });
 
 test('shows the title, the body and the notification icon in the theme colour', () => {
@@ -53,6 +54,15 @@ test('shows the title, the body and the notification icon in the theme colour', 
     size: 50,
     color: colors.secondColor,
   });
+});
+
+test.each([
+  ['پیام تازه', 'پیام تازه'],
+  ['   ', WIDGET_TEXTS.notification],
+  [undefined, WIDGET_TEXTS.notification],
+])('with the title %p the dialog is named %p', (title, name) => {
+  showMessage(title, 'متن');
+  expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(name);
 });
 
 test.each([[''], ['   '], [undefined]])('a title of %p draws no title line', (title) => {
@@ -69,7 +79,7 @@ test('a message without a body shows an empty body line', () => {
 describe('closing', () => {
   test('the button closes the dialog', () => {
     showMessage('عنوان', 'متن');
-    fireEvent.press(screen.getByText(WIDGET_TEXTS.confirm));
+    fireEvent.press(screen.getByText(COMMON_TEXTS.ok));
     expect(screen.queryByText('متن')).toBeNull();
   });
 
@@ -87,7 +97,7 @@ describe('closing', () => {
 
   test('closing keeps title and body for the next opening, which a new message overwrites', () => {
     const dialog = showMessage('عنوان اول', 'متن اول');
-    fireEvent.press(screen.getByText(WIDGET_TEXTS.confirm));
+    fireEvent.press(screen.getByText(COMMON_TEXTS.ok));
     act(() => dialog.current?.setState({ notificationModalVisible: true }));
     expect(screen.getByText('متن اول')).toBeTruthy();
     act(() => dialog.current?.setState({ notificationTitle: 'عنوان دوم', notificationBody: 'متن دوم' }));

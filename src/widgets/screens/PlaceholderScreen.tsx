@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NOT_BUILT_YET } from '../texts';
+import { colors } from '../../core/theme/styles';
 
 /** Stands in for a registered screen that is not built yet: names its route and says so. */
 export function PlaceholderScreen() {
@@ -19,9 +20,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#444',
+    backgroundColor: colors.backgroundColor,
     padding: 20,
   },
-  route: { color: '#fff', fontSize: 18, marginBottom: 10 },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  route: { color: colors.textColor, fontSize: 18, marginBottom: 10 },
+  text: { color: colors.textColor, fontSize: 14, textAlign: 'center' },
 });

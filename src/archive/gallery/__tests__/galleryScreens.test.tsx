@@ -7,6 +7,7 @@ import { Globals } from '../../../core/Globals';
 import { getItem, removeItem, setJson } from '../../../core/platform/storage';
 import { SharedRoutes } from '../../../core/routes';
 import { STORAGE_KEYS } from '../../../core/storage/keys';
+import { COMMON_TEXTS } from '../../../core/texts';
 import { Gallery, type GalleryNavigation } from '../Gallery';
 import { GalleryPack } from '../GalleryPack';
 import {
@@ -17,16 +18,7 @@ import {
   settled,
   setUpDemoApi,
 } from '../testing/galleryHarness';
-import {
-  TEXT_CHOOSE_ONE,
-  TEXT_FILTER_TITLE,
-  TEXT_LOAD_ERROR,
-  TEXT_NO_DATA,
-  TEXT_PHOTOS_OF,
-  TEXT_REFRESH,
-  TEXT_RETRY,
-  TEXT_SEARCH,
-} from '../texts';
+import { TEXT_CHOOSE_ONE, TEXT_FILTER_TITLE, TEXT_PHOTOS_OF } from '../texts';
 import type { PhotoPage } from '../types';
 
 // Every render of a page row draws its grid once: the grid's renders count the rows' renders,
@@ -219,10 +211,10 @@ describe('the route gallery', () => {
     settledAfter(async () => {
       await server.control('faults', { path: 'search', kind: 'refuse', times: 1 });
       renderStack(SharedRoutes.gallery, params);
-      expect(await screen.findByText(TEXT_LOAD_ERROR)).toBeTruthy();
+      expect(await screen.findByText(COMMON_TEXTS.loadError)).toBeTruthy();
       expect(screen.queryByTestId('gallery-render-mode')).toBeNull();
 
-      fireEvent.press(screen.getByText(TEXT_RETRY));
+      fireEvent.press(screen.getByText(COMMON_TEXTS.retry));
       await screen.findByTestId('gallery-group-0');
       expect(await requestedPaths(server, 'search')).toEqual([
         `${base}/order_by/modify_date/rows/10/page/0`,
@@ -332,9 +324,9 @@ describe('gallery packs', () => {
   );
 
   test.each([
-    ['refuse', TEXT_LOAD_ERROR, TEXT_RETRY],
+    ['refuse', COMMON_TEXTS.loadError, COMMON_TEXTS.retry],
     // A success without data hands on the whole envelope, which holds no packs.
-    ['no-data', TEXT_NO_DATA, TEXT_REFRESH],
+    ['no-data', COMMON_TEXTS.noData, COMMON_TEXTS.refresh],
   ])(
     'a %s answer shows the empty view, whose link asks again',
     settledAfter(async (kind, text, link) => {
@@ -367,7 +359,7 @@ describe('the tag filter', () => {
 
       fireEvent.press(screen.getByTestId('gallery-tag-filter-button'));
       fireEvent.press(await screen.findByTestId('gallery-tag-filter-search'));
-      expect(alert).toHaveBeenCalledWith(TEXT_SEARCH, `\n${TEXT_CHOOSE_ONE}`, expect.any(Array));
+      expect(alert).toHaveBeenCalledWith(COMMON_TEXTS.search, `\n${TEXT_CHOOSE_ONE}`, expect.any(Array));
       expect(screen.getByTestId('gallery-tag-filter')).toBeTruthy();
 
       fireEvent.press(screen.getByTestId('gallery-tag-55'));
@@ -492,9 +484,9 @@ describe('embedded as a tab page', () => {
       Globals.playerId = person;
       renderStack('host', {}, { name: 'host', component: monthHost(946684800, 946771200) });
       expect(await screen.findByText('عکس تکی در این ماه نیست')).toBeTruthy();
-      expect(screen.getByText(TEXT_REFRESH)).toBeTruthy();
+      expect(screen.getByText(COMMON_TEXTS.refresh)).toBeTruthy();
       // An empty page is no failure: the link asks for the same page again.
-      fireEvent.press(screen.getByText(TEXT_REFRESH));
+      fireEvent.press(screen.getByText(COMMON_TEXTS.refresh));
       await waitFor(async () => expect(await requestedPaths(server, 'search')).toHaveLength(2));
       const [first, again] = await requestedPaths(server, 'search');
       expect(again).toBe(first);

@@ -1,4 +1,5 @@
 import { initialPagedListState, pagingRulesOf } from '../../../core/pagedList';
+import { COMMON_TEXTS } from '../../../core/texts';
 import { pagingFrom, photoListPaging } from '../galleryOptions';
 import {
   emptyViewContent,
@@ -9,14 +10,7 @@ import {
   showsTagFilterButton,
   type PhotoListState,
 } from '../galleryView';
-import {
-  TEXT_LOAD_ERROR,
-  TEXT_NO_MORE_PHOTOS,
-  TEXT_NO_PHOTOS,
-  TEXT_PHOTOS_OF,
-  TEXT_REFRESH,
-  TEXT_RETRY,
-} from '../texts';
+import { TEXT_NO_MORE_PHOTOS, TEXT_NO_PHOTOS, TEXT_PHOTOS_OF } from '../texts';
 import type { GalleryOptions, PhotoPage, PhotoPost } from '../types';
 
 const NOTICE = 'نام\u200cگذاری عکس\u200cهای این گالری هنوز کامل نشده است';
@@ -74,14 +68,19 @@ test.each<[string, Partial<PhotoListState>, string | null, ReturnType<typeof emp
     'after a failure',
     { error: true },
     'پیام',
-    { kind: 'message', error: true, text: TEXT_LOAD_ERROR, link: TEXT_RETRY },
+    { kind: 'message', error: true, text: COMMON_TEXTS.loadError, link: COMMON_TEXTS.retry },
   ],
-  ['empty, own text', {}, 'پیام', { kind: 'message', error: false, text: 'پیام', link: TEXT_REFRESH }],
+  [
+    'empty, own text',
+    {},
+    'پیام',
+    { kind: 'message', error: false, text: 'پیام', link: COMMON_TEXTS.refresh },
+  ],
   [
     'empty, blank own text',
     {},
     ' ',
-    { kind: 'message', error: false, text: TEXT_NO_PHOTOS, link: TEXT_REFRESH },
+    { kind: 'message', error: false, text: TEXT_NO_PHOTOS, link: COMMON_TEXTS.refresh },
   ],
 ])('empty view, %s', (_case, change, emptyMessage, content) => {
   expect(emptyViewContent(list(change), emptyMessage)).toEqual(content);

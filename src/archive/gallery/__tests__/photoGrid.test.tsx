@@ -116,6 +116,21 @@ describe('GalleryPageRow', () => {
     );
     expect(screen.queryAllByTestId('text-overlay')).toHaveLength(count);
   });
+
+  test.each([
+    ['its title', { title: 'گل اول' }, '', 'گل اول'],
+    ['its place in Persian digits without a title', { title: '  ' }, '', 'عکس ۱۳'],
+    ['the overlay after the title', { title: 'گل اول' }, '© زنتیرو', 'گل اول © زنتیرو'],
+    ['the overlay after the place', {}, '© زنتیرو', 'عکس ۱۳ © زنتیرو'],
+  ])('a photo cell is a button named by %s', (_case, post, overlay, name) => {
+    Globals.textOverlay = overlay;
+    const item = page('L', 12, [post]);
+    render(
+      <GalleryPageRow item={item} data={[item]} rowIndex={1} countInRow={12} tile navigation={navigation} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(navigation.push).toHaveBeenCalledWith(SharedRoutes.photoDetails, expect.anything());
+  });
 });
 
 test('TextOverlay draws nothing without a text', () => {

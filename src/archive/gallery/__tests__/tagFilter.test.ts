@@ -1,5 +1,6 @@
+import { COMMON_TEXTS } from '../../../core/texts';
 import { selectableTags, tagFilterSearch, toggleTag } from '../tagFilter';
-import { TEXT_CHOOSE_ONE, TEXT_FILTER_TITLE, TEXT_SEARCH } from '../texts';
+import { TEXT_CHOOSE_ONE, TEXT_FILTER_TITLE } from '../texts';
 
 const stored = [
   { id: 13, title: 'تکی' },
@@ -25,7 +26,7 @@ test.each([
 ])('%s: the alert', (_case, tags) => {
   expect(tagFilterSearch(LIST, tags)).toEqual({
     kind: 'alert',
-    title: TEXT_SEARCH,
+    title: COMMON_TEXTS.search,
     message: TEXT_CHOOSE_ONE,
   });
 });

@@ -5,10 +5,10 @@ import { ApiClient } from '../../../core/ApiClient';
 import { config } from '../../../core/config';
 import { SharedRoutes, SiteRoutes } from '../../../core/routes';
 import { startLoopbackServer, type LoopbackServer } from '../../../core/testing/loopbackServer';
+import { COMMON_TEXTS } from '../../../core/texts';
 import { currentRoute, renderStack, requestedPaths, setUpDemoApi } from '../../search/testing/screenHarness';
 import { ProgressiveImage } from '../../../widgets/ProgressiveImage';
 import { NewTournaments } from '../NewTournaments';
-import { LOAD_ERROR, NO_DATA, REFRESH, TRY_AGAIN } from '../texts';
 import type { TournamentGroup } from '../types';
 
 const NO_IMAGE = require('../../../assets/images/no-image.png');
@@ -67,8 +67,8 @@ describe('against the demo server', () => {
   test('a failure shows the error view; its link loads again', async () => {
     await server.control('faults', { path: 'newtournaments', kind: 'http500', times: 1 });
     renderStack(SCREENS, SiteRoutes.myPhotos);
-    await screen.findByText(LOAD_ERROR);
-    fireEvent.press(screen.getByText(TRY_AGAIN));
+    await screen.findByText(COMMON_TEXTS.loadError);
+    fireEvent.press(screen.getByText(COMMON_TEXTS.retry));
     await screen.findByTestId('app-tab-view-tab-0');
     expect(await requestedPaths(server, 'newtournaments')).toHaveLength(2);
   });
@@ -120,7 +120,7 @@ describe('answers of a chosen shape', () => {
   test('an empty answer shows the no-data view with its refresh link', async () => {
     loopback.answer('/api/newtournaments', { json: { status: true, data: [] } });
     renderStack(SCREENS, SiteRoutes.myPhotos);
-    await screen.findByText(NO_DATA);
-    expect(screen.getByText(REFRESH)).toBeTruthy();
+    await screen.findByText(COMMON_TEXTS.noData);
+    expect(screen.getByText(COMMON_TEXTS.refresh)).toBeTruthy();
   });
 });

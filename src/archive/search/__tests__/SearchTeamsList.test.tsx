@@ -7,10 +7,11 @@ import { ApiClient } from '../../../core/ApiClient';
 import type { TeamRecord } from '../../../core/records';
 import { SharedRoutes } from '../../../core/routes';
 import { startLoopbackServer } from '../../../core/testing/loopbackServer';
+import { COMMON_TEXTS } from '../../../core/texts';
 import type { GalleryRecord } from '../../home/types';
 import { SearchTeamsList } from '../SearchTeamsList';
 import { currentRoute, renderStack, requestedPaths, setUpDemoApi } from '../testing/screenHarness';
-import { LOAD_ERROR, NO_GAMES, NO_MORE_GAMES, REFRESH, TRY_AGAIN } from '../texts';
+import { NO_GAMES, NO_MORE_GAMES } from '../texts';
 
 // Every drawing of a card draws its cover once: the covers' drawings count the cards', by test id.
 const mockCoverRenders: string[] = [];
@@ -123,8 +124,8 @@ describe('against the demo server', () => {
   test('a failed first page shows the error view; its link asks again', async () => {
     await server.control('faults', { path: 'search', kind: 'http500', times: 1 });
     open();
-    await screen.findByText(LOAD_ERROR);
-    fireEvent.press(screen.getByText(TRY_AGAIN));
+    await screen.findByText(COMMON_TEXTS.loadError);
+    fireEvent.press(screen.getByText(COMMON_TEXTS.retry));
     await screen.findByText(NO_MORE_GAMES);
     expect(await requestedPaths(server, 'search')).toHaveLength(2);
   });
@@ -204,7 +205,7 @@ describe('answers the demo server never gives', () => {
         title: 'x',
       });
       await screen.findByText(NO_GAMES);
-      expect(screen.getByText(REFRESH)).toBeTruthy();
+      expect(screen.getByText(COMMON_TEXTS.refresh)).toBeTruthy();
     } finally {
       await loopback.close();
     }

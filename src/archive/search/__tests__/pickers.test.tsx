@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { COMMON_TEXTS } from '../../../core/texts';
 import { PersonSearchField, type PersonSearchFieldHandle } from '../PersonSearchField';
 import { SearchableList } from '../SearchableList';
-import { NO_DATA } from '../texts';
 
 const teams = [
   { id: 10, title: 'سپیدرود', taglin: 'رشت' },
@@ -46,7 +46,7 @@ describe('SearchableList', () => {
     expect(screen.queryByText('سپیدرود')).toBeNull();
 
     fireEvent.changeText(input, 'هیچ');
-    expect(screen.getByText(NO_DATA)).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.noData)).toBeTruthy();
   });
 
   test('a tap hands the item over', () => {
@@ -57,7 +57,7 @@ describe('SearchableList', () => {
 
   test('an empty list shows the no-data message', () => {
     render(<SearchableList data={[]} search displayFieldName="title" />);
-    expect(screen.getByText(NO_DATA)).toBeTruthy();
+    expect(screen.getByText(COMMON_TEXTS.noData)).toBeTruthy();
   });
 });
 

@@ -5,6 +5,7 @@ import { Globals } from '../../../core/Globals';
 import { getJson, multiRemove } from '../../../core/platform/storage';
 import type { PlayerRecord, TeamRecord } from '../../../core/records';
 import { SharedRoutes } from '../../../core/routes';
+import { COMMON_TEXTS } from '../../../core/texts';
 import { setEdition } from '../../../testing/fixedGlobals';
 import { Search } from '../Search';
 import { SearchPerson } from '../SearchPerson';
@@ -20,13 +21,11 @@ import {
   ERROR_SAME_TEAMS,
   ERROR_SECOND_PERSON,
   ERROR_SECOND_TEAM,
-  LOAD_ERROR,
   SEARCH_GAME,
   SEARCH_OTHER_PERSON,
   SEARCH_PERSONS,
   SEARCH_TEAM,
   SEARCH_TWO_PERSONS,
-  TRY_AGAIN,
 } from '../texts';
 
 const analytics = jest.requireMock('@react-native-firebase/analytics');
@@ -161,8 +160,8 @@ describe('person search', () => {
   test('a failed request shows the error view; the retry asks again', async () => {
     await server.control('faults', { path: 'players', kind: 'http500', times: 1 });
     renderStack(SCREENS, SharedRoutes.searchPerson, { title: SEARCH_PERSONS });
-    await screen.findByText(LOAD_ERROR);
-    fireEvent.press(screen.getByText(TRY_AGAIN));
+    await screen.findByText(COMMON_TEXTS.loadError);
+    fireEvent.press(screen.getByText(COMMON_TEXTS.retry));
     await screen.findByTestId('person-field-1-input');
     expect(await requestedPaths(server, 'players')).toEqual(['players', 'players']);
   });
@@ -240,7 +239,7 @@ describe('team and game search', () => {
     renderStack(SCREENS, SharedRoutes.searchTeamsSelectItems, { title: SEARCH_GAME, searchTeam: false });
     await waitFor(async () => expect(await requestedPaths(server, 'teams')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('team-button-1'));
-    await within(screen.getByTestId('team-picker')).findByText(LOAD_ERROR);
+    await within(screen.getByTestId('team-picker')).findByText(COMMON_TEXTS.loadError);
     fireEvent.press(screen.getByTestId('team-picker-retry'));
     await within(screen.getByTestId('team-picker')).findByText(teams[0].title);
     expect(await requestedPaths(server, 'teams')).toEqual(['teams', 'teams']);

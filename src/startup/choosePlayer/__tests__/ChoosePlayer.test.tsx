@@ -11,7 +11,6 @@ import { gridGeometry } from '../choosePlayerLogic';
 import {
   CHOICE_REQUIRED,
   CHOOSE_PLAYER_TITLE,
-  CONFIRM,
   CONFIRM_DISABLED,
   GUIDANCE_CHANGE,
   GUIDANCE_FIRST,
@@ -19,6 +18,7 @@ import {
   PLAYERS_IN_PACKAGE_TITLE,
   SEARCH_PLACEHOLDER,
 } from '../choosePlayerTexts';
+import { COMMON_TEXTS } from '../../../core/texts';
 import { renderInApp, requestsOf, setUpDemoApi } from '../../testing/appHarness';
 
 const server = setUpDemoApi();
@@ -90,7 +90,7 @@ describe('the places', () => {
     // Tapping the stored person is a choice of this visit, too.
     fireEvent.press(screen.getByTestId(`player-${stored.id}`));
     expect(screen.getByTestId('player-confirm')).toBeEnabled();
-    expect(screen.getByTestId('player-confirm')).toHaveTextContent(CONFIRM);
+    expect(screen.getByTestId('player-confirm')).toHaveTextContent(COMMON_TEXTS.ok);
     fireEvent.press(screen.getByTestId(`player-${firstPage[0].id}`));
     expect(screen.getByTestId(`player-${firstPage[0].id}`)).toBeSelected();
     expect(screen.getByTestId(`player-${stored.id}`)).not.toBeSelected();

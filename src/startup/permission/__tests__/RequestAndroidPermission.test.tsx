@@ -2,9 +2,9 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { RootRoutes } from '../../../core/routes';
-import { CORE_TEXTS } from '../../../core/texts';
+import { COMMON_TEXTS, CORE_TEXTS } from '../../../core/texts';
 import { renderRoot, setIos } from '../../testing/roadHarness';
-import { PERMISSION_ALERT, PERMISSION_CONFIRM, PERMISSION_SETTINGS } from '../../texts';
+import { PERMISSION_ALERT } from '../../texts';
 
 // The platform's answers to the read request, one per request, in order.
 const answers: string[] = [];
@@ -36,8 +36,8 @@ describe('the storage-permission screen', () => {
   it('enters the tabs when reading is granted', async () => {
     answers.push('granted');
     const root = openPage();
-    expect(root.screen.queryByText(PERMISSION_SETTINGS)).toBeNull();
-    fireEvent.press(root.screen.getByText(PERMISSION_CONFIRM));
+    expect(root.screen.queryByText(COMMON_TEXTS.settings)).toBeNull();
+    fireEvent.press(root.screen.getByText(COMMON_TEXTS.ok));
     await waitFor(() => expect(root.where()).toBe('tabs'));
     expect(permissions.requestPermission).toHaveBeenCalledTimes(1);
     expect(Alert.alert).not.toHaveBeenCalled();
@@ -46,7 +46,7 @@ describe('the storage-permission screen', () => {
   it('on iOS enters the tabs at the first tap without asking the platform', async () => {
     setIos(true);
     const root = openPage();
-    fireEvent.press(root.screen.getByText(PERMISSION_CONFIRM));
+    fireEvent.press(root.screen.getByText(COMMON_TEXTS.ok));
     await waitFor(() => expect(root.where()).toBe('tabs'));
     expect(permissions.requestPermission).not.toHaveBeenCalled();
   });
@@ -54,32 +54,35 @@ describe('the storage-permission screen', () => {
   it('after a refusal shows the settings button and the alert; a later grant enters the tabs', async () => {
     answers.push('never_ask_again', 'granted');
     const root = openPage();
-    fireEvent.press(root.screen.getByText(PERMISSION_CONFIRM));
-    await root.screen.findByText(PERMISSION_SETTINGS);
+    fireEvent.press(root.screen.getByText(COMMON_TEXTS.ok));
+    await root.screen.findByText(COMMON_TEXTS.settings);
     expect(root.where()).toBe(RootRoutes.requestAndroidPermission);
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = (Alert.alert as jest.Mock).mock.calls[0];
     expect(title).toBe(CORE_TEXTS.permissionTitle);
     expect(message).toContain(PERMISSION_ALERT);
-    expect(buttons.map((b: { text: string }) => b.text)).toEqual([PERMISSION_SETTINGS, CORE_TEXTS.cancel]);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual([
+      COMMON_TEXTS.settings,
+      COMMON_TEXTS.cancel,
+    ]);
 
     act(() => buttons[0].onPress());
     expect(permissions.openAppSettings).toHaveBeenCalledTimes(1);
-    fireEvent.press(root.screen.getByText(PERMISSION_SETTINGS));
+    fireEvent.press(root.screen.getByText(COMMON_TEXTS.settings));
     expect(permissions.openAppSettings).toHaveBeenCalledTimes(2);
 
-    fireEvent.press(root.screen.getByText(PERMISSION_CONFIRM));
+    fireEvent.press(root.screen.getByText(COMMON_TEXTS.ok));
     await waitFor(() => expect(root.where()).toBe('tabs'));
   });
 
   it('alerts again at every refusal and shows the spinner while asking', async () => {
     answers.push('denied', 'denied');
     const root = openPage();
-    fireEvent.press(root.screen.getByText(PERMISSION_CONFIRM));
+    fireEvent.press(root.screen.getByText(COMMON_TEXTS.ok));
     expect(root.screen.getByTestId('permission-spinner')).toBeTruthy();
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
     expect(root.screen.queryByTestId('permission-spinner')).toBeNull();
-    fireEvent.press(root.screen.getByText(PERMISSION_CONFIRM));
+    fireEvent.press(root.screen.getByText(COMMON_TEXTS.ok));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(2));
   });
 });

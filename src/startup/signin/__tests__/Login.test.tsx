@@ -1,7 +1,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { RootRoutes } from '../../../core/routes';
-import { CORE_TEXTS } from '../../../core/texts';
+import { COMMON_TEXTS, CORE_TEXTS } from '../../../core/texts';
 import { setEdition } from '../../../testing/fixedGlobals';
 import { openRoot, setUpRoadTests } from '../../testing/roadHarness';
 import { HELP_AFTER_NUMBER, HELP_BEFORE_NUMBER, MOBILE_EMPTY, MOBILE_INVALID, SEND } from '../../texts';
@@ -110,7 +110,7 @@ describe('sending the code', () => {
     await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
     expect(banner).toHaveBeenCalledWith({
       type: 'error',
-      title: CORE_TEXTS.error,
+      title: COMMON_TEXTS.error,
       message: CORE_TEXTS.serverConnectionError,
     });
     await waitFor(() => expect(root.screen.getByText(SEND)).toBeTruthy());

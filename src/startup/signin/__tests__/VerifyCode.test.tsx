@@ -4,9 +4,9 @@ import { Globals } from '../../../core/Globals';
 import { getSecret } from '../../../core/platform/secureStore';
 import { setJson } from '../../../core/platform/storage';
 import { RootRoutes } from '../../../core/routes';
-import { CORE_TEXTS } from '../../../core/texts';
+import { COMMON_TEXTS, CORE_TEXTS } from '../../../core/texts';
 import { openRoot, setUpRoadTests } from '../../testing/roadHarness';
-import { CORRECT_MOBILE, GENERIC_ERROR, RESEND_CODE } from '../../texts';
+import { CORRECT_MOBILE, RESEND_CODE } from '../../texts';
 import { readUser, USER_TOKEN_SECRET } from '../../userStore';
 import { CODE_MAX_LENGTH, COUNTER } from '../VerifyCode';
 
@@ -135,7 +135,7 @@ describe('checking the code', () => {
     await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
     expect(banner).toHaveBeenCalledWith({
       type: 'error',
-      title: CORE_TEXTS.error,
+      title: COMMON_TEXTS.error,
       message: CORE_TEXTS.serverConnectionError,
     });
     await waitFor(() => expect(root.screen.queryByTestId('verify-spinner')).toBeNull());
@@ -147,7 +147,9 @@ describe('checking the code', () => {
     const { root, code } = await openVerifyCode();
     await demo.control('faults', { path: 'checkotpuser', kind: 'no-data', times: 1 });
     typeCode(root, code);
-    await waitFor(() => expect(root.screen.getByTestId('verify-error')).toHaveTextContent(GENERIC_ERROR));
+    await waitFor(() =>
+      expect(root.screen.getByTestId('verify-error')).toHaveTextContent(COMMON_TEXTS.error),
+    );
     expect(root.screen.queryByTestId('verify-spinner')).toBeNull();
     expect(await readUser()).toBeNull();
   });
@@ -157,7 +159,9 @@ describe('checking the code', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     asyncStorage.setItem.mockRejectedValueOnce(new Error('disk full'));
     typeCode(root, code);
-    await waitFor(() => expect(root.screen.getByTestId('verify-error')).toHaveTextContent(GENERIC_ERROR));
+    await waitFor(() =>
+      expect(root.screen.getByTestId('verify-error')).toHaveTextContent(COMMON_TEXTS.error),
+    );
     expect(root.screen.queryByTestId('verify-spinner')).toBeNull();
     expect(root.where()).toBe(RootRoutes.verifyCode);
     expect(await readUser()).toBeNull();

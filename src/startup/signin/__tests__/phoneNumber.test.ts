@@ -1,13 +1,8 @@
 import { getCountryByCca2, type ICountryCca2 } from 'react-native-country-select';
 
 import { countDownText } from '../countDown';
-import {
-  callingCodesOf,
-  internationalNumber,
-  MOBILE_MIN_LENGTH,
-  toPersianDigits,
-  validateMobile,
-} from '../phoneNumber';
+import { callingCodesOf, internationalNumber, MOBILE_MIN_LENGTH, validateMobile } from '../phoneNumber';
+import { toPersianDigits } from '../../../core/persianDigits';
 import { MOBILE_EMPTY, MOBILE_INVALID } from '../../texts';
 
 describe('the international mobile number', () => {

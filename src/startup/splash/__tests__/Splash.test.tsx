@@ -7,8 +7,9 @@ import { getBuildNumber } from '../../../core/platform/deviceInfo';
 import { getJson, setItem, setJson } from '../../../core/platform/storage';
 import { setSecret } from '../../../core/platform/secureStore';
 import { RootRoutes } from '../../../core/routes';
+import { COMMON_TEXTS } from '../../../core/texts';
 import { renderRoot, setIos, setUpRoadTests } from '../../testing/roadHarness';
-import { SPLASH_ERROR, SPLASH_RETRY, UPDATE_LATER } from '../../texts';
+import { SPLASH_ERROR, UPDATE_LATER } from '../../texts';
 import { USER_TOKEN_SECRET, writeUser } from '../../userStore';
 
 // Reading the phone's storage, as the platform answers it in each case.
@@ -253,7 +254,7 @@ describe('failures on the road', () => {
     await root.screen.findByText(SPLASH_ERROR);
     expect(banner).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(root.screen.getByText(SPLASH_RETRY));
+    fireEvent.press(root.screen.getByText(COMMON_TEXTS.retry));
     await waitFor(() => expect(root.where()).toBe(RootRoutes.login));
     expect(await verbsSince(0)).toEqual([OPTIONS_VERB, OPTIONS_VERB, 'sizes', 'tags']);
   });
@@ -268,7 +269,7 @@ describe('failures on the road', () => {
     expect(await getJson('tags')).toBeNull();
     const seq = await sinceNow();
 
-    fireEvent.press(root.screen.getByText(SPLASH_RETRY));
+    fireEvent.press(root.screen.getByText(COMMON_TEXTS.retry));
     await waitFor(() => expect(root.where()).toBe('tabs'));
     expect(await verbsSince(seq)).toEqual([OPTIONS_VERB, 'user', 'sizes', 'tags']);
     expect((await getJson('tags'))?.length).toBeGreaterThan(0);
@@ -288,7 +289,7 @@ describe('failures on the road', () => {
     await demo.control('faults', { path: 'user', kind: 'refuse' });
     const root = renderRoot();
     await root.screen.findByText(SPLASH_ERROR);
-    fireEvent.press(root.screen.getByText(SPLASH_RETRY));
+    fireEvent.press(root.screen.getByText(COMMON_TEXTS.retry));
     await waitFor(() => expect(root.screen.queryByText(SPLASH_ERROR)).toBeNull());
     await root.screen.findByText(SPLASH_ERROR);
     expect(await demo.requests('user')).toHaveLength(2);

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { COMMON_TEXTS } from '../../../core/texts';
 import { WIDGET_TEXTS } from '../../texts';
 import {
   lazyScreen,
@@ -109,7 +110,7 @@ describe('lazyScreen', () => {
     const error = screen.getByTestId('screen-error');
     expect(within(error).queryByText(WIDGET_TEXTS.back)).toBeNull();
 
-    fireEvent.press(within(error).getByText(WIDGET_TEXTS.retry));
+    fireEvent.press(within(error).getByText(COMMON_TEXTS.retry));
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].reject(new Error('still offline')));
     expect(screen.getByTestId('screen-error')).toBeTruthy();
@@ -174,18 +175,18 @@ describe('renderScreens: every screen inside a boundary of its own', () => {
   test('a screen that throws shows the error view with back and retry; retry draws it again, back goes back', () => {
     renderStack([first, { name: 'flaky', component: Flaky }]);
     act(() => navigation.navigate('flaky'));
-    expect(errorView().getByText(WIDGET_TEXTS.loadError)).toBeTruthy();
+    expect(errorView().getByText(COMMON_TEXTS.loadError)).toBeTruthy();
     expect(errorView().getByTestId('app-header-back')).toBeTruthy();
     expectOnlyLogged(flaky.error);
 
     // Still broken: the retry draws it again, and it fails again.
     const logged = consoleError.mock.calls.length;
-    fireEvent.press(errorView().getByText(WIDGET_TEXTS.retry));
+    fireEvent.press(errorView().getByText(COMMON_TEXTS.retry));
     expect(screen.getByTestId('screen-error')).toBeTruthy();
     expect(consoleError.mock.calls.length).toBeGreaterThan(logged);
 
     flaky.broken = false;
-    fireEvent.press(errorView().getByText(WIDGET_TEXTS.retry));
+    fireEvent.press(errorView().getByText(COMMON_TEXTS.retry));
     expect(screen.getByText('flaky drawn')).toBeTruthy();
     expect(screen.queryByTestId('screen-error')).toBeNull();
 
@@ -200,7 +201,7 @@ describe('renderScreens: every screen inside a boundary of its own', () => {
 
   test('the first screen of a stack that throws shows the error view without a back button', () => {
     renderStack([{ name: 'flaky', component: Flaky }, first]);
-    expect(errorView().getByText(WIDGET_TEXTS.retry)).toBeTruthy();
+    expect(errorView().getByText(COMMON_TEXTS.retry)).toBeTruthy();
     expect(screen.queryByTestId('app-header-back')).toBeNull();
     // The screens beside it are not affected.
     act(() => navigation.navigate('first'));
@@ -215,7 +216,7 @@ describe('renderScreens: every screen inside a boundary of its own', () => {
     act(() => navigation.navigate('lazy'));
     expect(screen.queryByTestId('screen-error')).toBeNull();
     await act(async () => calls[0].reject(new Error('offline')));
-    expect(errorView().getByText(WIDGET_TEXTS.loadError)).toBeTruthy();
+    expect(errorView().getByText(COMMON_TEXTS.loadError)).toBeTruthy();
     expect(consoleError).toHaveBeenCalled();
     for (const args of consoleError.mock.calls) expect(args).toContainEqual(expect.any(ScreenLoadFailure));
     // The failure shows; nothing asks again by itself.
@@ -229,9 +230,9 @@ describe('renderScreens: every screen inside a boundary of its own', () => {
     act(() => navigation.navigate('lazy'));
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].reject(new Error('still offline')));
-    expect(errorView().getByText(WIDGET_TEXTS.retry)).toBeTruthy();
+    expect(errorView().getByText(COMMON_TEXTS.retry)).toBeTruthy();
 
-    fireEvent.press(errorView().getByText(WIDGET_TEXTS.retry));
+    fireEvent.press(errorView().getByText(COMMON_TEXTS.retry));
     expect(load).toHaveBeenCalledTimes(3);
     expect(screen.queryByTestId('screen-error')).toBeNull();
     await act(async () => calls[2].resolve(() => <Text>lazy drawn</Text>));

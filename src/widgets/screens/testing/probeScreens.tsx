@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { registerTestHook } from '../../../core/platform/testHooks';
 import { useAppContext, type AppContextValue } from '../../../core/AppContext';
+import { colors } from '../../../core/theme/styles';
 import type { ScreenEntry, ScreenLayoutArgs } from '../screenTable';
 
 // Stand-ins for the screens of the navigators in component tests of the app root: each names
@@ -135,6 +136,11 @@ export function registerProbeHooks(): void {
 }
 
 const probeStyles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#444' },
-  text: { color: '#fff', fontSize: 18 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backgroundColor,
+  },
+  text: { color: colors.textColor, fontSize: 18 },
 });
