@@ -14,13 +14,12 @@ import {
 
 import { Globals } from '../core/Globals';
 import { platformFade, RemotePicture, type PictureFit } from '../core/platform/RemotePicture';
+import { FADE_IN_MS, FADE_OUT_MS, FIRST_PAINT_DELAY_MS } from './pictureTiming';
 import { Spinner } from './Spinner';
 
+export { FADE_IN_MS, FADE_OUT_MS, FIRST_PAINT_DELAY_MS } from './pictureTiming';
+
 export const DEFAULT_PLACEHOLDER_COLOR = '#f0f0f6';
-/** Android draws only the placeholder this long after mounting. */
-export const FIRST_PAINT_DELAY_MS = 500;
-export const FADE_IN_MS = 500;
-export const FADE_OUT_MS = 250;
 
 /** The picture's fit for the resize modes callers give; any other leaves the platform's default. */
 export const CACHED_CONTENT_FIT: Readonly<Record<string, PictureFit>> = {

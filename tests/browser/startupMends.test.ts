@@ -41,7 +41,8 @@ async function openSignedIn(options: { termsAgreed?: boolean } = {}): Promise<Ap
 /** The picture of a photo cell, run in the page: failed, loaded, or still on its way. */
 function stateOfPhoto(id: string): 'loading' | 'loaded' | 'failed' {
   const picture = document.querySelector<HTMLImageElement>(`[data-testid="${id}"] img`);
-  if (!picture || !picture.complete) return 'loading';
+  // A picture still waiting for its address counts as complete: it has not been asked for yet.
+  if (!picture || !picture.getAttribute('src') || !picture.complete) return 'loading';
   return picture.naturalWidth > 0 ? 'loaded' : 'failed';
 }
 
