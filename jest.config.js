@@ -13,7 +13,8 @@ module.exports = {
   testTimeout: 30000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/tests/browser/', '/dist/', '/dist-test/', '/bench/'],
+  // .tmp/ holds the bench's copies of the tree and other scratch files.
+  testPathIgnorePatterns: ['/node_modules/', '/tests/browser/', '/dist/', '/dist-test/', '/bench/', '/.tmp/'],
   moduleNameMapper: {
     // Jest runs in Node: use axios's Node build so tests can talk to loopback servers.
     '^axios$': 'axios/dist/node/axios.cjs',
