@@ -1,9 +1,8 @@
 import { deleteSecret, getSecret, setSecret } from '../core/platform/secureStore';
 import { getJson, removeItem, setJson } from '../core/platform/storage';
-import { isId, type PlayerRecord, type UserRecord } from '../core/records';
+import { isId, isRecord, type PlayerRecord, type UserRecord } from '../core/records';
 import { STORAGE_KEYS } from '../core/storage/keys';
 import { readUserRecord } from './serverPaths';
-import { isStoredRecord } from './splash/startupRoad';
 
 // The one reader and writer of the stored sign-in, and the one reader of the stored person. The access token is a secret at rest: it
 // lives in the secure store, and "user" holds the rest of the record. Callers always see the
@@ -18,7 +17,7 @@ export const USER_TOKEN_SECRET = 'user_api_access';
  */
 export async function readUser(): Promise<UserRecord | null> {
   const [rest, token] = await Promise.all([getJson(STORAGE_KEYS.user), getSecret(USER_TOKEN_SECRET)]);
-  if (!isStoredRecord(rest) || !token) return null;
+  if (!isRecord(rest) || !token) return null;
   return readUserRecord({ ...rest, api_access: token });
 }
 
@@ -57,7 +56,7 @@ export function asPlayerRecord(value: unknown): PlayerRecord | null {
 }
 
 function isPlayerRecord(value: unknown): value is PlayerRecord {
-  if (!isStoredRecord(value)) return false;
+  if (!isRecord(value)) return false;
   const { id, title, avatar } = value;
   return isId(id) && typeof title === 'string' && (avatar == null || typeof avatar === 'string');
 }

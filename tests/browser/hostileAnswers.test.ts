@@ -11,8 +11,8 @@ import type { Page } from 'playwright-core';
 import { storedSignIn } from '../../bench/signIn';
 import { TEXT_NO_PHOTOS } from '../../src/archive/gallery/texts';
 import { COMMON_TEXTS, CORE_TEXTS } from '../../src/core/texts';
-import { setupApp, type AppPage } from './fixture';
-import { api as apiOf, byTestId, openGames, type Named } from './steps';
+import { setupApp } from './fixture';
+import { api as apiOf, byTestId, openGames, openSignedIn as openSignedInWith, type Named } from './steps';
 
 const app = setupApp();
 const api = <T>(path: string) => apiOf<T>(app, path);
@@ -30,17 +30,7 @@ async function recorded(verb: string): Promise<Recorded[]> {
   return ((await app.control(`requests?verb=${verb}`)) as { requests: Recorded[] }).requests;
 }
 
-/** A second start of the demo user: the stored sign-in takes the start-up road into the tabs. */
-async function openSignedIn(): Promise<AppPage> {
-  const { storage } = await storedSignIn(app.url);
-  const opened = await app.open('/');
-  await opened.page.evaluate((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }, Object.entries(storage));
-  await opened.page.reload();
-  await byTestId(opened.page, 'home-screen').waitFor();
-  return opened;
-}
+const openSignedIn = () => openSignedInWith(app);
 
 /** From the home: search → game search → teams 1 and 2 → their games. */
 async function openPairGames(page: Page) {

@@ -8,7 +8,14 @@ import type { Page, Route } from 'playwright-core';
 
 import { CORE_TEXTS } from '../../src/core/texts';
 import { setupApp, type AppPage } from './fixture';
-import { api as apiOf, byTestId, openGames, storeSignIn, TYPED_MOBILE } from './steps';
+import {
+  api as apiOf,
+  byTestId,
+  openGames,
+  storeSignIn,
+  TYPED_MOBILE,
+  openSignedIn as openSignedInWith,
+} from './steps';
 
 const app = setupApp();
 
@@ -29,14 +36,7 @@ function dropRefused(opened: AppPage, refused: RegExp) {
   opened.errors.splice(0, opened.errors.length, ...unexpected);
 }
 
-/** A stored sign-in: the next load runs the start-up road into the tabs. */
-async function openSignedIn(options: { termsAgreed?: boolean } = {}): Promise<AppPage> {
-  const opened = await app.open('/');
-  await storeSignIn(app, opened.page, options);
-  await opened.page.reload();
-  await byTestId(opened.page, 'home-screen').waitFor();
-  return opened;
-}
+const openSignedIn = (options: { termsAgreed?: boolean } = {}) => openSignedInWith(app, options);
 
 /** The picture of a photo cell, run in the page: failed, loaded, or still on its way. */
 function stateOfPhoto(id: string): 'loading' | 'loaded' | 'failed' {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { NO_MORE_GAMES } from '../../src/archive/search/texts';
 import { TERMS_AGREE } from '../../src/startup/launch/launchTexts';
-import type { AppFixture } from './fixture';
+import type { AppFixture, AppPage } from './fixture';
 
 /** The demo user's mobile, as the server keeps it; the sign-in form takes it as `TYPED_MOBILE`. */
 export const MOBILE = '00989120000000';
@@ -93,6 +93,18 @@ export async function storeSignIn(app: AppFixture, page: Page, options: { termsA
     },
     [user, STORED_PERSON, options.termsAgreed ?? true] as const,
   );
+}
+
+/** A stored sign-in: the next load runs the start-up road into the tabs with the Site home. */
+export async function openSignedIn(
+  app: AppFixture,
+  options: { termsAgreed?: boolean } = {},
+): Promise<AppPage> {
+  const opened = await app.open('/');
+  await storeSignIn(app, opened.page, options);
+  await opened.page.reload();
+  await byTestId(opened.page, 'home-screen').waitFor();
+  return opened;
 }
 
 /** From the home: search → game search → the two teams → their games. */

@@ -20,7 +20,7 @@ import { Globals } from '../../core/Globals';
 import type { RootStackParams } from '../../core/navigation/paramLists';
 import type { CommonNavigation } from '../../core/navigation/screenProps';
 import { normalizeSearchText } from '../../core/normalizeSearchText';
-import { getJson, setJson } from '../../core/platform/storage';
+import { setJson } from '../../core/platform/storage';
 import { readPlayers, type PlayerRecord } from '../../core/records';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes, SharedRoutes } from '../../core/routes';
@@ -55,6 +55,7 @@ import {
   SEARCH_PLACEHOLDER,
 } from './choosePlayerTexts';
 import { COMMON_TEXTS } from '../../core/texts';
+import { readSelectedPlayer } from '../userStore';
 
 const AVATAR_BLACK = require('../../assets/images/avatar-black.png');
 const PACKAGES_SAMPLE = require('../../assets/images/packages-sample.jpg');
@@ -122,7 +123,8 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
       list.reload();
       return;
     }
-    void getJson(STORAGE_KEYS.selectedPlayer).then((stored) => {
+    // The one rule for a stored person: an entry that fails it preselects nobody.
+    void readSelectedPlayer().then((stored) => {
       if (!mounted.current) return;
       if (stored) setSelectedPlayer(stored);
       list.reload();

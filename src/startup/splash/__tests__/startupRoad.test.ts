@@ -8,7 +8,8 @@ import {
   sendCodePath,
   userByMobilePath,
 } from '../../serverPaths';
-import { isStoredRecord, isTileMode } from '../startupRoad';
+import { isRecord } from '../../../core/records';
+import { isTileMode } from '../startupRoad';
 
 describe('the stored display mode', () => {
   it.each([
@@ -32,7 +33,7 @@ describe('stored records', () => {
     [5, false],
     [null, false],
   ])('%p is a record: %p', (value, expected) => {
-    expect(isStoredRecord(value)).toBe(expected);
+    expect(isRecord(value)).toBe(expected);
   });
 });
 
