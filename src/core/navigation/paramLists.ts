@@ -5,6 +5,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type {
+  BuyPhotoParams,
   ChoosePlayerParams,
   DiscountParams,
   GalleryOptions,
@@ -41,7 +42,7 @@ export type CommonNavigatorParams = {
   gallery: GalleryOptions;
   galleryPack: GalleryPackParams;
   photoDetails: PhotoDetailsParams;
-  buyPhoto: undefined;
+  buyPhoto: BuyPhotoParams;
   teamGallery: TeamGalleryParams;
   searchPersonResult: SearchPersonResultParams;
 };

@@ -2,8 +2,8 @@
 // Declared here, below the features, because a route's params are shared by the screen that
 // opens it and the screen it opens, which are often in different features.
 
-import type { GalleryRecord, PhotoPage } from '../photoRecords';
-import type { Id, PlayerRecord, TeamRecord } from '../records';
+import type { GalleryRecord, PhotoPage, PhotoPost } from '../photoRecords';
+import type { Id, PlayerRecord, SizeRecord, TeamRecord } from '../records';
 
 // ---------------------------------------------------------------------------------------------
 // The photo lists
@@ -84,6 +84,13 @@ export type PhotoDetailsParams = {
   selectedIndex: number;
   /** Whether the tapped cell was drawn as portrait. */
   portrait: boolean;
+};
+
+/** One photo offered for sale: for a payment (`packages` null) or against a download package. */
+export type BuyPhotoParams = {
+  data: PhotoPost;
+  /** null for the buy button; the photo's `package_download` sizes for the package button. */
+  packages: SizeRecord[] | null;
 };
 
 /** The galleries one level below a tournament, as a gallery card opens them. */
