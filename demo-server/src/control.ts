@@ -187,6 +187,25 @@ export function registerControl(app: FastifyInstance, state: DemoState): void {
     return { ok: true, popup: state.popupOverride };
   });
 
+  // Late settlement: while on, paying in the payment page leaves the order pending (a bank that
+  // confirms late) until the order is settled here.
+  on('POST', 'payments/late', async (request, reply) => {
+    const body = asObject(request.body);
+    if (!body || typeof body.on !== 'boolean') return bad(reply, 'body must be {on: boolean}');
+    state.ledger.latePayments = body.on;
+    return { ok: true, late: body.on };
+  });
+
+  on('POST', 'orders/:id/settle', async (request, reply) => {
+    const body = asObject(request.body ?? {});
+    const id = Number((request.params as { id: string }).id);
+    const order = Number.isSafeInteger(id) ? state.ledger.order(id) : undefined;
+    if (!order) return bad(reply, `no such order: ${id}`);
+    const paid = body && typeof body.paid === 'boolean' ? body.paid : order.paidAtBank;
+    const settled = state.ledger.settle(order.id, paid, demoUser(order.mobile), Date.now());
+    return { ok: true, order: settled };
+  });
+
   app.all(`${CONTROL_PREFIX}*`, async (request, reply) => {
     const path = request.url.split('?')[0];
     const allowed = routes.filter((r) => r.pattern.test(path)).map((r) => r.method);

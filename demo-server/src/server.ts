@@ -19,6 +19,7 @@ import { redactHeaders, redactUrl } from './redact';
 import { endpoints } from './routes';
 import type { ApiContext, Endpoint } from './routes/types';
 import { registerPages } from './routes/pages';
+import { registerPayPage } from './routes/payPage';
 import { DemoState } from './state';
 import { mobileOfToken } from './tokens';
 
@@ -221,6 +222,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   app.route({ method: ['GET', 'HEAD', 'POST'], url: `${API_BASE_PATH}*`, handler: handleApi });
 
   registerPages(app);
+  registerPayPage(app, state);
   registerMedia(app);
   if (options.testMode) registerControl(app, state);
 

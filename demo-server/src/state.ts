@@ -1,6 +1,7 @@
 // What the demo server remembers while it runs: the latest sign-in code per mobile, which
 // popups each user has closed and, for tests, the faults to inject, the overrides of the start
 // options and the requests received. Nothing is written to disk.
+import { Ledger } from './ledger';
 import type { ApiPath } from './pathReader';
 
 export const FAULT_KINDS = [
@@ -66,6 +67,8 @@ export class DemoState {
   reports: UserReport[] = [];
   optionsOverrides: Record<string, unknown> = {};
   popupOverride: Record<string, unknown> | null = null;
+  /** Wallets, packages, bought photos and orders. */
+  readonly ledger = new Ledger();
   private seq = 0;
   private faultSeq = 0;
   private readonly waiting = new Set<() => void>();
@@ -152,5 +155,6 @@ export class DemoState {
     this.reports = [];
     this.optionsOverrides = {};
     this.popupOverride = null;
+    this.ledger.reset();
   }
 }

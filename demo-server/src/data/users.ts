@@ -3,7 +3,7 @@
 // branch of the app has a user to show it. Everything derives from the mobile, so a user is
 // the same after a restart.
 import { demoToken, derivedNumber } from '../tokens';
-import { DAY } from './seed';
+import type { Account } from '../ledger';
 
 export type DemoUser = {
   id: string;
@@ -78,17 +78,15 @@ export function userRecord(user: DemoUser): Record<string, unknown> {
   };
 }
 
-/** The user-by-mobile answer: the record with the wallet and package fields. */
-export function userWithWallet(user: DemoUser, nowMs: number): Record<string, unknown> {
-  const nowS = Math.floor(nowMs / 1000);
+/** The user-by-mobile answer: the record with the wallet and package fields of its account. */
+export function userWithWallet(user: DemoUser, account: Account): Record<string, unknown> {
   return {
     ...userRecord(user),
-    point: String(user.point),
-    point_gift: String(user.pointGift),
-    all_point_gift: String(user.allPointGift),
-    package_downloads: user.package ? String(user.package.downloads) : '0',
-    package_daily_downloads: user.package ? '5' : '0',
-    // Half a day more, so the whole days left read as the package's days.
-    package_expire: user.package ? nowS + user.package.days * DAY + DAY / 2 : null,
+    point: String(account.point),
+    point_gift: String(account.pointGift),
+    all_point_gift: String(account.allPointGift),
+    package_downloads: account.package ? String(account.package.downloads) : '0',
+    package_daily_downloads: account.package ? '5' : '0',
+    package_expire: account.package ? account.package.expireS : null,
   };
 }

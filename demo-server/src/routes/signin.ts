@@ -51,7 +51,7 @@ export const signinEndpoints: readonly Endpoint[] = [
       const user = requireUser(ctx);
       // Only the token of that mobile may read its record.
       if (ctx.path.get('mobile') !== user.mobile) return refuse(Refusals.notYours);
-      return ok(userWithWallet(user, ctx.now));
+      return ok(userWithWallet(user, ctx.state.ledger.account(user, ctx.now)));
     },
   },
 ];
