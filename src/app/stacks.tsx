@@ -32,11 +32,26 @@ export const siteScreens: readonly ScreenEntry<SiteTabParams>[] = [
 
 export const playerScreens: readonly ScreenEntry<PlayerTabParams>[] = [
   { name: PlayerRoutes.PlayerGallery, component: PlaceholderScreen },
-  { name: PlayerRoutes.MyPhotosByMonth, component: PlaceholderScreen },
+  {
+    name: PlayerRoutes.MyPhotosByMonth,
+    component: lazyScreen(() =>
+      import('../archive/player/byTime/MyPhotosByMonth').then((m) => m.MyPhotosByMonth),
+    ),
+  },
   { name: PlayerRoutes.PlayerRelativeGallery, component: PlaceholderScreen },
-  { name: PlayerRoutes.MyPhotoByDate, component: PlaceholderScreen },
+  {
+    name: PlayerRoutes.MyPhotoByDate,
+    component: lazyScreen(() =>
+      import('../archive/player/byTime/MyPhotoByDate').then((m) => m.MyPhotoByDate),
+    ),
+  },
   { name: PlayerRoutes.PlayerWithOther, component: PlaceholderScreen },
-  { name: PlayerRoutes.PlayerGalleryScreen, component: PlaceholderScreen },
+  {
+    name: PlayerRoutes.PlayerGalleryScreen,
+    component: lazyScreen(() =>
+      import('../archive/player/byTime/PlayerGalleryScreen').then((m) => m.PlayerGalleryScreen),
+    ),
+  },
 ];
 
 export const walletScreens: readonly ScreenEntry<WalletTabParams>[] = [

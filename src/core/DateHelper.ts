@@ -1,5 +1,7 @@
+import { endOfMonth } from 'date-fns-jalali/endOfMonth';
 import { format } from 'date-fns-jalali/format';
 import { faIR } from 'date-fns-jalali/locale/fa-IR';
+import { newDate } from 'date-fns-jalali/newDate';
 
 // faIR carries the modern Persian month names and leaves the digits ASCII (the Persian-numeral
 // font faces draw them). Times are in milliseconds, formatted in the phone's time zone.
@@ -19,5 +21,17 @@ export class DateHelper {
   /** "jYYYY/jMM/jDD - HH:mm". */
   static showPersianDateInDigitsWithTime(time: number): string {
     return formatTime(time, 'yyyy/MM/dd - HH:mm');
+  }
+
+  /**
+   * The span of a Jalali month in the phone's time zone, in whole unix seconds: from the
+   * midnight that begins its first day to the last second of its last day.
+   */
+  static jalaliMonthSpan(year: number, month: number): { start: number; end: number } {
+    const first = newDate(year, month - 1, 1);
+    return {
+      start: Math.floor(first.getTime() / 1000),
+      end: Math.floor(endOfMonth(first).getTime() / 1000),
+    };
   }
 }

@@ -119,6 +119,8 @@ export interface PagingRules {
   photoRows: number | null;
   /** A total known before any answer (a pack's photo count); 0 when the answers tell it. */
   knownTotal: number;
+  /** No page after the first is asked for while no answer has given a total. */
+  moreNeedsTotal: boolean;
 }
 
 /** The options that set a list's rules: its first page, and whether it is a photo list. */
@@ -127,6 +129,8 @@ export interface PagingOptions {
   firstPage?: number;
   /** A photo list of pages of `rows` photos; `total` is a photo count known in advance (a pack's). */
   photos?: { rows: number; total?: number };
+  /** A list that pages only by the total its answers give: without one, the first page is all. */
+  moreNeedsTotal?: boolean;
 }
 
 export function pagingRulesOf(options: PagingOptions): PagingRules {
@@ -134,6 +138,7 @@ export function pagingRulesOf(options: PagingOptions): PagingRules {
     firstPage: options.firstPage ?? 0,
     photoRows: options.photos ? options.photos.rows : null,
     knownTotal: options.photos?.total ?? 0,
+    moreNeedsTotal: options.moreNeedsTotal ?? false,
   };
 }
 
@@ -211,6 +216,7 @@ export function isListComplete(state: PagedListState<unknown>): boolean {
 
 /** The next page is asked for only when nothing is loading, something is shown and more is to come. */
 export function canListLoadMore(state: PagedListState<unknown>): boolean {
+  if (state.rules.moreNeedsTotal && state.total <= 0) return false;
   const shown = state.rules.photoRows === null ? itemCount(state.pages) : state.pages.length;
   return mayLoadMore(state, shown, isListComplete(state));
 }

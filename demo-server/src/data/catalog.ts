@@ -151,8 +151,12 @@ const TOURNAMENTS_SEED: readonly Omit<Tournament, 'start'>[] = [
   },
 ];
 
-/** 2024-03-24 12:00 UTC: the first tournament's first day; the others follow a month apart. */
-const FIRST_START = 1711281600;
+/**
+ * 2022-03-24 12:00 UTC: the first tournament's first day; the others follow half a year apart,
+ * so the persons' photos spread over several years.
+ */
+const FIRST_START = 1648123200;
+const TOURNAMENT_GAP_DAYS = 180;
 
 function toArabicLetters(text: string): string {
   return text.replace(/\u06CC/g, '\u064A').replace(/\u06A9/g, '\u0643');
@@ -302,7 +306,7 @@ export function buildCatalog(): Catalog {
   }));
   const tournaments: Tournament[] = TOURNAMENTS_SEED.map((t, i) => ({
     ...t,
-    start: FIRST_START + i * 30 * DAY,
+    start: FIRST_START + i * TOURNAMENT_GAP_DAYS * DAY,
   }));
   const sportEntries: SportEntry[] = tournaments.flatMap((t) =>
     t.havesports

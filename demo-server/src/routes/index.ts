@@ -1,6 +1,7 @@
 // Every API endpoint of the demo server, one (method, verb) each.
 import { archiveEndpoints } from './archive';
 import { photoEndpoints } from './photos';
+import { playerArchiveEndpoints } from './playerArchive';
 import { playerEndpoints } from './players';
 import { searchEndpoint } from './search';
 import { signinEndpoints } from './signin';
@@ -13,5 +14,6 @@ export const endpoints: readonly Endpoint[] = [
   ...playerEndpoints,
   ...photoEndpoints,
   ...archiveEndpoints,
+  ...playerArchiveEndpoints,
   searchEndpoint,
 ];

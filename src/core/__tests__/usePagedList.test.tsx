@@ -151,6 +151,17 @@ test.each<[string, Omit<PagedListOptions<Item>, 'read'>, Fault[], (run: Run) => 
     { pages: [0], page: 0, error: false, complete: false, asked: [0] },
   ],
   [
+    'a list that pages by its total asks for nothing more while the answers give none',
+    { path: persons, moreNeedsTotal: true },
+    [{ path: 'players', kind: 'body', page: 0, body: { status: true, data: [{ id: 1 }, { id: 2 }] } }],
+    async ({ call, settled }) => {
+      await settled();
+      call('loadMore');
+      await later(100);
+    },
+    { pages: [2], page: 0, error: false, complete: false, asked: [0] },
+  ],
+  [
     'an answer to a page asked for before a refresh is dropped, though it lands last',
     { path: persons },
     [{ path: 'players', kind: 'delay', page: 1, delayMs: 300 }],

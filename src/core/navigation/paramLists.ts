@@ -10,7 +10,10 @@ import type {
   DiscountParams,
   GalleryOptions,
   GalleryPackParams,
+  MyPhotoByDateParams,
+  MyPhotosByMonthParams,
   PhotoDetailsParams,
+  PlayerGalleryScreenParams,
   PlayerRelativeGalleryParams,
   SearchPersonParams,
   SearchPersonResultParams,
@@ -54,11 +57,11 @@ export type SiteTabParams = CommonNavigatorParams & {
 
 export type PlayerTabParams = CommonNavigatorParams & {
   PlayerGallery: undefined;
-  MyPhotosByMonth: undefined;
+  MyPhotosByMonth: MyPhotosByMonthParams;
   PlayerRelativeGallery: PlayerRelativeGalleryParams;
-  MyPhotoByDate: undefined;
+  MyPhotoByDate: MyPhotoByDateParams;
   PlayerWithOther: undefined;
-  PlayerGalleryScreen: undefined;
+  PlayerGalleryScreen: PlayerGalleryScreenParams;
 };
 
 export type WalletTabParams = CommonNavigatorParams & {

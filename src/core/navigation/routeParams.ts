@@ -117,6 +117,35 @@ export type PlayerRelativeGalleryParams = {
 };
 
 // ---------------------------------------------------------------------------------------------
+// The followed person's photos by time and by tournament
+
+/** One Jalali year of the person's photos, as the server lists it; numbers may come as texts. */
+export interface PlayerYearRecord {
+  year: number | string;
+  /** In the order of the answer. */
+  months: { id: number | string; image?: string | null }[];
+}
+
+/** One month's photos: capture times from `startDate` to `endDate`, in unix seconds. */
+export interface MonthRange {
+  byMonth: true;
+  startDate: number;
+  endDate: number;
+  /** The month's name and the year. */
+  title: string;
+}
+
+export type MyPhotosByMonthParams = { year: PlayerYearRecord };
+
+export type MyPhotoByDateParams = { player: MonthRange };
+
+/** The person's photos in one tournament. */
+export type PlayerGalleryScreenParams = {
+  data: { id: Id; byTournament: true };
+  title: string;
+};
+
+// ---------------------------------------------------------------------------------------------
 // The searches
 
 export type SearchPersonParams = {
