@@ -25,6 +25,8 @@ const ChoosePlayer = lazyScreen(() =>
   import('../startup/choosePlayer/ChoosePlayer').then((m) => m.ChoosePlayer),
 );
 
+const More = lazyScreen(() => import('../shop/more/More').then((m) => m.More));
+
 // Each tab's own screens, in order; the first is the screen its stack starts with.
 export const siteScreens: readonly ScreenEntry<SiteTabParams>[] = [
   { name: SiteRoutes.myPhotos, component: NewTournaments },
@@ -49,7 +51,7 @@ export const chargeScreens: readonly ScreenEntry<ChargeTabParams>[] = [
 ];
 
 export const moreScreens: readonly ScreenEntry<MoreTabParams>[] = [
-  { name: MoreRoutes.More, component: PlaceholderScreen },
+  { name: MoreRoutes.More, component: More },
   { name: MoreRoutes.walletInc, component: PlaceholderScreen },
   { name: MoreRoutes.paymentsHistory, component: PlaceholderScreen },
   { name: MoreRoutes.Photographer, component: PlaceholderScreen },

@@ -10,6 +10,7 @@ import type {
   DiscountParams,
   GalleryOptions,
   GalleryPackParams,
+  PaymentsHistoryParams,
   PhotoDetailsParams,
   PlayerRelativeGalleryParams,
   SearchPersonParams,
@@ -73,7 +74,7 @@ export type ChargeTabParams = CommonNavigatorParams & {
 export type MoreTabParams = CommonNavigatorParams & {
   More: undefined;
   walletInc: undefined;
-  paymentsHistory: undefined;
+  paymentsHistory: PaymentsHistoryParams;
   Photographer: undefined;
   Photographer_Incomes: undefined;
 };

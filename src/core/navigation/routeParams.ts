@@ -162,3 +162,10 @@ export type ChoosePlayerParams = {
 export type DiscountParams = {
   showHeader: boolean;
 };
+
+// ---------------------------------------------------------------------------------------------
+// Purchases and account
+
+export type PaymentsHistoryParams = {
+  title: string;
+};
