@@ -33,6 +33,7 @@ const SETS = {
       'chevron-forward': "the page header's back button",
       'chevron-up': 'an open collapsible panel',
       close: 'full-screen modals, the launch dialogs',
+      download: 'the payments history: save a bought photo again',
       funnel: "the gallery's tag filter",
       'information-circle': 'empty and failed lists',
       notifications: 'the push message dialog',

@@ -26,6 +26,9 @@ const ChoosePlayer = lazyScreen(() =>
 );
 
 const More = lazyScreen(() => import('../shop/more/More').then((m) => m.More));
+const PaymentsHistory = lazyScreen(() =>
+  import('../shop/history/PaymentsHistory').then((m) => m.PaymentsHistory),
+);
 
 // Each tab's own screens, in order; the first is the screen its stack starts with.
 export const siteScreens: readonly ScreenEntry<SiteTabParams>[] = [
@@ -53,7 +56,7 @@ export const chargeScreens: readonly ScreenEntry<ChargeTabParams>[] = [
 export const moreScreens: readonly ScreenEntry<MoreTabParams>[] = [
   { name: MoreRoutes.More, component: More },
   { name: MoreRoutes.walletInc, component: PlaceholderScreen },
-  { name: MoreRoutes.paymentsHistory, component: PlaceholderScreen },
+  { name: MoreRoutes.paymentsHistory, component: PaymentsHistory },
   { name: MoreRoutes.Photographer, component: PlaceholderScreen },
   { name: MoreRoutes.Photographer_Incomes, component: PlaceholderScreen },
 ];

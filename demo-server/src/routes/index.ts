@@ -1,5 +1,6 @@
 // Every API endpoint of the demo server, one (method, verb) each.
 import { archiveEndpoints } from './archive';
+import { orderEndpoints } from './orders';
 import { photoEndpoints } from './photos';
 import { playerEndpoints } from './players';
 import { searchEndpoint } from './search';
@@ -13,5 +14,6 @@ export const endpoints: readonly Endpoint[] = [
   ...playerEndpoints,
   ...photoEndpoints,
   ...archiveEndpoints,
+  ...orderEndpoints,
   searchEndpoint,
 ];
