@@ -81,8 +81,12 @@ export const STORED_PERSON = { id: '1', title: 'نیما آراسته', avatar: 
  * would have left them (the token apart from "user"), with the terms agreed unless told not to.
  * The next load of the page runs the start-up road into the tabs.
  */
-export async function storeSignIn(app: AppFixture, page: Page, options: { termsAgreed?: boolean } = {}) {
-  const { user } = (await app.control(`users/${MOBILE}`)) as { user: Record<string, unknown> };
+export type SignInOptions = { termsAgreed?: boolean; mobile?: string };
+
+export async function storeSignIn(app: AppFixture, page: Page, options: SignInOptions = {}) {
+  const { user } = (await app.control(`users/${options.mobile ?? MOBILE}`)) as {
+    user: Record<string, unknown>;
+  };
   await page.evaluate(
     ([u, p, agreed]) => {
       const { api_access: token, ...rest } = u as { api_access: string };
@@ -96,10 +100,7 @@ export async function storeSignIn(app: AppFixture, page: Page, options: { termsA
 }
 
 /** A stored sign-in: the next load runs the start-up road into the tabs with the Site home. */
-export async function openSignedIn(
-  app: AppFixture,
-  options: { termsAgreed?: boolean } = {},
-): Promise<AppPage> {
+export async function openSignedIn(app: AppFixture, options: SignInOptions = {}): Promise<AppPage> {
   const opened = await app.open('/');
   await storeSignIn(app, opened.page, options);
   await opened.page.reload();

@@ -2,6 +2,7 @@
 import { archiveEndpoints } from './archive';
 import { orderEndpoints } from './orders';
 import { photoEndpoints } from './photos';
+import { photographerEndpoints } from './photographer';
 import { playerEndpoints } from './players';
 import { searchEndpoint } from './search';
 import { signinEndpoints } from './signin';
@@ -15,5 +16,6 @@ export const endpoints: readonly Endpoint[] = [
   ...photoEndpoints,
   ...archiveEndpoints,
   ...orderEndpoints,
+  ...photographerEndpoints,
   searchEndpoint,
 ];

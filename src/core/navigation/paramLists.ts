@@ -12,6 +12,7 @@ import type {
   GalleryPackParams,
   PaymentsHistoryParams,
   PhotoDetailsParams,
+  PhotographerIncomesParams,
   PlayerRelativeGalleryParams,
   SearchPersonParams,
   SearchPersonResultParams,
@@ -76,7 +77,7 @@ export type MoreTabParams = CommonNavigatorParams & {
   walletInc: undefined;
   paymentsHistory: PaymentsHistoryParams;
   Photographer: undefined;
-  Photographer_Incomes: undefined;
+  Photographer_Incomes: PhotographerIncomesParams;
 };
 
 /** `MainTabs`: each tab holds its stack, opened at its first screen unless one is named. */

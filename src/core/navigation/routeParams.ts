@@ -169,3 +169,13 @@ export type DiscountParams = {
 export type PaymentsHistoryParams = {
   title: string;
 };
+
+/** One of the photographer's reports: its name as the server knows it, and the header's title. */
+export type PhotographerIncomesParams = {
+  api:
+    | 'photographerSoldPhotos'
+    | 'photographerIncomes'
+    | 'photographerIncomesMonths'
+    | 'photographerWithdrawals';
+  title: string;
+};

@@ -159,6 +159,7 @@ function OrderCard({
               source={{ uri: image }}
               style={s.thumb}
               placeholderColor="transparent"
+              imageStyle={StyleSheet.absoluteFill}
               resizeMode="contain"
             />
           ) : null}
