@@ -29,9 +29,7 @@ export function Photographer({ navigation }: MoreScreenProps<'Photographer'>) {
   const [error, setError] = useState(false);
   const [summary, setSummary] = useState<unknown>(null);
 
-  const load = useCallback(() => {
-    setLoading(true);
-    setError(false);
+  const request = useCallback(() => {
     ApiClient.get(summaryPath(), (failed, data) => {
       if (!alive.current) return;
       setLoading(false);
@@ -39,7 +37,13 @@ export function Photographer({ navigation }: MoreScreenProps<'Photographer'>) {
       if (!failed) setSummary(data);
     });
   }, [alive]);
-  useEffect(load, [load]);
+  const load = () => {
+    setLoading(true);
+    setError(false);
+    request();
+  };
+  // The screen starts loading: only the request is sent at mount.
+  useEffect(request, [request]);
 
   const allowed = !loading && !error && isAllowed(summary);
   return (
