@@ -5,7 +5,7 @@ import { beforeEach, test } from 'node:test';
 
 import { CONTACT_TEXTS, MORE_TEXTS } from '../../src/shop/more/texts';
 import { setupApp } from './fixture';
-import { byTestId, MOBILE, openSignedIn, requests } from './steps';
+import { api, byTestId, MOBILE, openSignedIn, requests, signInByCode, type Named } from './steps';
 
 const app = setupApp();
 
@@ -49,7 +49,7 @@ test('the More menu, about and contact, and the terms', async () => {
   assert.deepEqual(opened.errors, []);
 });
 
-test('logout: a refusal changes nothing; then it returns to the sign-in with the sign-in removed', async () => {
+test('logout: a refusal changes nothing; then the sign-in, as another user whose tabs start fresh', async () => {
   const opened = await openSignedIn(app);
   const { page } = opened;
   await byTestId(page, 'tab-More').click();
@@ -75,5 +75,20 @@ test('logout: a refusal changes nothing; then it returns to the sign-in with the
   assert.ok(kept.includes('accepted_terms_of_use'));
   const reports = await requests(app, 'updateuser');
   assert.equal(reports.filter((r) => JSON.stringify(r.body).includes('app_logout=1')).length, 2);
+
+  // Another user: the person choice again (no person is stored), then tabs of their own.
+  await signInByCode(app, page, '9122222222');
+  await byTestId(page, 'choose-player').waitFor();
+  const [, person] = await api<Named[]>(app, 'players/avatar/1');
+  await byTestId(page, `player-${person.id}`).click();
+  await byTestId(page, 'player-confirm').click();
+  await byTestId(page, 'home-screen').waitFor();
+  assert.equal(await byTestId(page, 'tab-Player').innerText(), person.title);
+  await byTestId(page, 'tab-More').click();
+  await byTestId(page, 'more-photographer').waitFor();
+  assert.equal(
+    await byTestId(page, 'more-registration').innerText(),
+    `${MORE_TEXTS.registration}\n00989122222222`,
+  );
   assert.deepEqual(opened.errors, []);
 });

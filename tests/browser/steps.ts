@@ -25,8 +25,8 @@ export async function requests(app: AppFixture, verb: string): Promise<Recorded[
 }
 
 /** The last sign-in code the demo server sent to the demo user's mobile ("" when none). */
-export async function sentCode(app: AppFixture): Promise<string> {
-  const { code } = (await app.control(`codes/${MOBILE}`)) as { code: string | null };
+export async function sentCode(app: AppFixture, mobile = MOBILE): Promise<string> {
+  const { code } = (await app.control(`codes/${mobile}`)) as { code: string | null };
   return code ?? '';
 }
 
@@ -39,12 +39,15 @@ export async function api<T>(app: AppFixture, path: string): Promise<T> {
   return ((await response.json()) as { data: T }).data;
 }
 
-/** Sign-in by SMS code: the number sent, then the code the demo server sent typed in. */
-export async function signInByCode(app: AppFixture, page: Page) {
-  await byTestId(page, 'login-mobile').fill(TYPED_MOBILE);
+/**
+ * Sign-in by SMS code: the number sent, then the code the demo server sent typed in; the demo
+ * user's number unless another is given (its Iranian form, without the leading "0098").
+ */
+export async function signInByCode(app: AppFixture, page: Page, typed = TYPED_MOBILE) {
+  await byTestId(page, 'login-mobile').fill(typed);
   await byTestId(page, 'login-send').click();
   await byTestId(page, 'verify-code-input').waitFor();
-  await byTestId(page, 'verify-code-input').fill(await sentCode(app));
+  await byTestId(page, 'verify-code-input').fill(await sentCode(app, `0098${typed}`));
 }
 
 /** The terms dialog's agree button takes taps once the terms page has loaded. */
