@@ -33,7 +33,7 @@ module.exports = {
       severity: 'error',
       // The Site home hosts the launch tasks of start-up, which run when the tabs first show: the
       // one import between features by design, allowed by the rule below and nowhere else.
-      from: shipped(FEATURES, ['^src/archive/home/NewTournaments[.]tsx$']),
+      from: shipped(FEATURES, ['^src/archive/home/NewTournaments[.]tsx$', '^src/shop/more/More[.]tsx$']),
       to: { path: FEATURES, pathNot: '^src/$1/' },
     },
     {
@@ -42,6 +42,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/archive/home/NewTournaments[.]tsx$' },
       to: { path: FEATURES, pathNot: ['^src/archive/', '^src/startup/launch/InitializeApp[.]tsx$'] },
+    },
+    {
+      name: 'feature-to-feature',
+      comment: 'The More menu imports start-up only for the person choice it embeds.',
+      severity: 'error',
+      from: { path: '^src/shop/more/More[.]tsx$' },
+      to: { path: FEATURES, pathNot: ['^src/shop/', '^src/startup/choosePlayer/ChoosePlayer[.]tsx$'] },
     },
     {
       name: 'widgets-up',

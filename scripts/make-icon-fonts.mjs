@@ -23,12 +23,17 @@ const SETS = {
   ionicons: {
     font: 'Ionicons',
     glyphs: {
+      'alert-circle': 'the logout confirmation',
       'arrow-down': 'the person choice: scroll to the list',
+      call: 'the support call button',
+      camera: "the More menu's photographer button",
+      chatbubbles: 'the support SMS and messenger buttons',
       checkmark: 'a picked entry of a searchable list',
       'chevron-down': 'a closed collapsible panel',
       'chevron-forward': "the page header's back button",
       'chevron-up': 'an open collapsible panel',
       close: 'full-screen modals, the launch dialogs',
+      download: 'the payments history: save a bought photo again',
       funnel: "the gallery's tag filter",
       'information-circle': 'empty and failed lists',
       notifications: 'the push message dialog',

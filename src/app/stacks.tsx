@@ -25,6 +25,18 @@ const ChoosePlayer = lazyScreen(() =>
   import('../startup/choosePlayer/ChoosePlayer').then((m) => m.ChoosePlayer),
 );
 
+const More = lazyScreen(() => import('../shop/more/More').then((m) => m.More));
+const PaymentsHistory = lazyScreen(() =>
+  import('../shop/history/PaymentsHistory').then((m) => m.PaymentsHistory),
+);
+
+const Photographer = lazyScreen(() =>
+  import('../shop/photographer/Photographer').then((m) => m.Photographer),
+);
+const PhotographerIncomes = lazyScreen(() =>
+  import('../shop/photographer/PhotographerIncomes').then((m) => m.PhotographerIncomes),
+);
+
 // Each tab's own screens, in order; the first is the screen its stack starts with.
 export const siteScreens: readonly ScreenEntry<SiteTabParams>[] = [
   { name: SiteRoutes.myPhotos, component: NewTournaments },
@@ -64,11 +76,11 @@ export const chargeScreens: readonly ScreenEntry<ChargeTabParams>[] = [
 ];
 
 export const moreScreens: readonly ScreenEntry<MoreTabParams>[] = [
-  { name: MoreRoutes.More, component: PlaceholderScreen },
+  { name: MoreRoutes.More, component: More },
   { name: MoreRoutes.walletInc, component: PlaceholderScreen },
-  { name: MoreRoutes.paymentsHistory, component: PlaceholderScreen },
-  { name: MoreRoutes.Photographer, component: PlaceholderScreen },
-  { name: MoreRoutes.Photographer_Incomes, component: PlaceholderScreen },
+  { name: MoreRoutes.paymentsHistory, component: PaymentsHistory },
+  { name: MoreRoutes.Photographer, component: Photographer },
+  { name: MoreRoutes.Photographer_Incomes, component: PhotographerIncomes },
 ];
 
 // Behind every tab screen, and in its place while its code arrives: the tab screens' colour.

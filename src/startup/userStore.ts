@@ -2,14 +2,14 @@ import { deleteSecret, getSecret, setSecret } from '../core/platform/secureStore
 import { getJson, removeItem, setJson } from '../core/platform/storage';
 import { isId, isRecord, type PlayerRecord, type UserRecord } from '../core/records';
 import { STORAGE_KEYS } from '../core/storage/keys';
+import { USER_TOKEN_SECRET } from '../core/storage/signOut';
 import { readUserRecord } from './serverPaths';
 
 // The one reader and writer of the stored sign-in, and the one reader of the stored person. The access token is a secret at rest: it
 // lives in the secure store, and "user" holds the rest of the record. Callers always see the
 // whole record. Nothing here rejects.
 
-/** Name of the access token in the secure store. */
-export const USER_TOKEN_SECRET = 'user_api_access';
+export { USER_TOKEN_SECRET };
 
 /**
  * The stored user with its token, or null: a record without its token is no stored user, nor

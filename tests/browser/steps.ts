@@ -25,8 +25,8 @@ export async function requests(app: AppFixture, verb: string): Promise<Recorded[
 }
 
 /** The last sign-in code the demo server sent to the demo user's mobile ("" when none). */
-export async function sentCode(app: AppFixture): Promise<string> {
-  const { code } = (await app.control(`codes/${MOBILE}`)) as { code: string | null };
+export async function sentCode(app: AppFixture, mobile = MOBILE): Promise<string> {
+  const { code } = (await app.control(`codes/${mobile}`)) as { code: string | null };
   return code ?? '';
 }
 
@@ -39,12 +39,15 @@ export async function api<T>(app: AppFixture, path: string): Promise<T> {
   return ((await response.json()) as { data: T }).data;
 }
 
-/** Sign-in by SMS code: the number sent, then the code the demo server sent typed in. */
-export async function signInByCode(app: AppFixture, page: Page) {
-  await byTestId(page, 'login-mobile').fill(TYPED_MOBILE);
+/**
+ * Sign-in by SMS code: the number sent, then the code the demo server sent typed in; the demo
+ * user's number unless another is given (its Iranian form, without the leading "0098").
+ */
+export async function signInByCode(app: AppFixture, page: Page, typed = TYPED_MOBILE) {
+  await byTestId(page, 'login-mobile').fill(typed);
   await byTestId(page, 'login-send').click();
   await byTestId(page, 'verify-code-input').waitFor();
-  await byTestId(page, 'verify-code-input').fill(await sentCode(app));
+  await byTestId(page, 'verify-code-input').fill(await sentCode(app, `0098${typed}`));
 }
 
 /** The terms dialog's agree button takes taps once the terms page has loaded. */
@@ -81,8 +84,12 @@ export const STORED_PERSON = { id: '1', title: 'نیما آراسته', avatar: 
  * would have left them (the token apart from "user"), with the terms agreed unless told not to.
  * The next load of the page runs the start-up road into the tabs.
  */
-export async function storeSignIn(app: AppFixture, page: Page, options: { termsAgreed?: boolean } = {}) {
-  const { user } = (await app.control(`users/${MOBILE}`)) as { user: Record<string, unknown> };
+export type SignInOptions = { termsAgreed?: boolean; mobile?: string };
+
+export async function storeSignIn(app: AppFixture, page: Page, options: SignInOptions = {}) {
+  const { user } = (await app.control(`users/${options.mobile ?? MOBILE}`)) as {
+    user: Record<string, unknown>;
+  };
   await page.evaluate(
     ([u, p, agreed]) => {
       const { api_access: token, ...rest } = u as { api_access: string };
@@ -96,10 +103,7 @@ export async function storeSignIn(app: AppFixture, page: Page, options: { termsA
 }
 
 /** A stored sign-in: the next load runs the start-up road into the tabs with the Site home. */
-export async function openSignedIn(
-  app: AppFixture,
-  options: { termsAgreed?: boolean } = {},
-): Promise<AppPage> {
+export async function openSignedIn(app: AppFixture, options: SignInOptions = {}): Promise<AppPage> {
   const opened = await app.open('/');
   await storeSignIn(app, opened.page, options);
   await opened.page.reload();

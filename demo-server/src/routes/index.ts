@@ -1,7 +1,9 @@
 // Every API endpoint of the demo server, one (method, verb) each.
 import { archiveEndpoints } from './archive';
+import { orderEndpoints } from './orders';
 import { photoEndpoints } from './photos';
 import { playerArchiveEndpoints } from './playerArchive';
+import { photographerEndpoints } from './photographer';
 import { playerEndpoints } from './players';
 import { searchEndpoint } from './search';
 import { signinEndpoints } from './signin';
@@ -15,5 +17,7 @@ export const endpoints: readonly Endpoint[] = [
   ...photoEndpoints,
   ...archiveEndpoints,
   ...playerArchiveEndpoints,
+  ...orderEndpoints,
+  ...photographerEndpoints,
   searchEndpoint,
 ];

@@ -12,7 +12,9 @@ import type {
   GalleryPackParams,
   MyPhotoByDateParams,
   MyPhotosByMonthParams,
+  PaymentsHistoryParams,
   PhotoDetailsParams,
+  PhotographerIncomesParams,
   PlayerGalleryScreenParams,
   PlayerRelativeGalleryParams,
   SearchPersonParams,
@@ -76,9 +78,9 @@ export type ChargeTabParams = CommonNavigatorParams & {
 export type MoreTabParams = CommonNavigatorParams & {
   More: undefined;
   walletInc: undefined;
-  paymentsHistory: undefined;
+  paymentsHistory: PaymentsHistoryParams;
   Photographer: undefined;
-  Photographer_Incomes: undefined;
+  Photographer_Incomes: PhotographerIncomesParams;
 };
 
 /** `MainTabs`: each tab holds its stack, opened at its first screen unless one is named. */

@@ -191,3 +191,20 @@ export type ChoosePlayerParams = {
 export type DiscountParams = {
   showHeader: boolean;
 };
+
+// ---------------------------------------------------------------------------------------------
+// Purchases and account
+
+export type PaymentsHistoryParams = {
+  title: string;
+};
+
+/** One of the photographer's reports: its name as the server knows it, and the header's title. */
+export type PhotographerIncomesParams = {
+  api:
+    | 'photographerSoldPhotos'
+    | 'photographerIncomes'
+    | 'photographerIncomesMonths'
+    | 'photographerWithdrawals';
+  title: string;
+};

@@ -50,4 +50,10 @@ export const colors = {
   coverShadeColor: 'rgba(0,0,0,0.8)',
   /** The strip of a gallery whose naming is not complete yet. */
   noticeColor: 'yellow',
+  /** The More menu's photographer button. */
+  photographerColor: '#fc6f5b',
+  /** The More menu's past-purchases button. */
+  historyColor: '#005bee',
+  /** The support messenger button. */
+  messengerColor: '#2a9fd8',
 } as const;
