@@ -5,6 +5,7 @@ import { playerEndpoints } from './players';
 import { searchEndpoint } from './search';
 import { signinEndpoints } from './signin';
 import { startupEndpoints } from './startup';
+import { togetherEndpoints } from './together';
 import type { Endpoint } from './types';
 
 export const endpoints: readonly Endpoint[] = [
@@ -14,4 +15,5 @@ export const endpoints: readonly Endpoint[] = [
   ...photoEndpoints,
   ...archiveEndpoints,
   searchEndpoint,
+  ...togetherEndpoints,
 ];

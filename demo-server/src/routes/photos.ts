@@ -20,6 +20,8 @@ const PHOTO_KEYS = [
   'sort_order',
   'rows',
   'page',
+  // Some lists end their path with "/photo/": a key without a value that narrows nothing.
+  'photo',
 ];
 
 const ORDER_FIELDS = { modify_date: 'modify', takepic_date: 'takepic' } as const;
@@ -55,17 +57,23 @@ function readPhotoQuery(path: ApiPath): PhotoQuery | undefined {
 /** A page of photos; newest first unless "/sort_order/asc". */
 export function photoSearch({ path, origin }: ApiContext): Envelope {
   const query = readPhotoQuery(path);
+  if (!query) return refuse(Refusals.badParam);
+  const { photos, photosByGame } = catalog();
+  const pool = query.gid === undefined ? photos : (photosByGame.get(query.gid) ?? []);
+  return orderedPhotoPage(path, pool.filter(query.filter), origin);
+}
+
+/** One page of the photos, in the path's order ("/order_by/", "/sort_order/") and paging. */
+export function orderedPhotoPage(path: ApiPath, pool: readonly Photo[], origin: string): Envelope {
   const orderBy = path.get('order_by') ?? 'modify_date';
   const sortOrder = path.get('sort_order') ?? 'desc';
   const paging = readPaging(path);
-  if (!query || !(orderBy in ORDER_FIELDS) || !['asc', 'desc'].includes(sortOrder) || !paging) {
+  if (!(orderBy in ORDER_FIELDS) || !['asc', 'desc'].includes(sortOrder) || !paging) {
     return refuse(Refusals.badParam);
   }
-  const { photos, photosByGame } = catalog();
-  const pool = query.gid === undefined ? photos : (photosByGame.get(query.gid) ?? []);
   const field = ORDER_FIELDS[orderBy as keyof typeof ORDER_FIELDS];
   const sign = sortOrder === 'asc' ? 1 : -1;
-  const matching = pool.filter(query.filter).sort((a, b) => sign * (a[field] - b[field] || a.id - b.id));
+  const matching = [...pool].sort((a, b) => sign * (a[field] - b[field] || a.id - b.id));
   const items = pageOf(matching, paging).map((photo) => photoRecord(photo, gameOfPhoto(photo), origin));
   return ok(items, matching.length);
 }
