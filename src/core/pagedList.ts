@@ -119,6 +119,8 @@ export interface PagingRules {
   photoRows: number | null;
   /** A total known before any answer (a pack's photo count); 0 when the answers tell it. */
   knownTotal: number;
+  /** An empty page is taken as a failure that shows nothing: the page steps back. */
+  emptyPageStepsBack: boolean;
 }
 
 /** The options that set a list's rules: its first page, and whether it is a photo list. */
@@ -127,6 +129,11 @@ export interface PagingOptions {
   firstPage?: number;
   /** A photo list of pages of `rows` photos; `total` is a photo count known in advance (a pack's). */
   photos?: { rows: number; total?: number };
+  /**
+   * A list counted by its items whose empty page steps the page back as a photo list's does, so
+   * that a list without a total stops asking at its end (photo lists always do).
+   */
+  emptyPageStepsBack?: boolean;
 }
 
 export function pagingRulesOf(options: PagingOptions): PagingRules {
@@ -134,6 +141,7 @@ export function pagingRulesOf(options: PagingOptions): PagingRules {
     firstPage: options.firstPage ?? 0,
     photoRows: options.photos ? options.photos.rows : null,
     knownTotal: options.photos?.total ?? 0,
+    emptyPageStepsBack: !!options.photos || !!options.emptyPageStepsBack,
   };
 }
 
@@ -228,7 +236,7 @@ function applyAnswer<T>(
   if (isStale(state, request)) return state;
   const { firstPage, photoRows } = state.rules;
   const settled = { ...state, loading: false, refreshing: false };
-  const emptyStepsBack = photoRows !== null && action.items.length === 0;
+  const emptyStepsBack = state.rules.emptyPageStepsBack && action.items.length === 0;
   if (action.error || emptyStepsBack) {
     // The same page is asked for again at the next end of the list; what is shown stays.
     return { ...settled, page: pageBefore(request, firstPage), error: action.error };
