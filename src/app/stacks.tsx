@@ -35,7 +35,12 @@ export const playerScreens: readonly ScreenEntry<PlayerTabParams>[] = [
   { name: PlayerRoutes.MyPhotosByMonth, component: PlaceholderScreen },
   { name: PlayerRoutes.PlayerRelativeGallery, component: PlaceholderScreen },
   { name: PlayerRoutes.MyPhotoByDate, component: PlaceholderScreen },
-  { name: PlayerRoutes.PlayerWithOther, component: PlaceholderScreen },
+  {
+    name: PlayerRoutes.PlayerWithOther,
+    component: lazyScreen(() =>
+      import('../archive/player/withOthers/PlayerWithOther').then((m) => m.PlayerWithOther),
+    ),
+  },
   { name: PlayerRoutes.PlayerGalleryScreen, component: PlaceholderScreen },
 ];
 

@@ -11,6 +11,7 @@ import type {
   GalleryOptions,
   GalleryPackParams,
   PhotoDetailsParams,
+  PlayerWithOtherParams,
   PlayerRelativeGalleryParams,
   SearchPersonParams,
   SearchPersonResultParams,
@@ -57,7 +58,7 @@ export type PlayerTabParams = CommonNavigatorParams & {
   MyPhotosByMonth: undefined;
   PlayerRelativeGallery: PlayerRelativeGalleryParams;
   MyPhotoByDate: undefined;
-  PlayerWithOther: undefined;
+  PlayerWithOther: PlayerWithOtherParams;
   PlayerGalleryScreen: undefined;
 };
 
