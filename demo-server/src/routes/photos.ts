@@ -35,7 +35,8 @@ function readPhotoQuery(path: ApiPath): PhotoQuery | undefined {
   if (unknownKeys(path, PHOTO_KEYS).length > 0) return undefined;
   if (path.all('post_type').some((t) => t !== 'photo')) return undefined;
   const persons = path.all('player').flatMap(idList);
-  const tournament = path.get('tournament');
+  // A filter may name several tournaments, joined by ",": a photo of any of them.
+  const tournaments = path.all('tournament').flatMap(idList);
   const sport = path.get('sport');
   const start = path.get('takepic_start');
   const end = path.get('takepic_end');
@@ -46,7 +47,7 @@ function readPhotoQuery(path: ApiPath): PhotoQuery | undefined {
     gid: path.get('gid'),
     filter: (photo) =>
       persons.every((p) => photo.persons.includes(p)) &&
-      (tournament === undefined || photo.tournamentId === tournament) &&
+      (tournaments.length === 0 || tournaments.includes(photo.tournamentId)) &&
       (sport === undefined || photo.sportId === sport) &&
       (start === undefined || photo.takepic >= Number(start)) &&
       (end === undefined || photo.takepic <= Number(end)) &&
