@@ -49,8 +49,7 @@ beforeEach(async () => {
   Globals.playerName = 'نیما آراسته';
   Globals.galleryRenderTile = true;
   Globals.textOverlay = '';
-  Globals.isReroVuvude = true;
-  await setJson(STORAGE_KEYS.tags, TAGS);
+  await setJson(STORAGE_KEYS.tags, [...TAGS]);
 });
 
 afterEach(async () => {
@@ -256,24 +255,20 @@ describe('under the server faults', () => {
 });
 
 test('edition 1: the list switches between the person and the pair with the followed person', async () => {
-  Globals.isReroVuvude = false;
-  try {
-    open({ selectedPlayer: A, together: false });
-    await screen.findByTestId('gallery-group-0');
-    expect(screen.queryByTestId('app-header-title')).toBeNull();
-    expect(screen.getByTestId('gallery-tag-filter-button')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('person-results-list-2')));
-    await waitFor(async () =>
-      expect(await requestedPaths(server, 'search')).toEqual([
-        onePath(0),
-        `search/player/9,${FIRST}/post_type/photo/order_by/modify_date/rows/10/page/0/photo/`,
-      ]),
-    );
-    expect(screen.getByTestId('person-results-list-2')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ selected: true }),
-    );
-  } finally {
-    Globals.isReroVuvude = true;
-  }
+  jest.replaceProperty(Globals, 'isReroVuvude', false);
+  open({ selectedPlayer: A, together: false });
+  await screen.findByTestId('gallery-group-0');
+  expect(screen.queryByTestId('app-header-title')).toBeNull();
+  expect(screen.getByTestId('gallery-tag-filter-button')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('person-results-list-2')));
+  await waitFor(async () =>
+    expect(await requestedPaths(server, 'search')).toEqual([
+      onePath(0),
+      `search/player/9,${FIRST}/post_type/photo/order_by/modify_date/rows/10/page/0/photo/`,
+    ]),
+  );
+  expect(screen.getByTestId('person-results-list-2')).toHaveProp(
+    'accessibilityState',
+    expect.objectContaining({ selected: true }),
+  );
 });
