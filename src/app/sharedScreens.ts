@@ -41,5 +41,10 @@ export const sharedScreens: readonly SharedScreenEntry[] = [
   },
   { name: SharedRoutes.buyPhoto, component: PlaceholderScreen },
   { name: SharedRoutes.teamGallery, component: PlaceholderScreen },
-  { name: SharedRoutes.searchPersonResult, component: PlaceholderScreen },
+  {
+    name: SharedRoutes.searchPersonResult,
+    component: lazyScreen(() =>
+      import('../archive/personResults/SearchPersonResult').then((m) => m.SearchPersonResult),
+    ),
+  },
 ];

@@ -57,7 +57,12 @@ export const playerScreens: readonly ScreenEntry<PlayerTabParams>[] = [
       import('../archive/player/byTime/MyPhotoByDate').then((m) => m.MyPhotoByDate),
     ),
   },
-  { name: PlayerRoutes.PlayerWithOther, component: PlaceholderScreen },
+  {
+    name: PlayerRoutes.PlayerWithOther,
+    component: lazyScreen(() =>
+      import('../archive/player/withOthers/PlayerWithOther').then((m) => m.PlayerWithOther),
+    ),
+  },
   {
     name: PlayerRoutes.PlayerGalleryScreen,
     component: lazyScreen(() =>

@@ -121,6 +121,8 @@ export interface PagingRules {
   knownTotal: number;
   /** No page after the first is asked for while no answer has given a total. */
   moreNeedsTotal: boolean;
+  /** An empty page is taken as a failure that shows nothing: the page steps back. */
+  emptyPageStepsBack: boolean;
 }
 
 /** The options that set a list's rules: its first page, and whether it is a photo list. */
@@ -131,6 +133,11 @@ export interface PagingOptions {
   photos?: { rows: number; total?: number };
   /** A list that pages only by the total its answers give: without one, the first page is all. */
   moreNeedsTotal?: boolean;
+  /**
+   * A list counted by its items whose empty page steps the page back as a photo list's does, so
+   * that a list without a total stops asking at its end (photo lists always do).
+   */
+  emptyPageStepsBack?: boolean;
 }
 
 export function pagingRulesOf(options: PagingOptions): PagingRules {
@@ -139,6 +146,7 @@ export function pagingRulesOf(options: PagingOptions): PagingRules {
     photoRows: options.photos ? options.photos.rows : null,
     knownTotal: options.photos?.total ?? 0,
     moreNeedsTotal: options.moreNeedsTotal ?? false,
+    emptyPageStepsBack: !!options.photos || !!options.emptyPageStepsBack,
   };
 }
 
@@ -234,7 +242,7 @@ function applyAnswer<T>(
   if (isStale(state, request)) return state;
   const { firstPage, photoRows } = state.rules;
   const settled = { ...state, loading: false, refreshing: false };
-  const emptyStepsBack = photoRows !== null && action.items.length === 0;
+  const emptyStepsBack = state.rules.emptyPageStepsBack && action.items.length === 0;
   if (action.error || emptyStepsBack) {
     // The same page is asked for again at the next end of the list; what is shown stays.
     return { ...settled, page: pageBefore(request, firstPage), error: action.error };

@@ -200,7 +200,7 @@ test('search → persons: a picked person opens the results route', async () => 
   assert.equal(await byTestId(page, 'person-field-1-input').inputValue(), person.title);
   await app.screenshot(opened, 'search-person');
   await byTestId(page, 'search-person-button').click();
-  await byTestId(page, 'placeholder-searchPersonResult').waitFor();
+  await page.locator('[data-testid="person-results"]:visible').waitFor();
   await app.screenshot(opened, 'search-person-result');
   app.expectNoErrors(opened);
 });

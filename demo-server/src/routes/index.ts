@@ -8,6 +8,7 @@ import { playerEndpoints } from './players';
 import { searchEndpoint } from './search';
 import { signinEndpoints } from './signin';
 import { startupEndpoints } from './startup';
+import { togetherEndpoints } from './together';
 import type { Endpoint } from './types';
 
 export const endpoints: readonly Endpoint[] = [
@@ -20,4 +21,5 @@ export const endpoints: readonly Endpoint[] = [
   ...orderEndpoints,
   ...photographerEndpoints,
   searchEndpoint,
+  ...togetherEndpoints,
 ];

@@ -20,6 +20,8 @@ const PHOTO_KEYS = [
   'sort_order',
   'rows',
   'page',
+  // Some lists end their path with "/photo/": a key without a value that narrows nothing.
+  'photo',
 ];
 
 const ORDER_FIELDS = { modify_date: 'modify', takepic_date: 'takepic' } as const;
@@ -33,7 +35,8 @@ function readPhotoQuery(path: ApiPath): PhotoQuery | undefined {
   if (unknownKeys(path, PHOTO_KEYS).length > 0) return undefined;
   if (path.all('post_type').some((t) => t !== 'photo')) return undefined;
   const persons = path.all('player').flatMap(idList);
-  const tournament = path.get('tournament');
+  // A filter may name several tournaments, joined by ",": a photo of any of them.
+  const tournaments = path.all('tournament').flatMap(idList);
   const sport = path.get('sport');
   const start = path.get('takepic_start');
   const end = path.get('takepic_end');
@@ -44,7 +47,7 @@ function readPhotoQuery(path: ApiPath): PhotoQuery | undefined {
     gid: path.get('gid'),
     filter: (photo) =>
       persons.every((p) => photo.persons.includes(p)) &&
-      (tournament === undefined || photo.tournamentId === tournament) &&
+      (tournaments.length === 0 || tournaments.includes(photo.tournamentId)) &&
       (sport === undefined || photo.sportId === sport) &&
       (start === undefined || photo.takepic >= Number(start)) &&
       (end === undefined || photo.takepic <= Number(end)) &&
@@ -55,17 +58,23 @@ function readPhotoQuery(path: ApiPath): PhotoQuery | undefined {
 /** A page of photos; newest first unless "/sort_order/asc". */
 export function photoSearch({ path, origin }: ApiContext): Envelope {
   const query = readPhotoQuery(path);
+  if (!query) return refuse(Refusals.badParam);
+  const { photos, photosByGame } = catalog();
+  const pool = query.gid === undefined ? photos : (photosByGame.get(query.gid) ?? []);
+  return orderedPhotoPage(path, pool.filter(query.filter), origin);
+}
+
+/** One page of the photos, in the path's order ("/order_by/", "/sort_order/") and paging. */
+export function orderedPhotoPage(path: ApiPath, pool: readonly Photo[], origin: string): Envelope {
   const orderBy = path.get('order_by') ?? 'modify_date';
   const sortOrder = path.get('sort_order') ?? 'desc';
   const paging = readPaging(path);
-  if (!query || !(orderBy in ORDER_FIELDS) || !['asc', 'desc'].includes(sortOrder) || !paging) {
+  if (!(orderBy in ORDER_FIELDS) || !['asc', 'desc'].includes(sortOrder) || !paging) {
     return refuse(Refusals.badParam);
   }
-  const { photos, photosByGame } = catalog();
-  const pool = query.gid === undefined ? photos : (photosByGame.get(query.gid) ?? []);
   const field = ORDER_FIELDS[orderBy as keyof typeof ORDER_FIELDS];
   const sign = sortOrder === 'asc' ? 1 : -1;
-  const matching = pool.filter(query.filter).sort((a, b) => sign * (a[field] - b[field] || a.id - b.id));
+  const matching = [...pool].sort((a, b) => sign * (a[field] - b[field] || a.id - b.id));
   const items = pageOf(matching, paging).map((photo) => photoRecord(photo, gameOfPhoto(photo), origin));
   return ok(items, matching.length);
 }

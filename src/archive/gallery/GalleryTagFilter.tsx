@@ -38,6 +38,12 @@ export interface GalleryTagFilterDialogProps {
   onClose: () => void;
   /** "جستجو": the screen decides between the alert and the filter list. */
   onSearch: () => void;
+  /** A second section of check rows under the tags (a person's tournaments), when not empty. */
+  tournaments?: readonly SelectableTag[];
+  /** Its title bar. */
+  tournamentsTitle?: string;
+  /** Flips the mark of the tournament at that position. */
+  onToggleTournament?: (index: number) => void;
 }
 
 /** The full-screen dialog of the tag filter: the stored tags with check boxes. */
@@ -47,20 +53,37 @@ export function GalleryTagFilterDialog({
   onToggle,
   onClose,
   onSearch,
+  tournaments = [],
+  tournamentsTitle,
+  onToggleTournament,
 }: GalleryTagFilterDialogProps) {
-  const renderTagItem = ({ item, index }: { item: SelectableTag; index: number }) => (
+  const renderCheckRow = (kind: string, item: SelectableTag, onPress: () => void) => (
     <TouchableOpacity
-      testID={`gallery-tag-${item.id}`}
+      key={String(item.id)}
+      testID={`gallery-${kind}-${item.id}`}
       accessibilityRole="checkbox"
       accessibilityLabel={item.title}
       accessibilityState={{ checked: item.selected }}
       style={s.tagRow}
-      onPress={() => onToggle(index)}
+      onPress={onPress}
     >
       <View style={[s.checkBox, item.selected ? s.checkBoxMarked : null]} />
       <Text style={[form.mediumTextStyle, s.tagTitle]}>{item.title}</Text>
     </TouchableOpacity>
   );
+  const renderTagItem = ({ item, index }: { item: SelectableTag; index: number }) =>
+    renderCheckRow('tag', item, () => onToggle(index));
+  const tournamentSection =
+    tournaments.length > 0 ? (
+      <View testID="gallery-tournaments">
+        <View style={s.section}>
+          <Text style={[form.mediumTextStyle, s.sectionText]}>{tournamentsTitle}</Text>
+        </View>
+        {tournaments.map((item, index) =>
+          renderCheckRow('tournament', item, () => onToggleTournament?.(index)),
+        )}
+      </View>
+    ) : null;
 
   return (
     <Modal
@@ -93,6 +116,7 @@ export function GalleryTagFilterDialog({
           extraData={tags}
           keyExtractor={(tag) => String(tag.id)}
           renderItem={renderTagItem}
+          ListFooterComponent={tournamentSection}
           style={s.list}
         />
         <Button

@@ -140,6 +140,19 @@ test.each<[string, Omit<PagedListOptions<Item>, 'read'>, Fault[], (run: Run) => 
     { pages: [50, 0, 20], page: 2, error: false, complete: false, asked: [0, 1, 2] },
   ],
   [
+    'told so, a list of items steps back at an empty page: the next end asks for it again',
+    { path: persons, emptyPageStepsBack: true },
+    [{ path: 'players', kind: 'body', page: 1, body: EMPTY_PAGE }],
+    async ({ call, settled }) => {
+      await settled();
+      call('loadMore');
+      await settled();
+      call('loadMore');
+      await settled();
+    },
+    { pages: [50, 50], page: 1, error: false, complete: false, asked: [0, 1, 1] },
+  ],
+  [
     'with total 0 an empty first page stops: nothing more is asked for',
     { path: persons },
     [{ path: 'players', kind: 'body', page: 0, body: EMPTY_PAGE }],

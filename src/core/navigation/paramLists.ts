@@ -16,6 +16,7 @@ import type {
   PhotoDetailsParams,
   PhotographerIncomesParams,
   PlayerGalleryScreenParams,
+  PlayerWithOtherParams,
   PlayerRelativeGalleryParams,
   SearchPersonParams,
   SearchPersonResultParams,
@@ -62,7 +63,7 @@ export type PlayerTabParams = CommonNavigatorParams & {
   MyPhotosByMonth: MyPhotosByMonthParams;
   PlayerRelativeGallery: PlayerRelativeGalleryParams;
   MyPhotoByDate: MyPhotoByDateParams;
-  PlayerWithOther: undefined;
+  PlayerWithOther: PlayerWithOtherParams;
   PlayerGalleryScreen: PlayerGalleryScreenParams;
 };
 

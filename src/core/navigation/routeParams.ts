@@ -175,6 +175,27 @@ export type SearchPersonResultParams = {
   together?: boolean;
 };
 
+/** The options of the person results, as route params, as its `params` prop or as props. */
+export type PersonResultsOptions = {
+  selectedPlayers?: PlayerRecord[] | null;
+  selectedPlayer?: PlayerRecord | null;
+  together?: boolean | null;
+  /** The photos of the followed person and `selectedPlayer` through their own request. */
+  coupleplayer?: boolean | null;
+};
+
+/** A person seen with the followed one, and the number of photos the two share. */
+export type CompanionRecord = PlayerRecord & { total?: number | string | null };
+
+/** The photos of the followed person with one other: what each of the screen's lists is handed. */
+export type PlayerWithOtherParams = {
+  params: {
+    selectedPlayer: CompanionRecord;
+    together: true;
+    coupleplayer: boolean;
+  };
+};
+
 // ---------------------------------------------------------------------------------------------
 // Sign-in and the person choice
 
