@@ -25,13 +25,18 @@ const ChoosePlayer = lazyScreen(() =>
   import('../startup/choosePlayer/ChoosePlayer').then((m) => m.ChoosePlayer),
 );
 
+// The Player tab's root loads its code when the tab is first opened.
+const PlayerGallery = lazyScreen(() =>
+  import('../archive/player/PlayerGallery').then((m) => m.PlayerGallery),
+);
+
 // Each tab's own screens, in order; the first is the screen its stack starts with.
 export const siteScreens: readonly ScreenEntry<SiteTabParams>[] = [
   { name: SiteRoutes.myPhotos, component: NewTournaments },
 ];
 
 export const playerScreens: readonly ScreenEntry<PlayerTabParams>[] = [
-  { name: PlayerRoutes.PlayerGallery, component: PlaceholderScreen },
+  { name: PlayerRoutes.PlayerGallery, component: PlayerGallery },
   { name: PlayerRoutes.MyPhotosByMonth, component: PlaceholderScreen },
   { name: PlayerRoutes.PlayerRelativeGallery, component: PlaceholderScreen },
   { name: PlayerRoutes.MyPhotoByDate, component: PlaceholderScreen },

@@ -2,6 +2,7 @@
 import { archiveEndpoints } from './archive';
 import { photoEndpoints } from './photos';
 import { playerEndpoints } from './players';
+import { playerTournamentsEndpoint } from './playerTournaments';
 import { searchEndpoint } from './search';
 import { signinEndpoints } from './signin';
 import { startupEndpoints } from './startup';
@@ -14,4 +15,5 @@ export const endpoints: readonly Endpoint[] = [
   ...photoEndpoints,
   ...archiveEndpoints,
   searchEndpoint,
+  playerTournamentsEndpoint,
 ];

@@ -1,23 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { AlertHelper } from '../../core/AlertHelper';
 import { Globals } from '../../core/Globals';
 import type { CommonNavigation } from '../../core/navigation/screenProps';
 import { getJson } from '../../core/platform/storage';
-import type { AdRecord } from '../../core/records';
 import { SharedRoutes } from '../../core/routes';
 import { STORAGE_KEYS } from '../../core/storage/keys';
 import { colors, form } from '../../core/theme/styles';
 import { usePagedList } from '../../core/usePagedList';
-import { AdBanner } from '../../widgets/AdBanner';
 import { AnimatedList } from '../../widgets/AnimatedList';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { Spinner } from '../../widgets/Spinner';
 import { adForGroup } from './adSlots';
-import { GalleryPageRow } from './GalleryPageRow';
+import { GalleryGroup } from './GalleryGroup';
 import { GalleryRenderModeButton } from './GalleryRenderModeButton';
 import { GalleryTagFilterButton, GalleryTagFilterDialog } from './GalleryTagFilter';
 import {
@@ -52,41 +50,6 @@ export interface GalleryProps extends GalleryOptions {
   /** Given by the navigator when the list is the screen of route `gallery`. */
   route?: { params?: GalleryOptions };
 }
-
-interface GalleryGroupProps {
-  item: PhotoPage;
-  index: number;
-  ad: AdRecord | null;
-  getGroups: () => readonly PhotoPage[];
-  rows: number;
-  tile: boolean;
-  navigation: PhotoListNavigation;
-}
-
-/** One loaded page and the advertisement under it; drawn again only when its own props change. */
-const GalleryGroup = memo(function GalleryGroup({
-  item,
-  index,
-  ad,
-  getGroups,
-  rows,
-  tile,
-  navigation,
-}: GalleryGroupProps) {
-  return (
-    <View testID={`gallery-group-${index}`}>
-      <GalleryPageRow
-        item={item}
-        data={getGroups}
-        rowIndex={index}
-        countInRow={rows}
-        tile={tile}
-        navigation={navigation}
-      />
-      {ad ? <AdBanner ad={ad} type="gallery" /> : null}
-    </View>
-  );
-});
 
 /**
  * The paged photo list: the screen of route `gallery`, and a tab page of other screens.
