@@ -49,10 +49,13 @@ async function serverIds(apiPath: string) {
 
 /** The photos the first row of the shown order draws, by the ids in their pictures' addresses. */
 const shownIds = () => {
-  const pictures = screen
+  type Node = ReturnType<typeof screen.getByTestId>;
+  const pictures: Node[] = screen
     .getByTestId('gallery-group-0')
-    .findAll((node: ReturnType<typeof screen.getByTestId>) => typeof node.props.source?.uri === 'string');
-  const ids = pictures.map((node) => /\/media\/photo\/([^/]+)\//.exec(node.props.source.uri as string)?.[1]);
+    .findAll((node: Node) => typeof node.props.source?.uri === 'string');
+  const ids = pictures.map(
+    (node: Node) => /\/media\/photo\/([^/]+)\//.exec(node.props.source.uri as string)?.[1],
+  );
   return [...new Set(ids.filter(Boolean))];
 };
 

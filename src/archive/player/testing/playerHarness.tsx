@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AppContextProvider, useAppContextState, type AppContextValue } from '../../../core/AppContext';
+import { AppContextProvider, useAppContextState } from '../../../core/AppContext';
 import { PlayerRoutes, SharedRoutes } from '../../../core/routes';
 import { currentRouteOf } from '../../../testing/stack';
 
@@ -23,10 +23,8 @@ const Stack = createNativeStackNavigator();
 
 /** `root` as the Player stack's first route, the routes it opens as stand-ins, in the app context. */
 export function renderPlayerStack(root: ComponentType<any>) {
-  const context = {} as { current: AppContextValue };
   function Host() {
     const value = useAppContextState({ authenticated: true });
-    context.current = value;
     return (
       <AppContextProvider value={value}>
         <NavigationContainer ref={navigationRef}>
@@ -40,7 +38,7 @@ export function renderPlayerStack(root: ComponentType<any>) {
       </AppContextProvider>
     );
   }
-  return { ...render(<Host />), context };
+  return render(<Host />);
 }
 
 /** The route on top of the stack, with its parameters. */
