@@ -65,7 +65,7 @@ export function PlayerGallery({ navigation }: PlayerScreenProps<'PlayerGallery'>
       <AppHeader
         renderLeftButton={
           <HeaderButton
-            testID="player-search-button"
+            testID="player-gallery-search"
             label={COMMON_TEXTS.search}
             icon="search"
             side="left"
@@ -74,7 +74,7 @@ export function PlayerGallery({ navigation }: PlayerScreenProps<'PlayerGallery'>
         }
         renderRightButton={
           <HeaderButton
-            testID="player-filter-button"
+            testID="player-gallery-filter"
             label={TEXT_FILTER_PHOTOS}
             icon="funnel"
             side="right"

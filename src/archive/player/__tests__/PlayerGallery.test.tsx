@@ -60,13 +60,13 @@ describe('the tag dialog of the shell', () => {
     expect(screen.queryByTestId('gallery-tag-filter')).toBeNull();
 
     for (let round = 0; round < 2; round += 1) {
-      tap('player-filter-button');
+      tap('player-gallery-filter');
       await screen.findByTestId('gallery-tag-filter');
       tap('gallery-tag-filter-close');
       await waitFor(() => expect(screen.queryByTestId('gallery-tag-filter')).toBeNull());
     }
 
-    tap('player-filter-button');
+    tap('player-gallery-filter');
     // Nothing ticked, then a tick taken back: the error, and the dialog stays.
     tap('gallery-tag-filter-search');
     tap('gallery-tag-13');
@@ -93,7 +93,7 @@ describe('the tag dialog of the shell', () => {
     act(() => navigationRef.goBack());
     await waitFor(() => expect(currentRoute().name).toBe('PlayerGallery'));
     expect(screen.queryByTestId('gallery-tag-filter')).toBeNull();
-    tap('player-filter-button');
+    tap('player-gallery-filter');
     await screen.findByTestId('gallery-tag-filter');
     expect([ticked('gallery-tag-13'), ticked('gallery-tag-55'), ticked('gallery-tag-35')]).toEqual([
       true,
@@ -104,8 +104,8 @@ describe('the tag dialog of the shell', () => {
 
   test('the search button opens the search menu', async () => {
     renderPlayerStack(PlayerGallery);
-    await screen.findByTestId('player-search-button');
-    tap('player-search-button');
+    await screen.findByTestId('player-gallery-search');
+    tap('player-gallery-search');
     await screen.findByTestId('stand-in-Search');
   });
 
@@ -113,8 +113,8 @@ describe('the tag dialog of the shell', () => {
     await removeItem(STORAGE_KEYS.tags);
     const errors = jest.spyOn(DropDownHolder, 'showError');
     renderPlayerStack(PlayerGallery);
-    await screen.findByTestId('player-filter-button');
-    tap('player-filter-button');
+    await screen.findByTestId('player-gallery-filter');
+    tap('player-gallery-filter');
     await screen.findByTestId('gallery-tag-filter');
     expect(screen.queryByTestId(/^gallery-tag-\d+$/)).toBeNull();
     tap('gallery-tag-filter-search');
@@ -165,7 +165,7 @@ describe('the detail filter page', () => {
     }
     renderPlayerStack(Both);
     await screen.findByTestId('filter-tag-13');
-    tap('player-filter-button');
+    tap('player-gallery-filter');
     await screen.findByTestId('gallery-tag-13');
     tap('gallery-tag-13');
     expect([ticked('gallery-tag-13'), ticked('filter-tag-13')]).toEqual([true, false]);
