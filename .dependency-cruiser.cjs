@@ -31,9 +31,14 @@ module.exports = {
       comment:
         'A feature imports another feature: move what both need down to widgets/ or core/, or let app/ join them.',
       severity: 'error',
-      // The Site home hosts the launch tasks of start-up, which run when the tabs first show: the
-      // one import between features by design, allowed by the rule below and nowhere else.
-      from: shipped(FEATURES, ['^src/archive/home/NewTournaments[.]tsx$', '^src/shop/more/More[.]tsx$']),
+      // The Site home hosts the launch tasks of start-up, which run when the tabs first show, and
+      // the Player tab and the More menu host the person choice: the imports between features by
+      // design, each allowed by a rule below and nowhere else.
+      from: shipped(FEATURES, [
+        '^src/archive/home/NewTournaments[.]tsx$',
+        '^src/archive/player/PlayerGallery[.]tsx$',
+        '^src/shop/more/More[.]tsx$',
+      ]),
       to: { path: FEATURES, pathNot: '^src/$1/' },
     },
     {
@@ -49,6 +54,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/shop/more/More[.]tsx$' },
       to: { path: FEATURES, pathNot: ['^src/shop/', '^src/startup/choosePlayer/ChoosePlayer[.]tsx$'] },
+    },
+    {
+      name: 'feature-to-feature',
+      comment: 'The Player tab imports start-up only for the person choice, one of its pages.',
+      severity: 'error',
+      from: { path: '^src/archive/player/PlayerGallery[.]tsx$' },
+      to: { path: FEATURES, pathNot: ['^src/archive/', '^src/startup/choosePlayer/ChoosePlayer[.]tsx$'] },
     },
     {
       name: 'widgets-up',

@@ -6,7 +6,7 @@
 //   node --import tsx bench/run.ts [--runs 7] [--app <web build>] [--peer <web build>]
 //                                  [--baseline <web build>] [--networks loopback,phone]
 //                                  [--scroll-cpu 4,8] [--home <selector>] [--from <selector>]
-//                                  [--no-gallery] [--svg-photos] [--candidate <label>=<web build>]…
+//                                  [--no-gallery] [--no-player] [--svg-photos] [--candidate <label>=<web build>]…
 //                                  [--out <file>]
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -34,6 +34,7 @@ import {
   requestsWhenQuiet,
   type RecordedRequest,
 } from './requests';
+import { measurePlayerTab, playerTabRows, type PlayerTabRun } from './playerTab';
 import { apiGet, noPopup, storedSignIn } from './signIn';
 import { HOME_FIRST_CARD, measureStart, type StartRun } from './startup';
 
@@ -73,6 +74,8 @@ type Args = {
   home: string;
   from: string;
   gallery: boolean;
+  /** The Player tab's page switches. */
+  player: boolean;
   /** Keep the demo server's SVG photos in the long list instead of serving JPEGs. */
   svgPhotos: boolean;
   out: string;
@@ -94,6 +97,7 @@ function readArgs(argv: string[]): Args {
       out: { type: 'string', default: 'bench/results.json' },
       'no-gallery': { type: 'boolean', default: false },
       'svg-photos': { type: 'boolean', default: false },
+      'no-player': { type: 'boolean', default: false },
     },
   });
   const candidates = values.candidate.map((candidate) => {
@@ -117,6 +121,7 @@ function readArgs(argv: string[]): Args {
     home: values.home,
     from: values.from,
     gallery: !values['no-gallery'],
+    player: !values['no-player'],
     svgPhotos: values['svg-photos'],
     out: values.out,
   };
@@ -152,6 +157,7 @@ type Served = {
   url: string;
   starts: ByNetwork<AppRun>;
   scrolls: ScrollRun[];
+  playerTabs: PlayerTabRun[];
 };
 
 function push<T>(into: ByNetwork<T>, network: NetworkName, value: T) {
@@ -169,7 +175,7 @@ async function main() {
   const apps: Served[] = [];
   for (const { label, dir } of [{ label: 'app', dir: args.app }, ...args.candidates]) {
     const url = await serve(dir);
-    apps.push({ label, url, starts: {}, scrolls: [] });
+    apps.push({ label, url, starts: {}, scrolls: [], playerTabs: [] });
   }
   for (const app of apps) await noPopup(app.url);
   const peerUrl = await serve(args.peer);
@@ -250,6 +256,10 @@ async function main() {
               (run.errors.length ? `, page errors: ${run.errors.join(' | ')}` : ''),
           );
         }
+      }
+      if (args.player) {
+        for (const app of apps)
+          app.playerTabs.push(await measurePlayerTab(browser, app.url, storage, args.home));
       }
       if (!args.gallery) continue;
       for (const cpu of args.scrollCpus) {
@@ -499,8 +509,9 @@ function summarise(
       repeated: repeats,
     },
     longList,
-    pageErrors: allRuns.flatMap((r) => r.errors),
-    table: markdownTable(rows),
+    playerTab: app.playerTabs,
+    pageErrors: [...allRuns.flatMap((r) => r.errors), ...app.playerTabs.flatMap((r) => r.errors)],
+    table: markdownTable([...rows, ...playerTabRows(app.playerTabs)]),
   };
 }
 

@@ -37,13 +37,18 @@ const PhotographerIncomes = lazyScreen(() =>
   import('../shop/photographer/PhotographerIncomes').then((m) => m.PhotographerIncomes),
 );
 
+// The Player tab's root loads its code when the tab is first opened.
+const PlayerGallery = lazyScreen(() =>
+  import('../archive/player/PlayerGallery').then((m) => m.PlayerGallery),
+);
+
 // Each tab's own screens, in order; the first is the screen its stack starts with.
 export const siteScreens: readonly ScreenEntry<SiteTabParams>[] = [
   { name: SiteRoutes.myPhotos, component: NewTournaments },
 ];
 
 export const playerScreens: readonly ScreenEntry<PlayerTabParams>[] = [
-  { name: PlayerRoutes.PlayerGallery, component: PlaceholderScreen },
+  { name: PlayerRoutes.PlayerGallery, component: PlayerGallery },
   {
     name: PlayerRoutes.MyPhotosByMonth,
     component: lazyScreen(() =>

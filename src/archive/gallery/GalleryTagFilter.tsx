@@ -30,6 +30,39 @@ export function GalleryTagFilterButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+export interface TagCheckRowProps {
+  title: string;
+  selected: boolean | undefined;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One entry of a filter: a check box and its title; a tap anywhere on the row flips it. */
+export function TagCheckRow({ title, selected, onPress, testID }: TagCheckRowProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: !!selected }}
+      style={s.tagRow}
+      onPress={onPress}
+    >
+      <View style={[s.checkBox, selected ? s.checkBoxMarked : null]} />
+      <Text style={[form.mediumTextStyle, s.tagTitle]}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The bar over a group of check rows. */
+export function FilterSectionBar({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <View testID={testID} style={s.section}>
+      <Text style={[form.mediumTextStyle, s.sectionText]}>{text}</Text>
+    </View>
+  );
+}
+
 export interface GalleryTagFilterDialogProps {
   visible: boolean;
   tags: readonly SelectableTag[];
@@ -58,27 +91,20 @@ export function GalleryTagFilterDialog({
   onToggleTournament,
 }: GalleryTagFilterDialogProps) {
   const renderCheckRow = (kind: string, item: SelectableTag, onPress: () => void) => (
-    <TouchableOpacity
+    <TagCheckRow
       key={String(item.id)}
       testID={`gallery-${kind}-${item.id}`}
-      accessibilityRole="checkbox"
-      accessibilityLabel={item.title}
-      accessibilityState={{ checked: item.selected }}
-      style={s.tagRow}
+      title={item.title}
+      selected={item.selected}
       onPress={onPress}
-    >
-      <View style={[s.checkBox, item.selected ? s.checkBoxMarked : null]} />
-      <Text style={[form.mediumTextStyle, s.tagTitle]}>{item.title}</Text>
-    </TouchableOpacity>
+    />
   );
   const renderTagItem = ({ item, index }: { item: SelectableTag; index: number }) =>
     renderCheckRow('tag', item, () => onToggle(index));
   const tournamentSection =
     tournaments.length > 0 ? (
       <View testID="gallery-tournaments">
-        <View style={s.section}>
-          <Text style={[form.mediumTextStyle, s.sectionText]}>{tournamentsTitle}</Text>
-        </View>
+        <FilterSectionBar text={tournamentsTitle ?? ''} />
         {tournaments.map((item, index) =>
           renderCheckRow('tournament', item, () => onToggleTournament?.(index)),
         )}
@@ -108,9 +134,7 @@ export function GalleryTagFilterDialog({
         <View style={s.hint}>
           <Text style={[form.mediumTextStyle, s.hintText]}>{TEXT_FILTER_HINT}</Text>
         </View>
-        <View style={s.section}>
-          <Text style={[form.mediumTextStyle, s.sectionText]}>{TEXT_FILTER_SECTION}</Text>
-        </View>
+        <FilterSectionBar text={TEXT_FILTER_SECTION} />
         <FlatList
           data={tags}
           extraData={tags}

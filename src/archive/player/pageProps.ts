@@ -10,4 +10,6 @@ export type PlayerPageProps = {
   /** The page's tab label, read by the tab view. */
   title: string;
   navigation: PlayerTabNavigation;
+  /** The persons page lists the persons seen together with the followed one. */
+  coupleplayer?: boolean;
 };
