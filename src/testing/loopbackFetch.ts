@@ -37,7 +37,7 @@ export function loopbackFetch(address: string): Promise<LoopbackAnswer> {
 }
 
 /** Puts `loopbackFetch` in place of the global fetch for the tests of the file. */
-export function useLoopbackFetch(): void {
+export function installLoopbackFetch(): void {
   const original = global.fetch;
   beforeAll(() => {
     global.fetch = loopbackFetch as unknown as typeof fetch;

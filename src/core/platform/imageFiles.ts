@@ -19,7 +19,6 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
 const FALLBACK_EXTENSION = 'jpg';
 const FALLBACK_NAME = 'photo';
 // Characters no file system takes in a name, and control characters.
-// eslint-disable-next-line no-control-regex
 const UNSAFE = /[\u0000-\u001f\u007f/\\:*?"<>|]+/g;
 const MAX_NAME_LENGTH = 80;
 

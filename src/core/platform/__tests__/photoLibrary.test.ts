@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { boughtImagePath, boughtImagePng } from '../../../../demo-server/src/media/bought';
 import { startTestServer, type TestServer } from '../../../../demo-server/test-utils';
 import { startedLater } from '../../../testing/startedLater';
-import { useLoopbackFetch } from '../../../testing/loopbackFetch';
+import { installLoopbackFetch } from '../../../testing/loopbackFetch';
 import { addToLibrary, discardImage, downloadImage } from '../photoLibrary';
 
 // The media library ships no Jest mock: its two calls are recorded here. The files are the
@@ -17,7 +17,7 @@ jest.mock('expo-media-library', () => ({
 const createAsset = jest.mocked(Asset.create);
 const askPermission = jest.mocked(requestPermissionsAsync);
 
-useLoopbackFetch();
+installLoopbackFetch();
 const server = startedLater<TestServer>('the demo server');
 beforeAll(async () => server.start(await startTestServer()));
 afterAll(() => server.value.close());
@@ -56,11 +56,14 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
   test.each([
     ['a clean image', boughtImagePath(7, false), 'photo-7.png', boughtImagePng(7, false)],
     ['a watermarked image', boughtImagePath(7, true), 'photo-7-wm.png', boughtImagePng(7, true)],
-  ])('%s reaches the library under its name and type, and leaves no cache file', async (_c, path, name, png) => {
-    await save(url(path));
-    expect(added).toEqual([{ name, bytes: new Uint8Array(png) }]);
-    expect(savingFolders()).toEqual([]);
-  });
+  ])(
+    '%s reaches the library under its name and type, and leaves no cache file',
+    async (_c, path, name, png) => {
+      await save(url(path));
+      expect(added).toEqual([{ name, bytes: new Uint8Array(png) }]);
+      expect(savingFolders()).toEqual([]);
+    },
+  );
 
   test('the extension follows the content type, not the address', async () => {
     await save(url('/media/photo/12/l/clean.svg'));
