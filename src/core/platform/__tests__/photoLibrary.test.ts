@@ -8,12 +8,8 @@ import { startedLater } from '../../../testing/startedLater';
 import { installLoopbackFetch } from '../../../testing/loopbackFetch';
 import { addToLibrary, discardImage, downloadImage } from '../photoLibrary';
 
-// The media library ships no Jest mock: its two calls are recorded here. The files are the
+// The media library ships no Jest mock: its two calls, mocked in jest/setup.ts, are recorded here. The files are the
 // file system's official in-memory mock; the images come from the demo server over loopback.
-jest.mock('expo-media-library', () => ({
-  Asset: { create: jest.fn() },
-  requestPermissionsAsync: jest.fn(),
-}));
 const createAsset = jest.mocked(Asset.create);
 const askPermission = jest.mocked(requestPermissionsAsync);
 

@@ -10,11 +10,7 @@ import { saveReport, SAVE_TEXTS } from '../texts';
 
 // The whole save on real parts: images from the demo server over loopback, the file system's
 // official mock, the app's permission helper over Android's permission calls. The media library
-// ships no Jest mock: its two calls are recorded here.
-jest.mock('expo-media-library', () => ({
-  Asset: { create: jest.fn() },
-  requestPermissionsAsync: jest.fn(),
-}));
+// ships no Jest mock: its two calls, mocked in jest/setup.ts, are recorded here.
 const library = jest.requireMock<{ Asset: { create: jest.Mock }; requestPermissionsAsync: jest.Mock }>(
   'expo-media-library',
 );
