@@ -19,7 +19,22 @@ const config: ExpoConfig = {
     permissions: ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES'],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', './plugins/withLinkQueries'],
+  plugins: [
+    // Saving bought photos: add-only access on iOS; on Android no reading of the library.
+    './plugins/withSavingPermissions',
+    [
+      'expo-media-library',
+      {
+        photosPermission: false,
+        savePhotosPermission:
+          'برای ذخیره\u200cی عکس\u200cهای خریداری\u200cشده در گالری، اجازه\u200cی افزودن عکس لازم است.',
+        granularPermissions: [],
+      },
+    ],
+    'expo-font',
+    'expo-secure-store',
+    './plugins/withLinkQueries',
+  ],
   extra: {
     apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '',
     siteRoot: process.env.EXPO_PUBLIC_SITE_ROOT ?? 'https://zentiro.example/',

@@ -70,3 +70,10 @@ for (const font of [
 ]) {
   jest.mock(font, () => 1);
 }
+
+// The media library ships no Jest mock and cannot load without its native module: adding to
+// the library resolves, and the add-only question is granted, unless a test says otherwise.
+jest.mock('expo-media-library', () => ({
+  Asset: { create: jest.fn(async () => ({})) },
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+}));

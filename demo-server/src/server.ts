@@ -13,6 +13,7 @@ import { refuse, Refusals } from './envelope';
 import { answerOf, clientErrors, failureOfError } from './failures';
 import { applyFault } from './faults';
 import { CORS_HEADERS, isLoopbackHost, loopbackOrigin, requestOrigin } from './http';
+import { registerBoughtImages } from './media/bought';
 import { registerMedia } from './media/routes';
 import { readApiPath, splitSegments } from './pathReader';
 import { redactHeaders, redactUrl } from './redact';
@@ -224,6 +225,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   registerPages(app);
   registerPayPage(app, state);
   registerMedia(app);
+  registerBoughtImages(app, state, () => closing);
   if (options.testMode) registerControl(app, state);
 
   if (webRoot) {

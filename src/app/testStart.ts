@@ -10,6 +10,7 @@ import { signInGlobals } from '../startup/signin/signInGlobals';
 import { USER_TOKEN_SECRET } from '../startup/userStore';
 
 import '../core/testing/apiTestHook';
+import '../shop/saving/testing/saveTestHook';
 
 /** The URL parameter that starts the app signed in: `?testSignedIn=1`. */
 export const TEST_SIGNED_IN_PARAM = 'testSignedIn';

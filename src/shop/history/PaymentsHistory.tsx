@@ -16,7 +16,7 @@ import { ScrollToTopFlatList } from '../../widgets/ScrollToTopFlatList';
 import { Spinner } from '../../widgets/Spinner';
 import { ResultDialog } from '../ResultDialog';
 import { savePhotoImages } from '../saving/savePhoto';
-import { SAVE_TEXTS } from '../saving/texts';
+import { saveReport } from '../saving/texts';
 import {
   isDownloadable,
   orderKind,
@@ -62,7 +62,7 @@ export function PaymentsHistory({ navigation, route }: MoreScreenProps<'payments
       ).then((saved) => {
         if (!alive.current) return;
         mark(order, false);
-        setReport({ error: !saved, message: saved ? SAVE_TEXTS.saved : SAVE_TEXTS.failed });
+        setReport({ error: !saved, message: saveReport(saved) });
       });
     },
     [alive, mark],

@@ -60,6 +60,10 @@ const TWINS = {
     typeof import('../permissions'),
     typeof import('../permissions.web')
   >,
+  'core/platform/photoLibrary': true satisfies SameNames<
+    typeof import('../photoLibrary'),
+    typeof import('../photoLibrary.web')
+  >,
   'core/platform/push': true satisfies SameNames<typeof import('../push'), typeof import('../push.web')>,
   'core/platform/restart': true satisfies SameNames<
     typeof import('../restart'),

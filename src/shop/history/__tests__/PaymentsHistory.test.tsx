@@ -161,7 +161,7 @@ describe('saving a bought photo again', () => {
     expect(await screen.findByText(SAVE_TEXTS.saved)).toBeTruthy();
     fireEvent.press(screen.getByTestId('result-dialog-ok'));
     await act(async () => mockSaves[1].finish(false));
-    expect(await screen.findByText(SAVE_TEXTS.failed)).toBeTruthy();
+    expect(await screen.findByText(SAVE_TEXTS.notSaved)).toBeTruthy();
     expect(screen.getByTestId('result-dialog-error')).toBeTruthy();
   });
 });
