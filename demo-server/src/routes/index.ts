@@ -5,6 +5,7 @@ import { playerEndpoints } from './players';
 import { searchEndpoint } from './search';
 import { signinEndpoints } from './signin';
 import { startupEndpoints } from './startup';
+import { teamEndpoints } from './teams';
 import type { Endpoint } from './types';
 
 export const endpoints: readonly Endpoint[] = [
@@ -13,5 +14,6 @@ export const endpoints: readonly Endpoint[] = [
   ...playerEndpoints,
   ...photoEndpoints,
   ...archiveEndpoints,
+  ...teamEndpoints,
   searchEndpoint,
 ];
