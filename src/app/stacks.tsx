@@ -33,7 +33,12 @@ export const siteScreens: readonly ScreenEntry<SiteTabParams>[] = [
 export const playerScreens: readonly ScreenEntry<PlayerTabParams>[] = [
   { name: PlayerRoutes.PlayerGallery, component: PlaceholderScreen },
   { name: PlayerRoutes.MyPhotosByMonth, component: PlaceholderScreen },
-  { name: PlayerRoutes.PlayerRelativeGallery, component: PlaceholderScreen },
+  {
+    name: PlayerRoutes.PlayerRelativeGallery,
+    component: lazyScreen(() =>
+      import('../archive/player/related/PlayerRelativeGallery').then((m) => m.PlayerRelativeGallery),
+    ),
+  },
   { name: PlayerRoutes.MyPhotoByDate, component: PlaceholderScreen },
   { name: PlayerRoutes.PlayerWithOther, component: PlaceholderScreen },
   { name: PlayerRoutes.PlayerGalleryScreen, component: PlaceholderScreen },
