@@ -40,7 +40,10 @@ export const sharedScreens: readonly SharedScreenEntry[] = [
     options: { gestureEnabled: false, fullScreenGestureEnabled: false },
   },
   { name: SharedRoutes.buyPhoto, component: PlaceholderScreen },
-  { name: SharedRoutes.teamGallery, component: PlaceholderScreen },
+  {
+    name: SharedRoutes.teamGallery,
+    component: lazyScreen(() => import('../archive/teams/TeamGallery').then((m) => m.TeamGallery)),
+  },
   {
     name: SharedRoutes.searchPersonResult,
     component: lazyScreen(() =>

@@ -55,7 +55,12 @@ export const playerScreens: readonly ScreenEntry<PlayerTabParams>[] = [
       import('../archive/player/byTime/MyPhotosByMonth').then((m) => m.MyPhotosByMonth),
     ),
   },
-  { name: PlayerRoutes.PlayerRelativeGallery, component: PlaceholderScreen },
+  {
+    name: PlayerRoutes.PlayerRelativeGallery,
+    component: lazyScreen(() =>
+      import('../archive/player/related/PlayerRelativeGallery').then((m) => m.PlayerRelativeGallery),
+    ),
+  },
   {
     name: PlayerRoutes.MyPhotoByDate,
     component: lazyScreen(() =>

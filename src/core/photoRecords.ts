@@ -33,6 +33,25 @@ export interface GalleryRecord {
   sport_id?: number | string | null;
 }
 
+/** One team of the followed person in one tournament, as the person's team list gives it. */
+export interface PlayerTeamRecord {
+  team: {
+    id: Id;
+    title?: string | null;
+    /** May be missing, null or the web site's root address. */
+    logo?: string | null;
+    /** The team's age class; may be empty. */
+    age?: string | null;
+  };
+  tournament: {
+    id: Id;
+    title?: string | null;
+    cover?: string | null;
+    /** The team's galleries in the tournament. */
+    totalpic?: NumberLike | null;
+  };
+}
+
 /** One photo as the photo lists return it (the server calls photos posts). */
 export interface PhotoPost {
   id: Id;

@@ -155,9 +155,9 @@ test('after the sign-in the tabs are the first screen; Back from a gallery retur
 
   // A card of the home, then back to the home.
   await byTestId(page, `gallery-card-${group.tournaments[0].id}`).click();
-  await byTestId(page, 'placeholder-teamGallery').waitFor();
+  await byTestId(page, 'team-gallery-screen').waitFor();
   await page.goBack();
-  await byTestId(page, 'placeholder-teamGallery').waitFor({ state: 'detached' });
+  await byTestId(page, 'team-gallery-screen').waitFor({ state: 'detached' });
   await byTestId(page, 'home-screen').waitFor();
 
   // Another tab, then back to the first tab.

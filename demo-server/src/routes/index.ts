@@ -9,6 +9,7 @@ import { searchEndpoint } from './search';
 import { signinEndpoints } from './signin';
 import { startupEndpoints } from './startup';
 import { togetherEndpoints } from './together';
+import { teamEndpoints } from './teams';
 import type { Endpoint } from './types';
 
 export const endpoints: readonly Endpoint[] = [
@@ -20,6 +21,7 @@ export const endpoints: readonly Endpoint[] = [
   ...playerArchiveEndpoints,
   ...orderEndpoints,
   ...photographerEndpoints,
+  ...teamEndpoints,
   searchEndpoint,
   ...togetherEndpoints,
 ];

@@ -2,7 +2,7 @@
 // Declared here, below the features, because a route's params are shared by the screen that
 // opens it and the screen it opens, which are often in different features.
 
-import type { GalleryRecord, PhotoPage, PhotoPost } from '../photoRecords';
+import type { GalleryRecord, PhotoPage, PhotoPost, PlayerTeamRecord } from '../photoRecords';
 import type { Id, PlayerRecord, SizeRecord, TeamRecord } from '../records';
 
 // ---------------------------------------------------------------------------------------------
@@ -93,14 +93,20 @@ export type BuyPhotoParams = {
   packages: SizeRecord[] | null;
 };
 
-/** The galleries one level below a tournament, as a gallery card opens them. */
+/**
+ * The galleries one level below a tournament, as a gallery card opens them, or the games of the
+ * followed person's team in a tournament, as the person's team list opens them.
+ */
 export type TeamGalleryParams = {
   title: string;
   id?: Id | null;
-  data: GalleryRecord;
+  /** The tournament or sport entry listed, or the person's team in a tournament. */
+  data: GalleryRecord | PlayerTeamRecord;
   tournament: boolean;
   sports?: boolean;
   sportsGallery?: boolean;
+  home?: boolean;
+  showFilterMyPicturesMenu?: boolean;
 };
 
 /** A game gallery of the followed person's team: the options of its two pages. */

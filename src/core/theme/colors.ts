@@ -48,6 +48,12 @@ export const colors = {
   errorColor: 'red',
   /** The foot of the shade over a cover picture, under its texts. */
   coverShadeColor: 'rgba(0,0,0,0.8)',
+  /** Behind the app's own picture of a team that has no logo. */
+  teamLogoColor: '#3e5168',
+  /** Behind a team's logo, in its circle. */
+  logoBackdropColor: 'rgba(0,0,0,0.3)',
+  /** A team's age class beside its name. */
+  ageTextColor: '#e4e4e4',
   /** The strip of a gallery whose naming is not complete yet. */
   noticeColor: 'yellow',
   /** The More menu's photographer button. */

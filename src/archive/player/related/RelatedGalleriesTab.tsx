@@ -1,7 +1,83 @@
-import { PlaceholderScreen } from '../../../widgets/screens/PlaceholderScreen';
-import type { PlayerPageProps } from '../pageProps';
+import { useCallback } from 'react';
+import { RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-// Not built yet: the Player tab shows the stand-in in this page's place.
-export function RelatedGalleriesTab(_props: PlayerPageProps) {
-  return <PlaceholderScreen />;
+import { Globals } from '../../../core/Globals';
+import { SharedRoutes } from '../../../core/routes';
+import { colors } from '../../../core/theme/styles';
+import { usePagedList } from '../../../core/usePagedList';
+import { EmptyStateView } from '../../../widgets/EmptyStateView';
+import { ScrollToTopFlatList } from '../../../widgets/ScrollToTopFlatList';
+import type { PlayerPageProps } from '../pageProps';
+import { RelatedTeamCard } from './RelatedTeamCard';
+import {
+  playerTeamsPath,
+  readPlayerTeams,
+  relatedTeamGalleryParams,
+  type PlayerTeamRecord,
+} from './relatedTeams';
+
+/**
+ * The Player tab's page of the followed person's teams, one card for each team in each
+ * tournament; a card opens the team's games in that tournament. The list comes in one answer:
+ * it is the paged list's first page, never followed by another.
+ */
+export function RelatedGalleriesTab({ navigation }: PlayerPageProps) {
+  const list = usePagedList<PlayerTeamRecord>({
+    path: () => playerTeamsPath(Globals.playerId),
+    read: readPlayerTeams,
+  });
+  const { refresh: handleRefresh, reload: getData } = list;
+
+  const openTeam = useCallback(
+    (record: PlayerTeamRecord) => navigation.push(SharedRoutes.teamGallery, relatedTeamGalleryParams(record)),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<PlayerTeamRecord>) => (
+      <RelatedTeamCard data={item} index={index} onPress={openTeam} />
+    ),
+    [openTeam],
+  );
+  const keyExtractor = useCallback(
+    (item: PlayerTeamRecord, index: number) => `${item.team.id}-${item.tournament.id}-${index}`,
+    [],
+  );
+
+  const renderEmptyList = () => {
+    // While the list is pulled down its own indicator shows.
+    if (list.refreshing) return null;
+    const marginTop = Globals.getDeviceDimensions().height / 2 - (Globals.headerHeight + 70);
+    return (
+      <EmptyStateView
+        style={[s.empty, { marginTop }]}
+        loading={list.loading}
+        error={list.error}
+        onPress={getData}
+      />
+    );
+  };
+
+  return (
+    <View style={s.page} testID="related-galleries">
+      <ScrollToTopFlatList
+        testID="related-galleries-list"
+        data={list.items}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ListEmptyComponent={renderEmptyList()}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={handleRefresh}
+            tintColor={colors.textColor}
+          />
+        }
+      />
+    </View>
+  );
 }
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.backgroundColor },
+  empty: { backgroundColor: 'transparent' },
+});

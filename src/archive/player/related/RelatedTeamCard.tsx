@@ -1,0 +1,117 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Globals } from '../../../core/Globals';
+import { colors, form } from '../../../core/theme/styles';
+import { ProgressiveImage } from '../../../widgets/ProgressiveImage';
+import { CARD_HEIGHT, CARD_WIDTH } from '../../home/GalleryCard';
+import {
+  ageLabel,
+  galleryCountLine,
+  pictureUri,
+  tournamentLine,
+  type PlayerTeamRecord,
+} from './relatedTeams';
+
+const NO_IMAGE = require('../../../assets/images/no-image.png');
+const TROPHY = require('../../../assets/images/trophy.png');
+
+const LOGO_SIZE = 35;
+
+export type RelatedTeamCardProps = {
+  data: PlayerTeamRecord;
+  /** Index in the list: names the card for tests and assistive technology alike. */
+  index: number;
+  onPress: (record: PlayerTeamRecord) => void;
+};
+
+/** One team of the followed person in one tournament, over the tournament's cover. */
+export const RelatedTeamCard = memo(function RelatedTeamCard({ data, index, onPress }: RelatedTeamCardProps) {
+  const { team, tournament } = data;
+  const cover = pictureUri(tournament.cover);
+  const logo = pictureUri(team.logo);
+  const age = ageLabel(team.age);
+  const tournamentTitle = tournamentLine(data);
+  const count = galleryCountLine(tournament.totalpic);
+  const height = Globals.calculateImageHeight(CARD_WIDTH, CARD_HEIGHT);
+
+  return (
+    <TouchableOpacity
+      testID={`related-team-${index}`}
+      accessibilityRole="button"
+      activeOpacity={0.7}
+      style={[s.card, { height }]}
+      onPress={() => onPress(data)}
+    >
+      <ProgressiveImage
+        testID={`related-team-cover-${index}`}
+        source={cover === null ? NO_IMAGE : { uri: cover }}
+        placeholderColor={colors.placeholderColor}
+        style={StyleSheet.absoluteFill}
+        imageStyle={s.fill}
+        resizeMode="cover"
+      />
+      <LinearGradient
+        colors={['transparent', 'transparent', colors.coverShadeColor]}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <View style={s.bottom}>
+        <View style={s.teamRow}>
+          <View
+            style={[
+              s.logo,
+              { backgroundColor: logo === null ? colors.teamLogoColor : colors.logoBackdropColor },
+            ]}
+          >
+            <ProgressiveImage
+              testID={`related-team-logo-${index}`}
+              source={logo === null ? TROPHY : { uri: logo }}
+              placeholderColor="transparent"
+              style={s.fill}
+              imageStyle={s.fill}
+              padding={5}
+              resizeMode="contain"
+              hideIndicator
+            />
+          </View>
+          <Text style={[form.mediumTextStyle, s.teamTitle]}>{team.title}</Text>
+          {age !== null ? (
+            <Text testID={`related-team-age-${index}`} style={[form.lightTextStyle, s.age]}>
+              {age}
+            </Text>
+          ) : null}
+        </View>
+        {tournamentTitle !== null ? (
+          <Text testID={`related-team-tournament-${index}`} style={[form.mediumTextStyle, s.tournament]}>
+            {tournamentTitle}
+          </Text>
+        ) : null}
+      </View>
+      {count !== null ? (
+        <Text testID={`related-team-count-${index}`} style={[form.lightTextStyle, s.count]}>
+          {count}
+        </Text>
+      ) : null}
+    </TouchableOpacity>
+  );
+});
+
+const s = StyleSheet.create({
+  card: { width: '100%', marginBottom: 10, overflow: 'hidden', backgroundColor: colors.placeholderColor },
+  fill: { width: '100%', height: '100%' },
+  bottom: { position: 'absolute', bottom: 5, left: 10, right: 10, backgroundColor: 'transparent' },
+  teamRow: { flexDirection: 'row', alignItems: 'center' },
+  logo: {
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: LOGO_SIZE / 2,
+    overflow: 'hidden',
+  },
+  teamTitle: { color: colors.textColor, textAlign: Globals.textAlign, marginStart: 5 },
+  age: { color: colors.ageTextColor, fontSize: 12, marginStart: 3 },
+  tournament: { color: colors.textColor, fontSize: 16, textAlign: Globals.textAlign },
+  // The lower corner at the row's end edge, clear of the team's row.
+  count: { position: 'absolute', bottom: 3, end: 10, color: colors.textColor, fontSize: 11 },
+});

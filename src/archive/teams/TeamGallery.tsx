@@ -1,0 +1,137 @@
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Globals } from '../../core/Globals';
+import type { CommonScreenProps } from '../../core/navigation/screenProps';
+import type { TeamGalleryParams } from '../../core/navigation/routeParams';
+import { colors, form } from '../../core/theme/styles';
+import { usePagedList } from '../../core/usePagedList';
+import { AdBanner } from '../../widgets/AdBanner';
+import { AnimatedList } from '../../widgets/AnimatedList';
+import { AppHeader } from '../../widgets/AppHeader';
+import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { Spinner } from '../../widgets/Spinner';
+import { GalleryCard } from '../home/GalleryCard';
+import type { GalleryRecord } from '../home/types';
+import { adsAfterGame, gameListFooter, readGames, slotAds } from '../search/gameList';
+import { LIST_ADS_PATH } from '../search/paths';
+import { isUnpaged, teamGalleryPath, teamGalleryRow } from './teamGalleryPath';
+import { NO_MORE_GALLERIES } from './texts';
+
+/**
+ * The galleries one level below a tournament: its sports, the games of a sport or of the whole
+ * tournament, or the games of the followed person's team in it; each card opens the next level.
+ */
+export function TeamGallery({ navigation, route }: CommonScreenProps<'teamGallery'>) {
+  const params: Partial<TeamGalleryParams> = route.params ?? {};
+  const { title, sports, tournament, sportsGallery, home, showFilterMyPicturesMenu } = params;
+  // Which list this is stays as the screen was opened.
+  const [row] = useState(() => teamGalleryRow(params, Globals.isReroVuvude));
+  const unpaged = isUnpaged(row);
+  // The ads first, once per screen; the first page follows after success or failure.
+  const list = usePagedList<GalleryRecord>({
+    path: (page) => teamGalleryPath(row, params, page, { playerId: Globals.playerId }),
+    read: readGames,
+    adsPath: LIST_ADS_PATH,
+  });
+  const { loadMore, refresh: handleRefresh, reload } = list;
+  const handleLoadMore = unpaged ? undefined : loadMore;
+
+  const { total, ads: initAds, pages } = list;
+  const ads = useMemo(() => slotAds({ pages, ads: initAds }), [pages, initAds]);
+  const shown = list.items.length;
+  const renderItem = useCallback(
+    ({ item, index }: { item: GalleryRecord; index: number }) => (
+      <View testID={`team-gallery-item-${item.id}`}>
+        <GalleryCard
+          data={item}
+          navigation={navigation}
+          tournament={sports ? false : tournament}
+          tournamentList={sports}
+          sports={sports}
+          title={title}
+          sportsGallery={sportsGallery}
+          showFilterMyPicturesMenu={showFilterMyPicturesMenu}
+          home={home}
+          orderBy="takepic"
+          related
+        />
+        {adsAfterGame(index, total, initAds, ads, shown).map((ad, place) => (
+          <AdBanner key={place} ad={ad} type="list" />
+        ))}
+      </View>
+    ),
+    [
+      navigation,
+      sports,
+      tournament,
+      title,
+      sportsGallery,
+      showFilterMyPicturesMenu,
+      home,
+      total,
+      initAds,
+      ads,
+      shown,
+    ],
+  );
+  const keyExtractor = useCallback((item: GalleryRecord, index: number) => `${item.id}-${index}`, []);
+
+  const renderFooter = () => {
+    const footer = unpaged ? 'none' : gameListFooter(list);
+    if (footer === 'noMore') {
+      return (
+        <Text testID="team-gallery-no-more" style={[form.mediumTextStyle, s.footerText]}>
+          {NO_MORE_GALLERIES}
+        </Text>
+      );
+    }
+    if (footer === 'spinner')
+      return <Spinner testID="team-gallery-footer-spinner" style={s.footer} size="small" />;
+    return null;
+  };
+
+  const renderEmptyList = () => {
+    // While the list is pulled down its own indicator shows.
+    if (list.refreshing) return null;
+    const marginTop = Globals.getDeviceDimensions().height / 2 - Globals.headerHeight;
+    return (
+      <EmptyStateView
+        style={[s.empty, { marginTop }]}
+        loading={list.loading}
+        error={list.error}
+        onPress={reload}
+      />
+    );
+  };
+
+  return (
+    <View style={s.container} testID="team-gallery-screen">
+      <AppHeader title={title} showBack navigation={navigation} />
+      <AnimatedList
+        testID="team-gallery-list"
+        data={list.items}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ListEmptyComponent={renderEmptyList()}
+        ListFooterComponent={renderFooter()}
+        onEndReached={handleLoadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={handleRefresh}
+            tintColor={colors.textColor}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.backgroundColor },
+  empty: { backgroundColor: 'transparent' },
+  footerText: { color: colors.textColor, fontSize: 13, textAlign: 'center', marginVertical: 15 },
+  footer: { marginVertical: 15 },
+});
