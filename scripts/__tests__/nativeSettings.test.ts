@@ -96,11 +96,11 @@ const named = (name: string) =>
   settings.permissions.filter((p) => p['android:name'] === `android.permission.${name}`);
 
 describe(`native settings of saving (${HAS_TEMPLATE ? 'prebuild' : 'config introspection'})`, () => {
-  test('Android declares the write permission only up to API 28, over the libraries’ own', () => {
+  test('Android declares the write permission only up to API 29, over the libraries’ own', () => {
     expect(named('WRITE_EXTERNAL_STORAGE')).toEqual([
       {
         'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
-        'android:maxSdkVersion': '28',
+        'android:maxSdkVersion': '29',
         'tools:replace': 'android:maxSdkVersion',
       },
     ]);

@@ -14,8 +14,8 @@ export type PermissionCallback = (granted: boolean) => void;
 
 /** Android grants storage permissions at run time from this level on. */
 const RUNTIME_PERMISSIONS_LEVEL = 23;
-/** From Android 10 saving to the photo library needs no write permission. */
-const SCOPED_STORAGE_LEVEL = 29;
+/** From Android 11 saving to the photo library needs no write permission (on 10 the media library still checks it). */
+const SCOPED_STORAGE_LEVEL = 30;
 /** From Android 13 reading photos is READ_MEDIA_IMAGES. */
 const MEDIA_PERMISSIONS_LEVEL = 33;
 

@@ -67,7 +67,8 @@ describe('requestWriteStoragePermission', () => {
     ['android', 23, 'granted', true, [[WRITE, RATIONALE]]],
     ['android', 28, 'denied', false, [[WRITE, RATIONALE]]],
     ['android', 28, 'never_ask_again', false, [[WRITE, RATIONALE]]],
-    ['android', 29, undefined, true, []],
+    ['android', 29, 'granted', true, [[WRITE, RATIONALE]]],
+    ['android', 30, undefined, true, []],
     ['android', 34, undefined, true, []],
   ])('%s API %p answering %p gives %p', async (platform, level, answer, granted, requests) => {
     onPlatform(platform, level, answer);

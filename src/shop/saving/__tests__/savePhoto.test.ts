@@ -118,7 +118,8 @@ describe('permissions', () => {
     [28, 'never_ask_again', false, 1],
     [23, 'granted', true, 1],
     [22, 'denied', true, 0],
-    [29, 'denied', true, 0],
+    [29, 'denied', false, 1],
+    [30, 'denied', true, 0],
     [34, 'denied', true, 0],
   ])('Android API %i answering %p: saved %p, asked %i time(s)', async (level, answer, result, asked) => {
     onAndroid(level);
