@@ -6,6 +6,7 @@ import { searchEndpoint } from './search';
 import { signinEndpoints } from './signin';
 import { startupEndpoints } from './startup';
 import type { Endpoint } from './types';
+import { walletEndpoints } from './wallet';
 
 export const endpoints: readonly Endpoint[] = [
   ...startupEndpoints,
@@ -14,4 +15,5 @@ export const endpoints: readonly Endpoint[] = [
   ...photoEndpoints,
   ...archiveEndpoints,
   searchEndpoint,
+  ...walletEndpoints,
 ];
