@@ -25,6 +25,10 @@ const ChoosePlayer = lazyScreen(() =>
   import('../startup/choosePlayer/ChoosePlayer').then((m) => m.ChoosePlayer),
 );
 
+const ChargeWallet = lazyScreen(() => import('../shop/wallet/ChargeWallet').then((m) => m.ChargeWallet));
+const Discount = lazyScreen(() => import('../shop/packages/Discount').then((m) => m.Discount));
+const WalletInc = lazyScreen(() => import('../shop/wallet/WalletInc').then((m) => m.WalletInc));
+
 // Each tab's own screens, in order; the first is the screen its stack starts with.
 export const siteScreens: readonly ScreenEntry<SiteTabParams>[] = [
   { name: SiteRoutes.myPhotos, component: NewTournaments },
@@ -40,17 +44,17 @@ export const playerScreens: readonly ScreenEntry<PlayerTabParams>[] = [
 ];
 
 export const walletScreens: readonly ScreenEntry<WalletTabParams>[] = [
-  { name: WalletRoutes.ChargeWallet, component: PlaceholderScreen },
+  { name: WalletRoutes.ChargeWallet, component: ChargeWallet },
 ];
 
 export const chargeScreens: readonly ScreenEntry<ChargeTabParams>[] = [
-  { name: ChargeRoutes.Discount, component: PlaceholderScreen, initialParams: { showHeader: true } },
+  { name: ChargeRoutes.Discount, component: Discount, initialParams: { showHeader: true } },
   { name: ChargeRoutes.playersInPackage, component: ChoosePlayer },
 ];
 
 export const moreScreens: readonly ScreenEntry<MoreTabParams>[] = [
   { name: MoreRoutes.More, component: PlaceholderScreen },
-  { name: MoreRoutes.walletInc, component: PlaceholderScreen },
+  { name: MoreRoutes.walletInc, component: WalletInc },
   { name: MoreRoutes.paymentsHistory, component: PlaceholderScreen },
   { name: MoreRoutes.Photographer, component: PlaceholderScreen },
   { name: MoreRoutes.Photographer_Incomes, component: PlaceholderScreen },

@@ -162,3 +162,9 @@ export type ChoosePlayerParams = {
 export type DiscountParams = {
   showHeader: boolean;
 };
+
+/** The person choice as the list of the persons the download packages cover. */
+export type PlayersInPackageParams = {
+  modal: false;
+  playersInPackage: true;
+};
