@@ -11,7 +11,6 @@ import type {
 } from '../core/navigation/paramLists';
 import { ChargeRoutes, MoreRoutes, PlayerRoutes, SiteRoutes, WalletRoutes } from '../core/routes';
 import { colors } from '../core/theme/styles';
-import { PlaceholderScreen } from '../widgets/screens/PlaceholderScreen';
 import {
   lazyScreen,
   renderScreens,
@@ -41,6 +40,10 @@ const PhotographerIncomes = lazyScreen(() =>
 const PlayerGallery = lazyScreen(() =>
   import('../archive/player/PlayerGallery').then((m) => m.PlayerGallery),
 );
+
+const ChargeWallet = lazyScreen(() => import('../shop/wallet/ChargeWallet').then((m) => m.ChargeWallet));
+const Discount = lazyScreen(() => import('../shop/packages/Discount').then((m) => m.Discount));
+const WalletInc = lazyScreen(() => import('../shop/wallet/WalletInc').then((m) => m.WalletInc));
 
 // Each tab's own screens, in order; the first is the screen its stack starts with.
 export const siteScreens: readonly ScreenEntry<SiteTabParams>[] = [
@@ -82,17 +85,17 @@ export const playerScreens: readonly ScreenEntry<PlayerTabParams>[] = [
 ];
 
 export const walletScreens: readonly ScreenEntry<WalletTabParams>[] = [
-  { name: WalletRoutes.ChargeWallet, component: PlaceholderScreen },
+  { name: WalletRoutes.ChargeWallet, component: ChargeWallet },
 ];
 
 export const chargeScreens: readonly ScreenEntry<ChargeTabParams>[] = [
-  { name: ChargeRoutes.Discount, component: PlaceholderScreen, initialParams: { showHeader: true } },
+  { name: ChargeRoutes.Discount, component: Discount, initialParams: { showHeader: true } },
   { name: ChargeRoutes.playersInPackage, component: ChoosePlayer },
 ];
 
 export const moreScreens: readonly ScreenEntry<MoreTabParams>[] = [
   { name: MoreRoutes.More, component: More },
-  { name: MoreRoutes.walletInc, component: PlaceholderScreen },
+  { name: MoreRoutes.walletInc, component: WalletInc },
   { name: MoreRoutes.paymentsHistory, component: PaymentsHistory },
   { name: MoreRoutes.Photographer, component: Photographer },
   { name: MoreRoutes.Photographer_Incomes, component: PhotographerIncomes },

@@ -162,7 +162,7 @@ test('after the sign-in the tabs are the first screen; Back from a gallery retur
 
   // Another tab, then back to the first tab.
   await byTestId(page, 'tab-Wallet').click();
-  await byTestId(page, 'placeholder-ChargeWallet').waitFor();
+  await byTestId(page, 'charge-wallet').waitFor();
   await page.goBack();
   // A tab left stays drawn behind the others.
   await page.locator('[data-testid="tab-Site"][aria-selected="true"]').waitFor();

@@ -127,3 +127,17 @@ export async function openGames(page: Page, [first, second]: Named[]) {
   await byTestId(page, 'search-teams-button').click();
   await page.getByText(NO_MORE_GAMES).waitFor();
 }
+
+/**
+ * Hides or shows the app's tab as the browser does when another tab comes to the front: headless
+ * chromium keeps every tab visible, so the page's visibility is emulated and its change event sent.
+ */
+export async function setTabHidden(page: Page, hidden: boolean) {
+  // A text, not a function: the test runner's transform would add helpers the page lacks.
+  const state = hidden ? 'hidden' : 'visible';
+  await page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return '${state}'; } });
+    Object.defineProperty(document, 'hidden', { configurable: true, get() { return ${hidden}; } });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}

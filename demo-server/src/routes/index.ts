@@ -11,6 +11,7 @@ import { startupEndpoints } from './startup';
 import { togetherEndpoints } from './together';
 import { teamEndpoints } from './teams';
 import type { Endpoint } from './types';
+import { walletEndpoints } from './wallet';
 
 export const endpoints: readonly Endpoint[] = [
   ...startupEndpoints,
@@ -24,4 +25,5 @@ export const endpoints: readonly Endpoint[] = [
   ...teamEndpoints,
   searchEndpoint,
   ...togetherEndpoints,
+  ...walletEndpoints,
 ];

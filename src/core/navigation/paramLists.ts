@@ -8,6 +8,7 @@ import type {
   BuyPhotoParams,
   ChoosePlayerParams,
   DiscountParams,
+  PlayersInPackageParams,
   GalleryOptions,
   GalleryPackParams,
   MyPhotoByDateParams,
@@ -73,7 +74,7 @@ export type WalletTabParams = CommonNavigatorParams & {
 
 export type ChargeTabParams = CommonNavigatorParams & {
   Discount: DiscountParams;
-  playersInPackage: undefined;
+  playersInPackage: PlayersInPackageParams;
 };
 
 export type MoreTabParams = CommonNavigatorParams & {

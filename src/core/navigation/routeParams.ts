@@ -235,3 +235,9 @@ export type PhotographerIncomesParams = {
     | 'photographerWithdrawals';
   title: string;
 };
+
+/** The person choice as the list of the persons the download packages cover. */
+export type PlayersInPackageParams = {
+  modal: false;
+  playersInPackage: true;
+};

@@ -11,7 +11,8 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
  * A web page inside the app: in the browser an iframe, since the native web view shows only
  * "not supported" there. The frame's load event fires also for a page that failed to load.
  * Sandboxed without same-origin rights, so a page served from the app's own origin cannot reach
- * the app's storage, as a phone's web view cannot either.
+ * the app's storage, as a phone's web view cannot either; forms stay allowed, as a bank's
+ * payment page is one.
  */
 export function WebView({ uri, onLoadEnd, style, testID }: WebPageProps) {
   const { address, loadEnded } = useWebPageLoad(uri, onLoadEnd);
@@ -26,7 +27,7 @@ export function WebView({ uri, onLoadEnd, style, testID }: WebPageProps) {
           onLoad={loadEnded}
           onError={loadEnded}
           referrerPolicy="no-referrer"
-          sandbox="allow-scripts allow-popups"
+          sandbox="allow-scripts allow-popups allow-forms"
         />
       )}
     </View>

@@ -14,7 +14,7 @@ import { Ionicons } from '../../widgets/icons';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
 import { ScrollToTopFlatList } from '../../widgets/ScrollToTopFlatList';
 import { Spinner } from '../../widgets/Spinner';
-import { ResultDialog } from '../ResultDialog';
+import { OrderResultDialog, type OrderResult } from '../payment/OrderResultDialog';
 import { savePhotoImages } from '../saving/savePhoto';
 import { saveReport } from '../saving/texts';
 import {
@@ -27,15 +27,13 @@ import {
 } from './orderRecord';
 import { HISTORY_TEXTS } from './texts';
 
-type Report = { error: boolean; message: string };
-
 /** The user's past orders, 20 a page; a bought photo can be saved again, free. */
 export function PaymentsHistory({ navigation, route }: MoreScreenProps<'paymentsHistory'>) {
   const alive = useAlive();
   const list = usePagedList<OrderRecord>({ path: ordersPath, read: readOrders });
   // The orders whose images are being saved; a refresh brings new records, and none of them is.
   const [downloading, setDownloading] = useState<ReadonlySet<OrderRecord>>(() => new Set());
-  const [report, setReport] = useState<Report | null>(null);
+  const [report, setReport] = useState<OrderResult | null>(null);
 
   useEffect(() => {
     FirebaseHelper.log('PaymentsHistory');
@@ -112,12 +110,7 @@ export function PaymentsHistory({ navigation, route }: MoreScreenProps<'payments
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.5}
       />
-      <ResultDialog
-        visible={report !== null}
-        error={report?.error ?? false}
-        message={report?.message ?? ''}
-        onClose={() => setReport(null)}
-      />
+      <OrderResultDialog result={report} onClose={() => setReport(null)} />
     </View>
   );
 }

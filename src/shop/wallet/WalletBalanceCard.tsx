@@ -1,4 +1,153 @@
-// Not built yet: the wallet's balance card draws nothing.
-export function WalletBalanceCard(_props: { refresh?: boolean }) {
-  return null;
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AnimationHelper } from '../../core/AnimationHelper';
+import { ApiClient } from '../../core/ApiClient';
+import { apiPath } from '../../core/apiPath';
+import { Globals } from '../../core/Globals';
+import { getJson } from '../../core/platform/storage';
+import { isRecord } from '../../core/records';
+import { TabRoutes } from '../../core/routes';
+import { STORAGE_KEYS } from '../../core/storage/keys';
+import { colors, form } from '../../core/theme/styles';
+import { useAlive } from '../../core/useAlive';
+import { Divider } from '../../widgets/Divider';
+import { Spinner } from '../../widgets/Spinner';
+import { WALLET_TEXTS as T } from './texts';
+import {
+  NO_FIGURES,
+  packageState,
+  readWalletFigures,
+  showsGiftLine,
+  type WalletFigures,
+} from './walletFigures';
+
+/** `AnimationHelper`'s ease-in-ease-out kind. */
+const EASE_IN_EASE_OUT = 1;
+
+export type WalletBalanceCardProps = {
+  /** Never read: a host flips it to draw the card again, and every new drawing loads again. */
+  refresh?: boolean;
+};
+
+type TabNavigation = { navigate(name: typeof TabRoutes.Charge): void };
+
+/** The wallet's balance, the download package's state and the gift received so far. */
+export function WalletBalanceCard(props: WalletBalanceCardProps) {
+  const navigation = useNavigation<TabNavigation>();
+  const [loading, setLoading] = useState(true);
+  // The figures with the time they were read: the package's days count from then.
+  const [shown, setShown] = useState<{ figures: WalletFigures; atMs: number }>(() => ({
+    figures: NO_FIGURES,
+    atMs: Date.now(),
+  }));
+  const alive = useAlive();
+
+  // Every new set of props from the host loads again; the card's own changes do not.
+  const [propsSeen, setPropsSeen] = useState(props);
+  if (propsSeen !== props) {
+    setPropsSeen(props);
+    setLoading(true);
+  }
+  useEffect(() => {
+    void getJson(STORAGE_KEYS.user).then((user) => {
+      // Without a stored user nothing is asked, and the spinner stays.
+      if (!alive.current || !user) return;
+      ApiClient.get(apiPath`user/mobile/${user.mobile}`, (error, data) => {
+        if (!alive.current) return;
+        setLoading(false);
+        if (error || !isRecord(data)) return;
+        AnimationHelper.layoutAnimation(EASE_IN_EASE_OUT);
+        setShown({ figures: readWalletFigures(data), atMs: Date.now() });
+      });
+    });
+  }, [propsSeen, alive]);
+
+  const { width } = Globals.getDeviceDimensions();
+  const { figures } = shown;
+  const state = packageState(figures, shown.atMs);
+
+  const renderPackage = () =>
+    state.kind === 'none' ? (
+      <View testID="wallet-no-package">
+        <Text style={[form.mediumTextStyle, s.noPackage]}>{T.noPackage}</Text>
+        <TouchableOpacity
+          testID="wallet-buy-package"
+          accessibilityRole="link"
+          onPress={() => navigation.navigate(TabRoutes.Charge)}
+        >
+          <Text style={[form.mediumTextStyle, s.link]}>{T.buyPackage}</Text>
+        </TouchableOpacity>
+      </View>
+    ) : (
+      <View testID="wallet-package">
+        <View style={s.row}>
+          <Text style={[form.mediumTextStyle, s.label]}>{T.downloadsLeft}</Text>
+          <Text testID="wallet-downloads" style={[form.boldTextStyle, s.figure]}>
+            {Globals.numberWithCommas(state.downloads)}
+          </Text>
+          <Text style={[form.mediumTextStyle, s.label]}>{T.photo}</Text>
+        </View>
+        <View style={s.row}>
+          <Text testID="wallet-days" style={[form.boldTextStyle, s.figure]}>
+            {Globals.numberWithCommas(state.days)}
+          </Text>
+          <Text style={[form.mediumTextStyle, s.label]}>{T.daysLeft}</Text>
+        </View>
+      </View>
+    );
+
+  return (
+    <View testID="wallet-balance-card" style={s.host}>
+      <View style={[s.card, { width: width - 40 }]}>
+        {loading ? (
+          <Spinner testID="wallet-loading" size="small" style={s.spinner} />
+        ) : (
+          <>
+            <View style={s.row}>
+              <Text style={[form.mediumTextStyle, s.label]}>{T.balance}</Text>
+              <Text testID="wallet-balance" style={[form.boldTextStyle, s.balance]}>
+                {Globals.numberWithCommas(figures.balance)}
+              </Text>
+              <Text style={[form.mediumTextStyle, s.label]}>{T.toman}</Text>
+            </View>
+            <Divider style={s.divider} />
+            {renderPackage()}
+          </>
+        )}
+      </View>
+      <View style={s.below}>
+        {loading ? (
+          <Spinner size="small" style={s.placeKeeper} />
+        ) : showsGiftLine(figures) ? (
+          <Text testID="wallet-gift" style={[form.mediumTextStyle, s.gift]}>
+            {T.giftSoFar + Globals.numberWithCommas(figures.totalGift) + T.tomanAfter}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
 }
+
+const s = StyleSheet.create({
+  host: { alignItems: 'center' },
+  card: {
+    marginHorizontal: 20,
+    marginTop: 10,
+    padding: 15,
+    borderRadius: 8,
+    backgroundColor: colors.placeholderColor,
+  },
+  spinner: { marginVertical: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
+  label: { color: colors.textColor, fontSize: 14, marginHorizontal: 5 },
+  balance: { color: colors.textColor, fontSize: 26, marginHorizontal: 5 },
+  figure: { color: colors.textColor, fontSize: 18, marginHorizontal: 5 },
+  divider: { marginVertical: 10 },
+  noPackage: { color: colors.errorColor, fontSize: 14, textAlign: 'center' },
+  link: { color: 'lightblue', fontSize: 15, textAlign: 'center', marginTop: 8 },
+  below: { marginTop: 20, alignItems: 'center' },
+  placeKeeper: { height: 20, opacity: 0 },
+  gift: { color: colors.textColor, fontSize: 14, textAlign: 'center' },
+});

@@ -30,6 +30,10 @@ const TWINS = {
     typeof import('../RemotePicture'),
     typeof import('../RemotePicture.web')
   >,
+  'core/platform/resourceAddress': true satisfies SameNames<
+    typeof import('../resourceAddress'),
+    typeof import('../resourceAddress.web')
+  >,
   'core/platform/WebView': true satisfies SameNames<
     typeof import('../WebView'),
     typeof import('../WebView.web')

@@ -159,9 +159,9 @@ describe('saving a bought photo again', () => {
     expect(screen.getByTestId('order-3999-saving')).toBeTruthy();
     await act(async () => mockSaves[0].finish(true));
     expect(await screen.findByText(SAVE_TEXTS.saved)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('result-dialog-ok'));
+    fireEvent.press(screen.getByTestId('order-result-ok'));
     await act(async () => mockSaves[1].finish(false));
     expect(await screen.findByText(SAVE_TEXTS.notSaved)).toBeTruthy();
-    expect(screen.getByTestId('result-dialog-error')).toBeTruthy();
+    expect(screen.getByTestId('order-result-error')).toBeTruthy();
   });
 });

@@ -1,0 +1,35 @@
+// The Persian texts of the wallet. Tests import these same constants.
+
+export const WALLET_TEXTS = {
+  balance: 'موجودی کیف پول',
+  toman: 'تومان',
+  noPackage: 'شما اشتراک فعالی برای امروز ندارید',
+  buyPackage: 'خرید اشتراک',
+  downloadsLeft: 'تعداد دانلود باقیمانده بسته\u200c شما:',
+  photo: 'عکس',
+  daysLeft: 'روز تا پایان بسته\u200cی ویژه',
+  giftSoFar: 'دریافت هدیه از زنتیرو تاکنون: ',
+  tomanAfter: ' تومان',
+
+  walletTitle: 'شارژ کیف پول',
+  packagesTitle: 'بسته\u200cهای ارزان',
+  giftBox: 'شارژ هدیه خرید دریافت نمایید',
+  ribbon: 'تخفیف',
+  example: 'مثال',
+  toPay: 'مبلغ قابل پرداخت',
+  gift: 'هدیه زنتیرو',
+  finalCharge: 'شارژ نهایی',
+  buy: 'خرید بسته',
+  chargeDone: 'شارژ کیف پول شما با موفقیت انجام شد.',
+  chargeFailed: 'شارژ کیف پول شما انجام نشد',
+  balanceNow: (amount: string) => `موجودی کیف پول شما ${amount} تومان می\u200cباشد`,
+
+  topUpTitle: 'افزایش موجودی',
+  pickHint: 'از لیست زیر بسته مورد نظر خود را انتخاب کنید',
+  youPay: 'مبلغی که شما می\u200cپردازید',
+  giftOfPackage: 'شارژ هدیه خرید بسته به شما',
+  charged: 'مبلغی که حساب شما شارژ می شود',
+  giftPercent: 'درصد هدیه نسبت به مبلغ پرداختی',
+  percent: ' درصد',
+  topUpDone: 'شارژ کیف پول شما با موفقیت انجام شد',
+} as const;
