@@ -1,5 +1,6 @@
 // Every API endpoint of the demo server, one (method, verb) each.
 import { archiveEndpoints } from './archive';
+import { buyEndpoints } from './buy';
 import { photoEndpoints } from './photos';
 import { playerEndpoints } from './players';
 import { searchEndpoint } from './search';
@@ -14,4 +15,5 @@ export const endpoints: readonly Endpoint[] = [
   ...photoEndpoints,
   ...archiveEndpoints,
   searchEndpoint,
+  ...buyEndpoints,
 ];
