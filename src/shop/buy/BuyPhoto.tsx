@@ -155,6 +155,7 @@ export function BuyPhoto({ navigation, route }: CommonScreenProps<'buyPhoto'>) {
         <ProgressiveImage
           source={{ uri: route.params.data.image }}
           style={{ width: width / 1.5, height: 120 }}
+          imageStyle={s.preview}
           resizeMode="contain"
           placeholderColor={colors.placeholderColor}
         />
@@ -212,7 +213,17 @@ const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   content: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 15 },
   caption: { color: colors.textColor, fontSize: 17, marginTop: 20 },
-  picker: { color: colors.textColor, marginVertical: 10 },
+  preview: { width: '100%', height: '100%' },
+  picker: {
+    color: colors.textColor,
+    backgroundColor: colors.placeholderColor,
+    borderColor: colors.outlineColor,
+    borderWidth: 1,
+    borderRadius: 6,
+    height: 44,
+    paddingHorizontal: 8,
+    marginVertical: 10,
+  },
   pickerItem: { color: colors.textColor },
   priceRow: {
     flexDirection: 'row',
