@@ -38,6 +38,7 @@ module.exports = defineConfig([
             'expo-media-library',
             'react-native-webview',
             'react-native-pager-view',
+            '@react-native-picker/picker',
           ].map((name) => ({ name, message: 'Use the module in src/core/platform instead.' })),
         },
       ],

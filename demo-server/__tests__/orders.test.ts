@@ -24,7 +24,7 @@ describe('orders', () => {
     const dates = all.map((o: { create_date: number }) => o.create_date);
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
     const photo = all.find((o: { size: string }) => o.size === 'md');
-    expect(photo.link).toMatch(/\/clean\.svg$/);
+    expect(photo.link).toMatch(/photo-\d+\.png$/);
     expect(photo.post.title).toEqual(expect.any(String));
   });
 

@@ -39,7 +39,10 @@ export const sharedScreens: readonly SharedScreenEntry[] = [
     component: PlaceholderScreen,
     options: { gestureEnabled: false, fullScreenGestureEnabled: false },
   },
-  { name: SharedRoutes.buyPhoto, component: PlaceholderScreen },
+  {
+    name: SharedRoutes.buyPhoto,
+    component: lazyScreen(() => import('../shop/buy/BuyPhoto').then((m) => m.BuyPhoto)),
+  },
   {
     name: SharedRoutes.teamGallery,
     component: lazyScreen(() => import('../archive/teams/TeamGallery').then((m) => m.TeamGallery)),

@@ -9,7 +9,7 @@ import { DAY, fa } from './seed';
 export const SITE_ROOT = 'https://zentiro.example/';
 
 /** The sizes in which download packages offer a photo. */
-const PACKAGE_SIZES = ['sm', 'md'];
+export const PACKAGE_SIZES: readonly string[] = ['sm', 'md'];
 
 function packageSizes(origin: string) {
   return SIZES.filter((s) => PACKAGE_SIZES.includes(s.size)).map((s) => ({

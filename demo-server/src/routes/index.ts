@@ -1,6 +1,7 @@
 // Every API endpoint of the demo server, one (method, verb) each.
 import { archiveEndpoints } from './archive';
 import { orderEndpoints } from './orders';
+import { buyEndpoints } from './buy';
 import { photoEndpoints } from './photos';
 import { playerArchiveEndpoints } from './playerArchive';
 import { photographerEndpoints } from './photographer';
@@ -26,4 +27,5 @@ export const endpoints: readonly Endpoint[] = [
   searchEndpoint,
   ...togetherEndpoints,
   ...walletEndpoints,
+  ...buyEndpoints,
 ];

@@ -5,7 +5,7 @@ import { gameOfPhoto, photoRecord, SITE_ROOT } from '../data/records';
 import { pastOrders, type PastOrder } from '../data/orderHistory';
 import { ok, refuse, Refusals } from '../envelope';
 import type { LedgerOrder } from '../ledger';
-import { photoUrl } from '../urls';
+import { boughtImagePath } from '../media/bought';
 import { readPaging, unknownKeys } from './paging';
 import { requireUser, type ApiContext, type Endpoint } from './types';
 
@@ -18,8 +18,8 @@ function imagesOf(order: PastOrder, origin: string) {
   const images = order.images;
   if (!photo) return { post: null, link: null, waterlink: null };
   const post = photoRecord(photo, gameOfPhoto(photo), origin);
-  const clean = photoUrl(origin, photo.id, photo.portrait, false);
-  const marked = photoUrl(origin, photo.id, photo.portrait, true);
+  const clean = origin + boughtImagePath(photo.id, false);
+  const marked = origin + boughtImagePath(photo.id, true);
   const links = {
     both: { link: clean, waterlink: marked },
     clean: { link: clean, waterlink: null },

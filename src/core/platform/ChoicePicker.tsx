@@ -1,38 +1,51 @@
 import { Picker } from '@react-native-picker/picker';
 import type { StyleProp, TextStyle } from 'react-native';
 
+/** One entry of the picker: what it shows and the value it stands for. */
 export type ChoiceItem = { label: string; value: string };
 
-export type ChoicePickerProps = {
+type Props = {
   items: readonly ChoiceItem[];
-  /** The value shown as chosen; none shows the first item. */
-  selectedValue: string | null;
-  onChange: (value: string) => void;
+  /** The chosen value; an empty text when nothing is chosen. */
+  selectedValue: string;
+  /** Called with the chosen value and its place in the list. */
+  onChange: (value: string, index: number) => void;
+  enabled?: boolean;
+  /** The field's look; its text colour also colours the chosen item. */
   style?: StyleProp<TextStyle>;
-  /** The colour of the items' text (the wheel on iOS, the field on Android). */
-  itemColor?: string;
+  itemStyle?: StyleProp<TextStyle>;
+  /** The colour of the dropdown's arrow (Android). */
+  iconColor?: string;
   testID?: string;
 };
 
-/** A choice among text items in the platform's own form: a wheel, a dropdown, a select. */
+/**
+ * A list of texts to choose one from, in the platform's own form: a wheel on iOS, a dropdown on
+ * Android and a select element in the browser.
+ */
 export function ChoicePicker({
   items,
   selectedValue,
   onChange,
+  enabled = true,
   style,
-  itemColor,
+  itemStyle,
+  iconColor,
   testID,
-}: ChoicePickerProps) {
+}: Props) {
   return (
     <Picker
       testID={testID}
-      selectedValue={selectedValue ?? undefined}
-      onValueChange={(value) => onChange(String(value))}
+      selectedValue={selectedValue}
+      onValueChange={(value, index) => onChange(String(value), index)}
+      enabled={enabled}
       style={style}
-      dropdownIconColor={itemColor}
+      itemStyle={itemStyle}
+      mode="dropdown"
+      dropdownIconColor={iconColor}
     >
-      {items.map((item) => (
-        <Picker.Item key={item.value} label={item.label} value={item.value} color={itemColor} />
+      {items.map((item, index) => (
+        <Picker.Item key={`${index}-${item.value}`} label={item.label} value={item.value} />
       ))}
     </Picker>
   );

@@ -114,10 +114,11 @@ export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
             <ChoicePicker
               testID="wallet-inc-picker"
               items={pickerItems.map((pkg) => ({ label: textOf(pkg.title), value: String(pkg.id) }))}
-              selectedValue={selected ? String(selected.id) : null}
+              selectedValue={selected ? String(selected.id) : ''}
               onChange={(value) => setSelected(pickerItems.find((pkg) => String(pkg.id) === value) ?? null)}
               style={[s.picker, { width: (width * 2) / 3 }]}
-              itemColor={Platform.OS === 'ios' ? colors.textColor : undefined}
+              itemStyle={Platform.OS === 'ios' ? { color: colors.textColor } : undefined}
+              iconColor={colors.textColor}
             />
             {Platform.OS === 'ios' ? (
               <>

@@ -144,8 +144,8 @@ describe('saving a bought photo again', () => {
     await screen.findByTestId('order-4000-download');
     fireEvent.press(screen.getByTestId('order-4000-download'));
     expect(mockSaves).toHaveLength(1);
-    expect(mockSaves[0].images.link).toMatch(/\/clean\.svg$/);
-    expect(mockSaves[0].images.waterlink).toMatch(/\/wm\.svg$/);
+    expect(mockSaves[0].images.link).toMatch(/photo-\d+\.png$/);
+    expect(mockSaves[0].images.waterlink).toMatch(/photo-\d+-wm\.png$/);
     await screen.findByTestId('order-4000-saving');
     // A second tap on the busy card sends nothing; another card stays usable.
     fireEvent.press(screen.getByTestId('order-4000-download'));
