@@ -142,7 +142,7 @@ describe('the Wallet tab', () => {
     expect(await settledRequests('order')).toHaveLength(1);
   });
 
-  it('keeps an unpaid order and checks it again on the next return; a return while checking sends none', async () => {
+  it('an unpaid order frees the buttons, is checked again on the next return; a return while checking sends none', async () => {
     await server.control('payments/late', { on: true });
     renderWallet();
     await screen.findByLabelText(String(CHARGE_PACKAGES[0].title));
@@ -155,7 +155,8 @@ describe('the Wallet tab', () => {
     leaveAndReturn();
     expect(await screen.findByText(WALLET_TEXTS.chargeFailed)).toBeTruthy();
     expect(await settledRequests('order')).toHaveLength(1);
-    expect(isDisabled('charge-buy-1')).toBe(true);
+    // The user may buy again at once; the unpaid order is still watched.
+    expect(isDisabled('charge-buy-1')).toBe(false);
     fireEvent.press(screen.getByTestId('order-result-ok'));
 
     const orderId = new URL(opened[0]).pathname.split('/')[2];

@@ -17,9 +17,11 @@ export type PackageOrderHandlers = {
 
 /**
  * One package bought through the bank's page at a time. A tap is taken only while no order is
- * under way (checked before anything is drawn again, so a quick second tap buys nothing), and
- * the order stays under way until a check finds it paid: one that is not paid yet is checked
- * again on the next return to the app, and a return while a check is out sends no second one.
+ * under way (checked before anything is drawn again, so a quick second tap buys nothing). The
+ * check after the return ends the order's turn either way, so the buttons take taps again; an
+ * order not found paid is still remembered and checked again on the next return to the app (a
+ * bank that confirms late), until a new order takes its place. A return while a check is out
+ * sends no second one.
  */
 export function usePackageOrder(orderVerb: string, handlers: PackageOrderHandlers) {
   // The package whose order is under way: its button shows the spinner; every button is off.
@@ -40,8 +42,8 @@ export function usePackageOrder(orderVerb: string, handlers: PackageOrderHandler
     ApiClient.get(orderCheckPath(orderId), (error, data) => {
       if (!alive.current) return;
       const paid = isOrderPaid(error, data);
-      if (paid) finish();
-      else payment.keepOrder(orderId);
+      if (!paid) payment.keepOrder(orderId);
+      finish();
       handlers.onChecked(paid, paid ? data : null);
     });
   });
