@@ -32,12 +32,14 @@ module.exports = {
         'A feature imports another feature: move what both need down to widgets/ or core/, or let app/ join them.',
       severity: 'error',
       // The Site home hosts the launch tasks of start-up, which run when the tabs first show, and
-      // the Player tab and the More menu host the person choice: the imports between features by
-      // design, each allowed by a rule below and nowhere else.
+      // the Player tab and the More menu host the person choice, and the signed-out stack registers
+      // the charge packages: the imports between features by design, each allowed by a rule below
+      // and nowhere else.
       from: shipped(FEATURES, [
         '^src/archive/home/NewTournaments[.]tsx$',
         '^src/archive/player/PlayerGallery[.]tsx$',
         '^src/shop/more/More[.]tsx$',
+        '^src/startup/RootStack[.]tsx$',
       ]),
       to: { path: FEATURES, pathNot: '^src/$1/' },
     },
@@ -61,6 +63,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/archive/player/PlayerGallery[.]tsx$' },
       to: { path: FEATURES, pathNot: ['^src/archive/', '^src/startup/choosePlayer/ChoosePlayer[.]tsx$'] },
+    },
+    {
+      name: 'feature-to-feature',
+      comment: 'The signed-out stack imports the shop only for the charge packages it registers.',
+      severity: 'error',
+      from: { path: '^src/startup/RootStack[.]tsx$' },
+      to: { path: FEATURES, pathNot: ['^src/startup/', '^src/shop/wallet/ChargePackages[.]tsx$'] },
     },
     {
       name: 'widgets-up',

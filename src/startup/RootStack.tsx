@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../widgets/screens/PlaceholderScreen';
 import { lazyScreen, renderScreens, type ScreenEntry } from '../widgets/screens/screenTable';
 import type { RootStackParams } from '../core/navigation/paramLists';
 import { RootRoutes } from '../core/routes';
@@ -16,8 +15,11 @@ export const rootScreens: readonly ScreenEntry<RootStackParams>[] = [
     name: RootRoutes.verifyCode,
     component: lazyScreen(() => import('./signin/VerifyCode').then((m) => m.VerifyCode)),
   },
-  // Registered without params; nothing in the app navigates here.
-  { name: RootRoutes.discount, component: PlaceholderScreen },
+  // The wallet's charge packages, registered without params; nothing in the app navigates here.
+  {
+    name: RootRoutes.discount,
+    component: lazyScreen(() => import('../shop/wallet/ChargePackages').then((m) => m.ChargePackages)),
+  },
   {
     name: RootRoutes.choosePlayer,
     component: lazyScreen(() => import('./choosePlayer/ChoosePlayer').then((m) => m.ChoosePlayer)),
