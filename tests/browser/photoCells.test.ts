@@ -7,7 +7,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { OVERLAY_TEXT_LOOK } from '../../src/archive/gallery/photoCellLook';
+import { OVERLAY_TEXT_LOOK } from '../../src/widgets/overlayLook';
 import {
   buildPhotoCells,
   CELL_MARGIN,

@@ -7,7 +7,7 @@ import { ProgressiveImage } from '../../widgets/ProgressiveImage';
 import { BADGE_LOOK, CELL_LOOK } from './photoCellLook';
 import { showsPackageBadge, type CellSize, type PhotoCell } from './photoGridLayout';
 import { photoLabel } from './photoLabel';
-import { TextOverlay } from './TextOverlay';
+import { TextOverlay } from '../../widgets/TextOverlay';
 
 const PACKAGE_BADGE = require('../../assets/images/packages.png');
 

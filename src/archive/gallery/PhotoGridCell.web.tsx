@@ -9,7 +9,7 @@ import { BADGE_LOOK, CELL_LOOK } from './photoCellLook';
 import { showsPackageBadge, type CellSize } from './photoGridLayout';
 import type { PhotoGridCellProps } from './PhotoGridCell';
 import { photoLabel } from './photoLabel';
-import { TextOverlay } from './TextOverlay';
+import { TextOverlay } from '../../widgets/TextOverlay';
 
 export type { PhotoGridCellProps } from './PhotoGridCell';
 

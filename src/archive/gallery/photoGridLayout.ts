@@ -68,11 +68,6 @@ export function showsPackageBadge(packageDownload: SizeRecord[] | null | undefin
   return packageDownload !== null && packageDownload !== undefined;
 }
 
-/** The overlay draws nothing for a missing, empty or blank text. */
-export function shouldDrawOverlay(text: string | null | undefined): text is string {
-  return typeof text === 'string' && text.trim() !== '';
-}
-
 /** Default portrait cell of the tile layout; fixed when a grid is made. */
 export interface DefaultPortraitSize {
   dw: number;

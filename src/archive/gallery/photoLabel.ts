@@ -1,7 +1,8 @@
 import { Globals } from '../../core/Globals';
 import { toPersianDigits } from '../../core/persianDigits';
 import { COMMON_TEXTS } from '../../core/texts';
-import { shouldDrawOverlay, type PhotoCell } from './photoGridLayout';
+import { shouldDrawOverlay } from '../../widgets/overlayLook';
+import type { PhotoCell } from './photoGridLayout';
 
 /**
  * What a screen reader reads for a photo cell: the photo's title, else its place in the list,

@@ -10,6 +10,7 @@ import { Button } from '../../widgets/Button';
 import { Ionicons } from '../../widgets/icons';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
 import { Spinner } from '../../widgets/Spinner';
+import { TextOverlay } from '../../widgets/TextOverlay';
 import { OrderResultDialog } from '../payment/OrderResultDialog';
 import { FULL_SIZE, WALLET_GATEWAY, isValidPrice, ONLINE_GATEWAY } from './buyPaths';
 import {
@@ -158,7 +159,9 @@ export function BuyPhoto({ navigation, route }: CommonScreenProps<'buyPhoto'>) {
           imageStyle={s.preview}
           resizeMode="contain"
           placeholderColor={colors.placeholderColor}
-        />
+        >
+          <TextOverlay />
+        </ProgressiveImage>
         {buy.hideOptions ? null : (
           <>
             <Text style={[form.mediumTextStyle, s.caption]}>{CHOOSE_SIZE}</Text>

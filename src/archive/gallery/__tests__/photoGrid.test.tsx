@@ -7,7 +7,7 @@ import { SharedRoutes } from '../../../core/routes';
 import { STORAGE_KEYS } from '../../../core/storage/keys';
 import { GalleryPageRow } from '../GalleryPageRow';
 import { GalleryRenderModeButton } from '../GalleryRenderModeButton';
-import { TextOverlay } from '../TextOverlay';
+import { TextOverlay } from '../../../widgets/TextOverlay';
 import type { PhotoPage, PhotoPost } from '../types';
 
 /** A page from a pattern such as "PLLP": P portrait, L landscape. */

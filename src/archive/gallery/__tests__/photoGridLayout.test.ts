@@ -3,11 +3,11 @@ import {
   defaultPortraitSize,
   listLayout,
   photoDetailsParams,
-  shouldDrawOverlay,
   showsPackageBadge,
   tileLayout,
   toggledRenderMode,
 } from '../photoGridLayout';
+import { shouldDrawOverlay } from '../../../widgets/overlayLook';
 import type { PhotoPage } from '../types';
 
 /** A page from a pattern such as "PLLP": P portrait, L landscape. */

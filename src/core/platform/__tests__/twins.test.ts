@@ -18,9 +18,9 @@ const TWINS = {
     typeof import('../../../archive/gallery/PhotoGridCell'),
     typeof import('../../../archive/gallery/PhotoGridCell.web')
   >,
-  'archive/gallery/TextOverlay': true satisfies SameNames<
-    typeof import('../../../archive/gallery/TextOverlay'),
-    typeof import('../../../archive/gallery/TextOverlay.web')
+  'widgets/TextOverlay': true satisfies SameNames<
+    typeof import('../../../widgets/TextOverlay'),
+    typeof import('../../../widgets/TextOverlay.web')
   >,
   'core/platform/AlertHost': true satisfies SameNames<
     typeof import('../AlertHost'),

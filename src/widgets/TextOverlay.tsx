@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Globals } from '../../core/Globals';
-import { form } from '../../core/theme/styles';
-import { OVERLAY_LAYER_LOOK, OVERLAY_TEXT_LOOK } from './photoCellLook';
-import { shouldDrawOverlay } from './photoGridLayout';
+import { Globals } from '../core/Globals';
+import { form } from '../core/theme/styles';
+import { OVERLAY_LAYER_LOOK, OVERLAY_TEXT_LOOK, shouldDrawOverlay } from './overlayLook';
 
 /** The server's overlay text over a photo, a little below its middle; nothing for a blank text. */
 export function TextOverlay() {

@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Globals } from '../../core/Globals';
-import { addStyleRules, cssDeclarations } from '../../core/platform/styleRules';
-import { form } from '../../core/theme/styles';
-import { OVERLAY_LAYER_LOOK, OVERLAY_TEXT_LOOK } from './photoCellLook';
-import { shouldDrawOverlay } from './photoGridLayout';
+import { Globals } from '../core/Globals';
+import { addStyleRules, cssDeclarations } from '../core/platform/styleRules';
+import { form } from '../core/theme/styles';
+import { OVERLAY_LAYER_LOOK, OVERLAY_TEXT_LOOK, shouldDrawOverlay } from './overlayLook';
 
 const LAYER = 'zentiro-text-overlay';
 const TEXT = 'zentiro-text-overlay-text';
