@@ -36,7 +36,7 @@ export const sharedScreens: readonly SharedScreenEntry[] = [
   // The photo viewer pages horizontally itself: no swipe gesture of the stack may act on it.
   {
     name: SharedRoutes.photoDetails,
-    component: PlaceholderScreen,
+    component: lazyScreen(() => import('../archive/viewer/PhotoDetails').then((m) => m.PhotoDetails)),
     options: { gestureEnabled: false, fullScreenGestureEnabled: false },
   },
   { name: SharedRoutes.buyPhoto, component: PlaceholderScreen },

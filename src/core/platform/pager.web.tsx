@@ -24,6 +24,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     onPageScroll,
     onPageSelected,
     children,
+    testID,
   },
   ref,
 ) {
@@ -74,7 +75,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     </View>
   ));
   return (
-    <View style={[styles.frame, style]} onLayout={handleLayout}>
+    <View testID={testID} style={[styles.frame, style]} onLayout={handleLayout}>
       <ScrollView
         ref={scroll}
         horizontal
