@@ -55,6 +55,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     if (width <= 0) return;
     scroll.current?.scrollTo({ x: offsetOf(selected.current), animated: false });
     // Only a new size moves the pages; the scroll itself moves them otherwise.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width, size.height]);
 
   const handleScroll = ({ contentOffset }: NativeScrollEvent) => {
