@@ -7,9 +7,12 @@
 //                                  [--baseline <web build>] [--networks loopback,phone]
 //                                  [--scroll-cpu 4,8] [--home <selector>] [--from <selector>]
 //                                  [--no-gallery] [--no-player] [--svg-photos] [--candidate <label>=<web build>]…
-//                                  [--out <file>]
+//                                  [--no-viewer] [--only-viewer] [--out <file>]
+//
+// --only-viewer measures the photo viewer alone and writes its figures into the results file's
+// `viewer` and `viewerTable`, leaving the other figures as they were.
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -37,6 +40,7 @@ import {
 import { measurePlayerTab, playerTabRows, type PlayerTabRun } from './playerTab';
 import { apiGet, noPopup, storedSignIn } from './signIn';
 import { HOME_FIRST_CARD, measureStart, type StartRun } from './startup';
+import { measureViewer, summariseViewer, type ViewerRun } from './photoViewer';
 
 /** The screen the gallery is pushed from: the home. */
 export const HOME_SCREEN = '[data-testid="home-screen"]';
@@ -78,6 +82,8 @@ type Args = {
   player: boolean;
   /** Keep the demo server's SVG photos in the long list instead of serving JPEGs. */
   svgPhotos: boolean;
+  viewer: boolean;
+  onlyViewer: boolean;
   out: string;
 };
 
@@ -98,6 +104,8 @@ function readArgs(argv: string[]): Args {
       'no-gallery': { type: 'boolean', default: false },
       'svg-photos': { type: 'boolean', default: false },
       'no-player': { type: 'boolean', default: false },
+      'no-viewer': { type: 'boolean', default: false },
+      'only-viewer': { type: 'boolean', default: false },
     },
   });
   const candidates = values.candidate.map((candidate) => {
@@ -123,6 +131,8 @@ function readArgs(argv: string[]): Args {
     gallery: !values['no-gallery'],
     player: !values['no-player'],
     svgPhotos: values['svg-photos'],
+    viewer: !values['no-viewer'] || values['only-viewer'],
+    onlyViewer: values['only-viewer'],
     out: values.out,
   };
 }
@@ -158,6 +168,7 @@ type Served = {
   starts: ByNetwork<AppRun>;
   scrolls: ScrollRun[];
   playerTabs: PlayerTabRun[];
+  viewers: { run: ViewerRun; errors: string[] }[];
 };
 
 function push<T>(into: ByNetwork<T>, network: NetworkName, value: T) {
@@ -175,7 +186,7 @@ async function main() {
   const apps: Served[] = [];
   for (const { label, dir } of [{ label: 'app', dir: args.app }, ...args.candidates]) {
     const url = await serve(dir);
-    apps.push({ label, url, starts: {}, scrolls: [], playerTabs: [] });
+    apps.push({ label, url, starts: {}, scrolls: [], playerTabs: [], viewers: [] });
   }
   for (const app of apps) await noPopup(app.url);
   const peerUrl = await serve(args.peer);
@@ -226,6 +237,53 @@ async function main() {
         await bench.close();
       }
     };
+    // The viewer opened from a game of a hundred photos (teams 1 and 2), at the page's CPU slow-down.
+    const pairGames = await apiGet<{ id: string; title?: string; totalpic?: number }[]>(
+      apps[0].url,
+      'search/team/1-2/rows/10/page/0/order_by/takepic_date',
+      token,
+    );
+    const viewerGame = pairGames.find((g) => Number(g.totalpic) === 100);
+    if (!viewerGame) throw new Error('no game of 100 photos');
+    const appViewer = async (app: Served) => {
+      const since = await lastSeq(app.url);
+      const { bench } = await measureStart(browser, { url: `${app.url}/`, selector: args.home, storage });
+      try {
+        await requestsWhenQuiet(app.url, since, QUIET_MS, 30_000);
+        const run = await measureViewer(
+          bench,
+          args.from,
+          { title: viewerGame.title, data: viewerGame },
+          jpegs,
+        );
+        return { run, errors: bench.errors };
+      } finally {
+        await bench.close();
+      }
+    };
+    if (args.onlyViewer) {
+      for (let i = 0; i < args.runs; i += 1) {
+        for (const app of apps) {
+          const viewer = await appViewer(app);
+          app.viewers.push(viewer);
+          logViewer(i, args.runs, app.label, viewer);
+        }
+      }
+      const viewers = Object.fromEntries(
+        apps.map((app) => [app.label, summariseViewer(app.viewers.map((v) => v.run))]),
+      );
+      const earlier = existsSync(args.out)
+        ? (JSON.parse(readFileSync(args.out, 'utf8')) as Record<string, unknown>)
+        : {};
+      const { figures, table } = viewers[apps[0].label];
+      writeFileSync(
+        args.out,
+        `${JSON.stringify({ ...earlier, viewer: figures, viewerTable: table }, null, 2)}\n`,
+      );
+      for (const app of apps) console.log(`\n${app.label}:\n\n${viewers[app.label].table}\n`);
+      console.log(`written to ${args.out}`);
+      return;
+    }
     const referenceStart = async (url: string, selector: string, network: NetworkName) => {
       const { run, bench } = await measureStart(browser, { url: `${url}/`, selector, storage, network });
       await bench.close();
@@ -261,6 +319,13 @@ async function main() {
         for (const app of apps)
           app.playerTabs.push(await measurePlayerTab(browser, app.url, storage, args.home));
       }
+      if (args.viewer) {
+        for (const app of apps) {
+          const viewer = await appViewer(app);
+          app.viewers.push(viewer);
+          logViewer(i, args.runs, app.label, viewer);
+        }
+      }
       if (!args.gallery) continue;
       for (const cpu of args.scrollCpus) {
         for (const app of apps) {
@@ -291,6 +356,15 @@ async function main() {
     await browser.close();
     for (const server of servers) await server.close();
   }
+}
+
+function logViewer(i: number, runs: number, label: string, { run, errors }: Served['viewers'][number]) {
+  console.log(
+    `run ${i + 1}/${runs} viewer ${label}: tap to photo ${ms(run.tapToPhotoMs)},` +
+      ` longest task per swipe ${ms(Math.max(0, ...run.longestTaskPerSwipeMs))},` +
+      ` nodes ${run.early.domNodes}/${run.late.domNodes}, heap ${mb(run.early.heapBytes)}/${mb(run.late.heapBytes)}` +
+      (errors.length ? `, page errors: ${errors.join(' | ')}` : ''),
+  );
 }
 
 const NETWORK_LABEL: Record<NetworkName, string> = { loopback: 'loopback', phone: 'phone network' };
@@ -459,6 +533,9 @@ function summarise(
     };
   }
 
+  const viewer = app.viewers.length > 0 ? summariseViewer(app.viewers.map((v) => v.run)) : null;
+  if (viewer) rows.push(...viewer.rows);
+
   const startRequests = median(jsRuns.map((r) => r.startRequests.length));
   const allRuns = [...Object.values(app.starts).flat(), ...app.scrolls];
   const repeats = allRuns.flatMap((r) => r.repeats);
@@ -510,7 +587,12 @@ function summarise(
     },
     longList,
     playerTab: app.playerTabs,
-    pageErrors: [...allRuns.flatMap((r) => r.errors), ...app.playerTabs.flatMap((r) => r.errors)],
+    viewer: viewer?.figures ?? null,
+    pageErrors: [
+      ...allRuns.flatMap((r) => r.errors),
+      ...app.playerTabs.flatMap((r) => r.errors),
+      ...app.viewers.flatMap((r) => r.errors),
+    ],
     table: markdownTable([...rows, ...playerTabRows(app.playerTabs)]),
   };
 }

@@ -1,5 +1,4 @@
 import { SharedRoutes } from '../core/routes';
-import { PlaceholderScreen } from '../widgets/screens/PlaceholderScreen';
 import { lazyScreen, type SharedScreenEntry } from '../widgets/screens/screenTable';
 
 /**
@@ -36,7 +35,7 @@ export const sharedScreens: readonly SharedScreenEntry[] = [
   // The photo viewer pages horizontally itself: no swipe gesture of the stack may act on it.
   {
     name: SharedRoutes.photoDetails,
-    component: PlaceholderScreen,
+    component: lazyScreen(() => import('../archive/viewer/PhotoDetails').then((m) => m.PhotoDetails)),
     options: { gestureEnabled: false, fullScreenGestureEnabled: false },
   },
   {

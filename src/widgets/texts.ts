@@ -12,6 +12,3 @@ export const WIDGET_TEXTS = {
   /** What a screen reader reads for an advertisement that opens a link. */
   ad: 'تبلیغ',
 } as const;
-
-/** Shown by the stand-in of a screen that is registered but not built yet. */
-export const NOT_BUILT_YET = 'این صفحه هنوز ساخته نشده است';

@@ -77,9 +77,8 @@ test('two persons → their shared photos, paged → the twelfth photo opens the
   await settle(page);
   await app.screenshot(opened, 'person-results-second-page');
   await visible(page, 'photo-11').click();
-  // The viewer is built elsewhere: until then its stand-in shows the route it was opened on.
-  await visible(page, 'placeholder-photoDetails').waitFor();
-  // The stand-in shows no params: the index it is opened on is checked by the screen tests.
+  // The viewer opens on the tapped photo, the 12th of the pair's photos.
+  await visible(page, 'photo-details-page-11').waitFor();
   assert.equal(await visible(page, 'person-results').count(), 0);
   await app.screenshot(opened, 'person-results-viewer');
   app.expectNoErrors(opened);

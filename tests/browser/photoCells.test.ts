@@ -256,7 +256,8 @@ test('a photo waits out the first-paint delay, then fades in over its placeholde
   app.expectNoErrors(opened);
 });
 
-const openedViewer = (page: Page) => byTestId(page, 'placeholder-photoDetails').waitFor();
+/** The viewer, opened on the first photo. */
+const openedViewer = (page: Page) => byTestId(page, 'photo-details-page-0').waitFor();
 
 test('a photo cell is a named button: a tap, Enter and Space open the viewer', async () => {
   const opened = await openSmallGallery();
@@ -276,7 +277,7 @@ test('a photo cell is a named button: a tap, Enter and Space open the viewer', a
     }
     await openedViewer(page);
     await page.goBack();
-    await byTestId(page, 'placeholder-photoDetails').waitFor({ state: 'detached' });
+    await byTestId(page, 'photo-details').waitFor({ state: 'detached' });
     await byTestId(page, 'gallery').waitFor();
   }
   app.expectNoErrors(opened);

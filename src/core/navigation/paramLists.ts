@@ -27,8 +27,6 @@ import type {
   VerifyCodeParams,
 } from './routeParams';
 
-// A screen not built yet takes no params until a screen opens it with some.
-
 /** The signed-out root stack. */
 export type RootStackParams = {
   Splash: undefined;

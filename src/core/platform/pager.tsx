@@ -14,6 +14,7 @@ export type PagerProps = {
   onPageSelected?: (position: number) => void;
   /** One element per page, each with a key. */
   children: ReactNode;
+  testID?: string;
 };
 
 export type PagerHandle = {
@@ -23,7 +24,16 @@ export type PagerHandle = {
 
 /** The phone's horizontal page pager: one full-size slot per child. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
-  { style, initialPage, scrollEnabled, layoutDirection = 'ltr', onPageScroll, onPageSelected, children },
+  {
+    style,
+    initialPage,
+    scrollEnabled,
+    layoutDirection = 'ltr',
+    onPageScroll,
+    onPageSelected,
+    children,
+    testID,
+  },
   ref,
 ) {
   const pager = useRef<PagerView>(null);
@@ -34,6 +44,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   return (
     <PagerView
       ref={pager}
+      testID={testID}
       style={style}
       initialPage={initialPage}
       scrollEnabled={scrollEnabled}

@@ -1,4 +1,4 @@
-import { Children, forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Children, forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   I18nManager,
   ScrollView,
@@ -24,6 +24,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     onPageScroll,
     onPageSelected,
     children,
+    testID,
   },
   ref,
 ) {
@@ -46,12 +47,16 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     const { width: next, height } = event.nativeEvent.layout;
     if (next === size.width && height === size.height) return;
     setSize({ width: next, height });
-    const page = selected.current;
-    requestAnimationFrame(() => {
-      const x = (layoutDirection === 'rtl' ? count - 1 - page : page) * next;
-      scroll.current?.scrollTo({ x, animated: false });
-    });
   };
+
+  // Once the slots have their new width on the page, the selected one is put back in view: a
+  // scroll asked for before they are drawn would be cut short by the content's old width.
+  useLayoutEffect(() => {
+    if (width <= 0) return;
+    scroll.current?.scrollTo({ x: offsetOf(selected.current), animated: false });
+    // Only a new size moves the pages; the scroll itself moves them otherwise.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width, size.height]);
 
   const handleScroll = ({ contentOffset }: NativeScrollEvent) => {
     if (width <= 0 || count === 0) return;
@@ -74,7 +79,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     </View>
   ));
   return (
-    <View style={[styles.frame, style]} onLayout={handleLayout}>
+    <View testID={testID} style={[styles.frame, style]} onLayout={handleLayout}>
       <ScrollView
         ref={scroll}
         horizontal
