@@ -1,7 +1,6 @@
 // Buying a photo in the browser against the demo server: the app's tab and the payment page's
 // tab. Headless chromium keeps every tab visible, so leaving the app's tab and coming back to it
-// are emulated in the app's page: `document.visibilityState` is set and the browser's own
-// "visibilitychange" event is dispatched, which is what the app's state listener reads.
+// are emulated in the app's page (`setTabHidden`), which is what the app's state listener reads.
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
@@ -15,7 +14,7 @@ import {
   SAVE_BUTTON,
 } from '../../src/shop/buy/buyTexts';
 import { setupApp, type AppPage } from './fixture';
-import { api, byTestId, openSignedIn, requests } from './steps';
+import { api, byTestId, openSignedIn, requests, setTabHidden } from './steps';
 
 const app = setupApp();
 
@@ -25,17 +24,6 @@ beforeEach(async () => {
   await app.control('reset', {});
   await app.control('popup', { popup_id: '' });
 });
-
-/** The app's tab leaves the foreground or comes back to it. */
-function setTabVisible(page: Page, visible: boolean) {
-  // A script text: the test's own compiled functions carry helpers the page does not have.
-  const state = visible ? 'visible' : 'hidden';
-  return page.evaluate(`(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
-    document.dispatchEvent(new Event('visibilitychange'));
-  })()`);
-}
 
 /** Signed in, with the purchase screen of a photo of game 501 pushed in front of the home. */
 async function openBuyPhoto(index = 0): Promise<AppPage & { post: Post }> {
@@ -69,7 +57,7 @@ async function toPaymentPage(opened: AppPage): Promise<Page> {
     page.context().waitForEvent('page'),
     byTestId(page, 'confirm-dialog-confirm').click(),
   ]);
-  await setTabVisible(page, false);
+  await setTabHidden(page, true);
   await payment.waitForLoadState();
   return payment;
 }
@@ -84,7 +72,7 @@ test('paying in the payment page, the app offers to save the photo when its tab 
   await payment.locator('#pay').click();
   await payment.locator('#result').waitFor();
   await payment.screenshot({ path: `${process.cwd()}/.tmp/screenshots/buy-photo-payment-page.png` });
-  await setTabVisible(page, true);
+  await setTabHidden(page, false);
   await byTestId(page, 'order-result-message').getByText(PURCHASE_DONE).waitFor();
   await page.waitForTimeout(400);
   await app.screenshot(opened, 'buy-photo-paid');
@@ -122,7 +110,7 @@ test('a cancelled payment shows the failure and offers the buttons again', async
   const payment = await toPaymentPage(opened);
   await payment.locator('#cancel').click();
   await payment.locator('#result').waitFor();
-  await setTabVisible(page, true);
+  await setTabHidden(page, false);
   await byTestId(page, 'order-result-message').getByText(PURCHASE_FAILED).waitFor({ timeout: 15000 });
   await page.waitForTimeout(1000);
   await app.screenshot(opened, 'buy-photo-cancelled');
