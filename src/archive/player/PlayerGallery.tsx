@@ -34,18 +34,11 @@ type HeaderButtonProps = {
   label: string;
   icon: 'funnel' | 'search';
   onPress: () => void;
-  side: 'left' | 'right';
 };
 
-function HeaderButton({ testID, label, icon, onPress, side }: HeaderButtonProps) {
+function HeaderButton({ testID, label, icon, onPress }: HeaderButtonProps) {
   return (
-    <Button
-      testID={testID}
-      variant="icon"
-      label={label}
-      style={[s.headerButton, side === 'left' ? s.padLeft : s.padRight]}
-      onPress={onPress}
-    >
+    <Button testID={testID} variant="icon" label={label} style={s.headerButton} onPress={onPress}>
       <Ionicons name={icon} size={30} color={colors.textColor} />
       <Text style={[form.inputStyle, s.headerLabel]}>{label}</Text>
     </Button>
@@ -68,7 +61,6 @@ export function PlayerGallery({ navigation }: PlayerScreenProps<'PlayerGallery'>
             testID="player-gallery-search"
             label={COMMON_TEXTS.search}
             icon="search"
-            side="left"
             onPress={() => navigation.push(SharedRoutes.Search)}
           />
         }
@@ -77,7 +69,6 @@ export function PlayerGallery({ navigation }: PlayerScreenProps<'PlayerGallery'>
             testID="player-gallery-filter"
             label={TEXT_FILTER_PHOTOS}
             icon="funnel"
-            side="right"
             onPress={() => setModalSelectTag(true)}
           />
         }
@@ -108,8 +99,7 @@ export function PlayerGallery({ navigation }: PlayerScreenProps<'PlayerGallery'>
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
-  headerButton: { height: 75, alignItems: 'center', justifyContent: 'center' },
-  padLeft: { paddingLeft: 10 },
-  padRight: { paddingRight: 10 },
+  // Room on both sides: the caption is wider than its icon and must not touch the screen's edge.
+  headerButton: { height: 75, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   headerLabel: { color: colors.textColor, fontSize: 12, textAlign: 'center' },
 });
