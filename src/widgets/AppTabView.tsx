@@ -4,6 +4,7 @@ import {
   useEffect,
   useEffectEvent,
   useMemo,
+  useRef,
   useState,
   startTransition,
   type ReactElement,
@@ -102,11 +103,13 @@ export function AppTabView({
   // The page elements keep their identity while the owner does not draw again, so a change of
   // tab leaves the pages that stay in reach alone.
   const pages = useMemo(() => pagesOf(children), [children]);
-  const [index, setIndex] = useState(selectedTabIndex || 0);
-  // Pages are built and dropped in a render of their own, after the bar has followed the tap:
-  // building a page never holds up the tap's own drawing. `shown` is every page that has been
-  // current, which lazy mode builds.
-  const [reach, setReach] = useState(() => ({ index, shown: [index] }));
+  // `shown`: every page that has been current, which lazy mode builds.
+  const [current, setCurrent] = useState(() => {
+    const first = selectedTabIndex || 0;
+    return { index: first, shown: [first] };
+  });
+  const { index } = current;
+  const reported = useRef(index);
   const [routes, setRoutes] = useState<AppTabRoute[]>([]);
 
   // The tab list is taken once, at mount: in lazy mode the tabs stay as they were then, and
@@ -117,8 +120,8 @@ export function AppTabView({
     takeTabs();
   }, []);
 
-  const current = useStableTabs(getSceneMap(pages));
-  const tabs = lazy ? routes : current;
+  const pageTabs = useStableTabs(getSceneMap(pages));
+  const tabs = lazy ? routes : pageTabs;
   const badges = pages.map((page) => {
     const badge = page.props.badge;
     return typeof badge === 'number' && badge > 0;
@@ -161,9 +164,13 @@ export function AppTabView({
   if (tabs.length === 0) return <View style={styles.empty} testID="app-tab-view-empty" />;
 
   const handleIndexChange = (next: number) => {
-    setIndex(next);
+    // The pager reports a tap twice: once as it moves, once as the tab is selected.
+    if (next === reported.current) return;
+    reported.current = next;
+    // The pager has already moved, and the bar's indicator with it. The pages are built and
+    // dropped in a render that gives way to the browser, so a tap never waits for a page.
     startTransition(() =>
-      setReach((last) => ({
+      setCurrent((last) => ({
         index: next,
         shown: last.shown.includes(next) ? last.shown : [...last.shown, next],
       })),
@@ -173,16 +180,16 @@ export function AppTabView({
 
   const renderScene = ({ route }: { route: AppTabRoute }) => {
     const position = Number(route.key);
-    const built = !lazy || reach.shown.includes(position);
-    if (built && pageHoldsContent(reach.index, position)) {
+    const built = !lazy || current.shown.includes(position);
+    if (built && pageHoldsContent(index, position)) {
       return (
         <View style={styles.page} removeClippedSubviews={Platform.OS === 'android'}>
           {pages[position]}
         </View>
       );
     }
-    // Not built yet, or just come into reach: the spinner stands in until the page is built.
-    if (!built || position === index) return renderPlaceholder();
+    // Not shown yet: the spinner stands in until the page is built.
+    if (!built) return renderPlaceholder();
     return <View style={styles.page} testID={`app-tab-view-empty-page-${position}`} />;
   };
 
