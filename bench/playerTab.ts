@@ -1,7 +1,7 @@
 // The Player tab as the bench drives it: after a signed-in start, the tab opened and its eight
 // pages switched through twice at the bench's slowed CPU, each switch with its longest task and
 // the requests it sent.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { CPU_THROTTLING, type BenchWindow } from './browser';
 import { median, ms, type Row } from './report';
@@ -23,6 +23,36 @@ const longestSince = (from: number) => {
   return tasks.reduce((longest, task) => Math.max(longest, task.duration), 0);
 };
 
+/** The Player tab opened from the tabs, its first page drawn and settled. */
+export async function openPlayerTab(page: Page): Promise<void> {
+  await page.locator('[data-testid="tab-Player"]').click();
+  await page.locator('[data-testid="player-gallery"] [data-testid="gallery-group-0"]').first().waitFor();
+  await page.waitForTimeout(SWITCH_SETTLE_MS);
+}
+
+/**
+ * The pages visited 1 → 8 twice from the first, each tapped in the bar and given time to settle;
+ * `around` wraps each switch.
+ */
+export async function switchPlayerPages(
+  page: Page,
+  around: (from: number, to: number, tap: () => Promise<void>) => Promise<void>,
+): Promise<void> {
+  let current = 0;
+  for (let round = 0; round < 2; round += 1) {
+    for (let position = 0; position < PAGES; position += 1) {
+      if (position === current) continue;
+      await around(current, position, async () => {
+        await page
+          .locator(`[data-testid="player-gallery"] [data-testid="app-tab-view-tab-${position}"]`)
+          .click();
+        await page.waitForTimeout(SWITCH_SETTLE_MS);
+      });
+      current = position;
+    }
+  }
+}
+
 /** One start, then the Player tab opened and its pages visited 1 → 8 twice. */
 export async function measurePlayerTab(
   browser: Browser,
@@ -37,32 +67,17 @@ export async function measurePlayerTab(
     const { page } = bench;
     const now = () => page.evaluate(() => performance.now());
     const opened = await now();
-    await page.locator('[data-testid="tab-Player"]').click();
-    await page.locator('[data-testid="player-gallery"] [data-testid="gallery-group-0"]').first().waitFor();
-    await page.waitForTimeout(SWITCH_SETTLE_MS);
+    await openPlayerTab(page);
     const openLongestTaskMs = await page.evaluate(longestSince, opened);
 
     const switches: PlayerSwitch[] = [];
-    let current = 0;
-    for (let round = 0; round < 2; round += 1) {
-      for (let position = 0; position < PAGES; position += 1) {
-        if (position === current) continue;
-        const seq = await lastSeq(base);
-        const at = await now();
-        await page
-          .locator(`[data-testid="player-gallery"] [data-testid="app-tab-view-tab-${position}"]`)
-          .click();
-        await page.waitForTimeout(SWITCH_SETTLE_MS);
-        const requests = (await requestsSince(base, seq)).map(describeRequest);
-        switches.push({
-          from: current,
-          to: position,
-          longestTaskMs: await page.evaluate(longestSince, at),
-          requests,
-        });
-        current = position;
-      }
-    }
+    await switchPlayerPages(page, async (from, to, tap) => {
+      const seq = await lastSeq(base);
+      const at = await now();
+      await tap();
+      const requests = (await requestsSince(base, seq)).map(describeRequest);
+      switches.push({ from, to, longestTaskMs: await page.evaluate(longestSince, at), requests });
+    });
     return { openLongestTaskMs, switches, errors: bench.errors };
   } finally {
     await bench.close();

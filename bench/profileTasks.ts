@@ -1,11 +1,12 @@
 // What the long tasks of the scrolling long list (or, with --start, of a signed-in start up to the
-// home's first card) are made of. Runs it throttled, as the bench does, under a Chrome trace with
+// home's first card; with --player, of the Player tab's page switches) are made of. Runs it throttled, as the bench does, under a Chrome trace with
 // the JS sampler on, then prints the longest tasks, each with its trace events by kind and the JS
 // functions that ran in it, mapped through the source map.
 //
 //   npx expo export --platform web --source-maps --output-dir .tmp/bench/app-maps
 //   node --import tsx bench/profileTasks.ts [--app .tmp/bench/app-maps] [--pages 20] [--svg-photos] [--tasks 6]
 //   node --import tsx bench/profileTasks.ts --start [--app .tmp/bench/app-maps] [--tasks 6]
+//   node --import tsx bench/profileTasks.ts --player [--app .tmp/bench/app-maps] [--tasks 6]
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -14,6 +15,7 @@ import { launchBrowser, markTime, openBenchPage, type BenchWindow } from './brow
 import { runTool } from './cli';
 import { SCROLL_SPEED_PX_PER_S } from './longList';
 import { openLongGallery } from './openLongGallery';
+import { openPlayerTab, switchPlayerPages } from './playerTab';
 import { noPopup, storedSignIn } from './signIn';
 import { frameNamer, type CallFrame } from './sourceNames';
 import { HOME_FIRST_CARD } from './startup';
@@ -48,6 +50,7 @@ async function main() {
       pages: { type: 'string', default: '20' },
       tasks: { type: 'string', default: '6' },
       start: { type: 'boolean', default: false },
+      player: { type: 'boolean', default: false },
       'svg-photos': { type: 'boolean', default: false },
     },
   });
@@ -62,9 +65,25 @@ async function main() {
     'disabled-by-default-v8.cpu_profiler',
   ];
   const startOnly = values.start;
+  const player = values.player;
   let trace: { traceEvents: TraceEvent[] };
   try {
-    if (startOnly) {
+    if (player) {
+      await noPopup(server.url);
+      const { storage } = await storedSignIn(server.url);
+      const bench = await openBenchPage(browser, { storage, watch: { start: HOME_FIRST_CARD } });
+      await bench.page.goto(`${server.url}/`, { waitUntil: 'commit' });
+      await markTime(bench.page, 'start', 60_000);
+      await bench.page.waitForTimeout(3000);
+      await openPlayerTab(bench.page);
+      await browser.startTracing(bench.page, { categories });
+      await switchPlayerPages(bench.page, async (from, to, tap) => {
+        await tap();
+        console.log(`page ${from + 1} → ${to + 1}`);
+      });
+      trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+      await bench.close();
+    } else if (startOnly) {
       await noPopup(server.url);
       const { storage } = await storedSignIn(server.url);
       const bench = await openBenchPage(browser, { storage, watch: { start: HOME_FIRST_CARD } });
@@ -132,7 +151,13 @@ async function main() {
     .filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000)
     .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0));
   console.log(
-    `${tasks.length} tasks over 50 ms ${startOnly ? 'up to the first card' : `while scrolling ${pages} pages`}`,
+    `${tasks.length} tasks over 50 ms ${
+      player
+        ? 'over the page switches'
+        : startOnly
+          ? 'up to the first card'
+          : `while scrolling ${pages} pages`
+    }`,
   );
   for (const task of tasks.slice(0, shown)) {
     const from = task.ts;
@@ -174,9 +199,10 @@ async function main() {
         .slice(0, n)
         .map(([name, ms]) => `    ${ms.toFixed(0).padStart(5)} ms  ${name}`)
         .join('\n');
-    const at = startOnly
-      ? ` at ${((task.ts - (onMain[0]?.ts ?? task.ts)) / 1000).toFixed(0)} ms of the trace`
-      : '';
+    const at =
+      startOnly || player
+        ? ` at ${((task.ts - (onMain[0]?.ts ?? task.ts)) / 1000).toFixed(0)} ms of the trace`
+        : '';
     console.log(
       `\ntask of ${((task.dur ?? 0) / 1000).toFixed(0)} ms${at}\n  trace events:\n${top(kinds, 8)}`,
     );

@@ -3,7 +3,10 @@ import {
   isValidElement,
   useEffect,
   useEffectEvent,
+  useMemo,
+  useRef,
   useState,
+  startTransition,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -80,6 +83,13 @@ function renderNothing() {
   return null;
 }
 
+/** The same tab list as before while no tab's label or icon changed, so the bar is not redrawn. */
+function useStableTabs(tabs: AppTabRoute[]): AppTabRoute[] {
+  const signature = JSON.stringify(tabs.map((tab) => [tab.title ?? null, tab.image ?? null]));
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => tabs, [signature]);
+}
+
 /** The app's swipeable tab view: one tab per page, pages far from the current one left empty. */
 export function AppTabView({
   children,
@@ -90,8 +100,16 @@ export function AppTabView({
   lazy,
   swipeEnabled,
 }: AppTabViewProps) {
-  const pages = pagesOf(children);
-  const [index, setIndex] = useState(selectedTabIndex || 0);
+  // The page elements keep their identity while the owner does not draw again, so a change of
+  // tab leaves the pages that stay in reach alone.
+  const pages = useMemo(() => pagesOf(children), [children]);
+  // `shown`: every page that has been current, which lazy mode builds.
+  const [current, setCurrent] = useState(() => {
+    const first = selectedTabIndex || 0;
+    return { index: first, shown: [first] };
+  });
+  const { index } = current;
+  const reported = useRef(index);
   const [routes, setRoutes] = useState<AppTabRoute[]>([]);
 
   // The tab list is taken once, at mount: in lazy mode the tabs stay as they were then, and
@@ -102,58 +120,88 @@ export function AppTabView({
     takeTabs();
   }, []);
 
-  const tabs = lazy ? routes : getSceneMap(pages);
+  const pageTabs = useStableTabs(getSceneMap(pages));
+  const tabs = lazy ? routes : pageTabs;
+  const badges = pages.map((page) => {
+    const badge = page.props.badge;
+    return typeof badge === 'number' && badge > 0;
+  });
+  const badgeSignature = badges.join();
+
+  // Badges follow the pages as they are now; labels and icons come from the tab list. Built
+  // again only when one of them changes: the bar's items draw again only when theirs do.
+  const options = useMemo(() => {
+    const shown = badgeSignature.split(',');
+    const all: Record<string, TabDescriptor<AppTabRoute>> = {};
+    tabs.forEach((tab) => {
+      all[tab.key] = {
+        testID: `app-tab-view-tab-${tab.key}`,
+        label: ({ route }) => (
+          <Text numberOfLines={1} style={[styles.label, showIcon ? styles.labelWithIcon : styles.labelAlone]}>
+            {route.title}
+          </Text>
+        ),
+        icon: showIcon
+          ? ({ route }) => (
+              <View style={styles.icon}>
+                <RemotePicture uri={route.image ?? ''} contentFit="cover" />
+              </View>
+            )
+          : undefined,
+        badge:
+          shown[Number(tab.key)] === 'true'
+            ? () => <View style={styles.badge} testID={`app-tab-view-badge-${tab.key}`} />
+            : undefined,
+      };
+    });
+    return all;
+  }, [tabs, badgeSignature, showIcon]);
+  const tabStyle = useMemo(
+    () => [styles.tab, showIcon ? styles.tabWithIcon : null, scrollable ? styles.tabNatural : null],
+    [showIcon, scrollable],
+  );
+
   if (tabs.length === 0) return <View style={styles.empty} testID="app-tab-view-empty" />;
 
   const handleIndexChange = (next: number) => {
-    setIndex(next);
+    // The pager reports a tap twice: once as it moves, once as the tab is selected.
+    if (next === reported.current) return;
+    reported.current = next;
+    // The pager has already moved, and the bar's indicator with it. The pages are built and
+    // dropped in a render that gives way to the browser, so a tap never waits for a page.
+    startTransition(() =>
+      setCurrent((last) => ({
+        index: next,
+        shown: last.shown.includes(next) ? last.shown : [...last.shown, next],
+      })),
+    );
     onIndexChange?.(next);
   };
 
   const renderScene = ({ route }: { route: AppTabRoute }) => {
     const position = Number(route.key);
-    if (!pageHoldsContent(index, position)) {
-      return <View style={styles.page} testID={`app-tab-view-empty-page-${position}`} />;
+    const built = !lazy || current.shown.includes(position);
+    if (built && pageHoldsContent(index, position)) {
+      return (
+        <View style={styles.page} removeClippedSubviews={Platform.OS === 'android'}>
+          {pages[position]}
+        </View>
+      );
     }
-    return (
-      <View style={styles.page} removeClippedSubviews={Platform.OS === 'android'}>
-        {pages[position]}
-      </View>
-    );
+    // Not shown yet: the spinner stands in until the page is built.
+    if (!built) return renderPlaceholder();
+    return <View style={styles.page} testID={`app-tab-view-empty-page-${position}`} />;
   };
-
-  // Badges follow the pages as they are now; labels and icons come from the tab list.
-  const options: Record<string, TabDescriptor<AppTabRoute>> = {};
-  tabs.forEach((tab) => {
-    const badge = pages[Number(tab.key)]?.props.badge;
-    options[tab.key] = {
-      testID: `app-tab-view-tab-${tab.key}`,
-      label: ({ route }) => (
-        <Text numberOfLines={1} style={[styles.label, showIcon ? styles.labelWithIcon : styles.labelAlone]}>
-          {route.title}
-        </Text>
-      ),
-      icon: showIcon
-        ? ({ route }) => (
-            <View style={styles.icon}>
-              <RemotePicture uri={route.image ?? ''} contentFit="cover" />
-            </View>
-          )
-        : undefined,
-      badge:
-        typeof badge === 'number' && badge > 0
-          ? () => <View style={styles.badge} testID={`app-tab-view-badge-${tab.key}`} />
-          : undefined,
-    };
-  });
 
   return (
     <TabView<AppTabRoute>
       navigationState={{ index, routes: tabs }}
       onIndexChange={handleIndexChange}
       renderScene={renderScene}
-      lazy={!!lazy}
-      renderLazyPlaceholder={lazy ? renderPlaceholder : renderNothing}
+      renderLazyPlaceholder={renderNothing}
+      // A tapped tab shows its page at once: sliding both pages across the screen redraws them
+      // at every frame. Swipes still follow the finger.
+      animationEnabled={false}
       swipeEnabled={swipeEnabled ?? true}
       initialLayout={{ width: Globals.getDeviceDimensions().width, height: 0 }}
       options={options}
@@ -163,7 +211,7 @@ export function AppTabView({
           scrollEnabled={!!scrollable}
           style={styles.bar}
           indicatorStyle={styles.indicator}
-          tabStyle={[styles.tab, showIcon ? styles.tabWithIcon : null, scrollable ? styles.tabNatural : null]}
+          tabStyle={tabStyle}
         />
       )}
     />

@@ -8,9 +8,11 @@ import { AppTabView } from '../AppTabView';
 // what every page holds.
 const all = { includeHiddenElements: true };
 
-// A page that counts its mounts, so a test can see a page being built afresh.
+// A page that counts its mounts, so a test can see a page being built afresh, and its drawings.
 const mounts = new Map<number, number>();
+const drawings = new Map<number, number>();
 function Page({ id }: { id: number; title?: string; badge?: number; image?: string }) {
+  drawings.set(id, (drawings.get(id) ?? 0) + 1);
   useEffect(() => {
     mounts.set(id, (mounts.get(id) ?? 0) + 1);
   }, [id]);
@@ -50,6 +52,7 @@ function pressTab(i: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   mounts.clear();
+  drawings.clear();
 });
 
 afterEach(() => {
@@ -82,6 +85,20 @@ describe('page rule', () => {
     // Page 2 stayed within reach the whole time and kept its content.
     expect(mounts.get(2)).toBe(1);
   });
+
+  test.each([{ lazy: false }, { lazy: true }])(
+    'a change of tab leaves the pages that stay in reach undrawn (lazy: $lazy)',
+    ({ lazy }) => {
+      render(<AppTabView lazy={lazy}>{pages(8)}</AppTabView>);
+      settle();
+      pressTab(1);
+      pressTab(2);
+      const before = new Map(drawings);
+      pressTab(1);
+      expect(drawings).toEqual(before);
+      expect(filledPages(8)).toEqual(lazy ? [0, 1, 2] : [0, 1, 2, 3]);
+    },
+  );
 });
 
 describe('lazy mode', () => {
