@@ -4,6 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { CPU_THROTTLING, type BenchWindow } from './browser';
+import { serveJpegPhotos, type Jpegs } from './jpegPhotos';
 import { median, ms, type Row } from './report';
 import { describeRequest, lastSeq, requestsSince, requestsWhenQuiet } from './requests';
 import { measureStart } from './startup';
@@ -53,16 +54,22 @@ export async function switchPlayerPages(
   }
 }
 
-/** One start, then the Player tab opened and its pages visited 1 → 8 twice. */
+/**
+ * One start, then the Player tab opened and its pages visited 1 → 8 twice; the photos served as
+ * JPEGs unless none are given (as the long list does: the browser paints SVG photos on the main
+ * thread, which a phone does not do with real photos).
+ */
 export async function measurePlayerTab(
   browser: Browser,
   base: string,
   storage: Record<string, string>,
   homeSelector: string,
+  jpegs?: Jpegs,
 ): Promise<PlayerTabRun> {
   const since = await lastSeq(base);
   const { bench } = await measureStart(browser, { url: `${base}/`, selector: homeSelector, storage });
   try {
+    if (jpegs) await serveJpegPhotos(bench.context, jpegs);
     await requestsWhenQuiet(base, since, 2000, 30_000);
     const { page } = bench;
     const now = () => page.evaluate(() => performance.now());

@@ -317,7 +317,7 @@ async function main() {
       }
       if (args.player) {
         for (const app of apps)
-          app.playerTabs.push(await measurePlayerTab(browser, app.url, storage, args.home));
+          app.playerTabs.push(await measurePlayerTab(browser, app.url, storage, args.home, jpegs));
       }
       if (args.viewer) {
         for (const app of apps) {
