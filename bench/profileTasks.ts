@@ -15,6 +15,7 @@ import { launchBrowser, markTime, openBenchPage, type BenchWindow } from './brow
 import { runTool } from './cli';
 import { SCROLL_SPEED_PX_PER_S } from './longList';
 import { openLongGallery } from './openLongGallery';
+import { makeJpegs, serveJpegPhotos } from './jpegPhotos';
 import { openPlayerTab, switchPlayerPages } from './playerTab';
 import { noPopup, storedSignIn } from './signIn';
 import { frameNamer, type CallFrame } from './sourceNames';
@@ -72,6 +73,7 @@ async function main() {
       await noPopup(server.url);
       const { storage } = await storedSignIn(server.url);
       const bench = await openBenchPage(browser, { storage, watch: { start: HOME_FIRST_CARD } });
+      if (!values['svg-photos']) await serveJpegPhotos(bench.context, await makeJpegs(browser));
       await bench.page.goto(`${server.url}/`, { waitUntil: 'commit' });
       await markTime(bench.page, 'start', 60_000);
       await bench.page.waitForTimeout(3000);
