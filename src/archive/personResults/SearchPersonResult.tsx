@@ -15,6 +15,7 @@ import { useAlive } from '../../core/useAlive';
 import { usePagedList } from '../../core/usePagedList';
 import { AppHeader } from '../../widgets/AppHeader';
 import { Button } from '../../widgets/Button';
+import { centredTopMargin } from '../../widgets/EmptyStateView';
 import { GALLERY_ADS_PATH, readPhotos } from '../gallery/galleryPath';
 import { GalleryRenderModeButton } from '../gallery/GalleryRenderModeButton';
 import { GalleryTagFilterButton, GalleryTagFilterDialog } from '../gallery/GalleryTagFilter';
@@ -169,7 +170,7 @@ export function SearchPersonResult(props: SearchPersonResultProps) {
         spinner: 'person-results-footer-spinner',
       }}
       rowKey={rowKey}
-      emptyTopMargin={Globals.getDeviceDimensions().height / 2 - Globals.headerHeight}
+      emptyTopMargin={centredTopMargin()}
       header={renderListHeader()}
     />
   );

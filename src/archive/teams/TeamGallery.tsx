@@ -9,6 +9,7 @@ import { usePagedList } from '../../core/usePagedList';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AnimatedList } from '../../widgets/AnimatedList';
 import { AppHeader } from '../../widgets/AppHeader';
+import { centredTopMargin } from '../../widgets/EmptyStateView';
 import { CardListEmpty, CardListFooter, cardListRefreshControl } from '../CardListParts';
 import { GalleryCard } from '../home/GalleryCard';
 import type { GalleryRecord } from '../home/types';
@@ -83,12 +84,7 @@ export function TeamGallery({ navigation, route }: CommonScreenProps<'teamGaller
         data={list.items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        ListEmptyComponent={
-          <CardListEmpty
-            list={list}
-            marginTop={Globals.getDeviceDimensions().height / 2 - Globals.headerHeight}
-          />
-        }
+        ListEmptyComponent={<CardListEmpty list={list} marginTop={centredTopMargin()} />}
         ListFooterComponent={
           unpaged ? null : (
             <CardListFooter

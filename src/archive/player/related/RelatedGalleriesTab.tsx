@@ -5,6 +5,7 @@ import { Globals } from '../../../core/Globals';
 import { SharedRoutes } from '../../../core/routes';
 import { colors } from '../../../core/theme/styles';
 import { usePagedList } from '../../../core/usePagedList';
+import { centredTopMargin } from '../../../widgets/EmptyStateView';
 import { ScrollToTopFlatList } from '../../../widgets/ScrollToTopFlatList';
 import { CardListEmpty, cardListRefreshControl } from '../../CardListParts';
 import type { PlayerPageProps } from '../pageProps';
@@ -49,12 +50,7 @@ export function RelatedGalleriesTab({ navigation }: PlayerPageProps) {
         data={list.items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        ListEmptyComponent={
-          <CardListEmpty
-            list={list}
-            marginTop={Globals.getDeviceDimensions().height / 2 - (Globals.headerHeight + 70)}
-          />
-        }
+        ListEmptyComponent={<CardListEmpty list={list} marginTop={centredTopMargin(70)} />}
         refreshControl={cardListRefreshControl(list)}
       />
     </View>
