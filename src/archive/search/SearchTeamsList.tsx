@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CommonScreenProps } from '../../core/navigation/screenProps';
@@ -9,9 +9,10 @@ import { AppHeader } from '../../widgets/AppHeader';
 import { CardListEmpty, CardListFooter, cardListRefreshControl } from '../CardListParts';
 import { GalleryCard } from '../home/GalleryCard';
 import type { GalleryRecord } from '../home/types';
-import { adsAfterGame, gamesPath, readGames, slotAds } from './gameList';
+import { gamesPath, readGames } from './gameList';
 import { LIST_ADS_PATH } from './paths';
 import { NO_GAMES, NO_MORE_GAMES } from './texts';
+import { useGameAds } from './useGameAds';
 
 /** The games of one team, or between two teams, as gallery cards with advertisements between them. */
 export function SearchTeamsList({ navigation, route }: CommonScreenProps<'searchTeamsList'>) {
@@ -25,15 +26,10 @@ export function SearchTeamsList({ navigation, route }: CommonScreenProps<'search
 
   // The rows are drawn again only when what their ad slots read changes (a page's answer);
   // the cards in them are drawn again only when their own game does.
-  const { total, ads: initAds, pages } = list;
-  const ads = useMemo(() => slotAds({ pages, ads: initAds }), [pages, initAds]);
-  const shown = list.items.length;
+  const adsAfter = useGameAds(list);
   const renderItem = useCallback(
     ({ item, index }: { item: GalleryRecord; index: number }) => {
-      const renderAd = () =>
-        adsAfterGame(index, total, initAds, ads, shown).map((ad, place) => (
-          <AdBanner key={place} ad={ad} type="list" />
-        ));
+      const renderAd = () => adsAfter(index).map((ad, place) => <AdBanner key={place} ad={ad} type="list" />);
       return (
         <View testID={`game-${item.id}`}>
           <GalleryCard data={item} navigation={navigation} studio orderBy="takepic" />
@@ -41,7 +37,7 @@ export function SearchTeamsList({ navigation, route }: CommonScreenProps<'search
         </View>
       );
     },
-    [navigation, total, initAds, ads, shown],
+    [navigation, adsAfter],
   );
   const keyExtractor = useCallback((item: GalleryRecord, index: number) => `${item.id}-${index}`, []);
 

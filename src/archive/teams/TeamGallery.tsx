@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
@@ -13,8 +13,9 @@ import { centredTopMargin } from '../../widgets/EmptyStateView';
 import { CardListEmpty, CardListFooter, cardListRefreshControl } from '../CardListParts';
 import { GalleryCard } from '../home/GalleryCard';
 import type { GalleryRecord } from '../home/types';
-import { adsAfterGame, readGames, slotAds } from '../search/gameList';
+import { readGames } from '../search/gameList';
 import { LIST_ADS_PATH } from '../search/paths';
+import { useGameAds } from '../search/useGameAds';
 import { isUnpaged, teamGalleryPath, teamGalleryRow } from './teamGalleryPath';
 import { NO_MORE_GALLERIES } from './texts';
 
@@ -36,9 +37,7 @@ export function TeamGallery({ navigation, route }: CommonScreenProps<'teamGaller
   });
   const handleLoadMore = unpaged ? undefined : list.loadMore;
 
-  const { total, ads: initAds, pages } = list;
-  const ads = useMemo(() => slotAds({ pages, ads: initAds }), [pages, initAds]);
-  const shown = list.items.length;
+  const adsAfter = useGameAds(list);
   const renderItem = useCallback(
     ({ item, index }: { item: GalleryRecord; index: number }) => (
       <View testID={`team-gallery-item-${item.id}`}>
@@ -55,24 +54,12 @@ export function TeamGallery({ navigation, route }: CommonScreenProps<'teamGaller
           orderBy="takepic"
           related
         />
-        {adsAfterGame(index, total, initAds, ads, shown).map((ad, place) => (
+        {adsAfter(index).map((ad, place) => (
           <AdBanner key={place} ad={ad} type="list" />
         ))}
       </View>
     ),
-    [
-      navigation,
-      sports,
-      tournament,
-      title,
-      sportsGallery,
-      showFilterMyPicturesMenu,
-      home,
-      total,
-      initAds,
-      ads,
-      shown,
-    ],
+    [navigation, sports, tournament, title, sportsGallery, showFilterMyPicturesMenu, home, adsAfter],
   );
   const keyExtractor = useCallback((item: GalleryRecord, index: number) => `${item.id}-${index}`, []);
 
