@@ -25,6 +25,14 @@ export function emptyStateTexts({ error, text }: Pick<EmptyStateViewProps, 'erro
   return { message, link: error ? COMMON_TEXTS.retry : COMMON_TEXTS.refresh };
 }
 
+/**
+ * The top margin that brings an empty view near the middle of the window: half its height less
+ * the header's and `below` more (a strip the screen draws under the header).
+ */
+export function centredTopMargin(below = 0): number {
+  return Globals.getDeviceDimensions().height / 2 - (Globals.headerHeight + below);
+}
+
 /** What a list or a screen shows while it loads, after a failure, or when it has nothing. */
 export function EmptyStateView({ loading, error, text, onPress, style }: EmptyStateViewProps) {
   if (loading) {

@@ -6,7 +6,7 @@ import { catalog, type Photo } from '../data/catalog';
 import { PACKAGE_SIZES } from '../data/records';
 import { photoPrice } from '../data/prices';
 import { ok, refuse, Refusals, type Envelope } from '../envelope';
-import { ownedKey, type Gateway } from '../ledger';
+import { ownedKey, type Account, type Gateway } from '../ledger';
 import { demoToken } from '../tokens';
 import { payPageUrl } from './payPage';
 import { requireUser, type ApiContext, type Endpoint } from './types';
@@ -50,6 +50,22 @@ function tokenOfPathIsOwn(ctx: ApiContext): boolean {
   const inPath = ctx.path.get('api_access');
   return inPath === undefined || inPath === demoToken(requireUser(ctx).mobile);
 }
+
+type SaleToUser = { sale: Sale; account: Account; owns: boolean };
+
+/**
+ * The sale a path names (`post_id`, `size`) to the token's own user, that user's account and
+ * whether it owns the photo in that size already; or the refusal.
+ */
+function pathSaleToUser(ctx: ApiContext): SaleToUser | Envelope {
+  if (!tokenOfPathIsOwn(ctx)) return refuse(Refusals.notYours);
+  const sale = saleOf(ctx.path.get('post_id'), ctx.path.get('size'));
+  if (!isSale(sale)) return sale;
+  const account = ctx.state.ledger.account(requireUser(ctx), ctx.now);
+  return { sale, account, owns: account.owned.has(ownedKey(sale.photo.id, sale.size)) };
+}
+
+const isSaleToUser = (value: SaleToUser | Envelope): value is SaleToUser => 'sale' in value;
 
 function links(ctx: ApiContext, photo: Photo) {
   return {
@@ -107,12 +123,10 @@ export const buyEndpoints: readonly Endpoint[] = [
     verb: 'checkpostbuy',
     auth: true,
     handle(ctx) {
-      if (!tokenOfPathIsOwn(ctx)) return refuse(Refusals.notYours);
-      const sale = saleOf(ctx.path.get('post_id'), ctx.path.get('size'));
-      if (!isSale(sale)) return sale;
-      const account = ctx.state.ledger.account(requireUser(ctx), ctx.now);
-      if (!account.owned.has(ownedKey(sale.photo.id, sale.size))) return refuse(BUY_REFUSALS.notBought);
-      return ok(links(ctx, sale.photo));
+      const asked = pathSaleToUser(ctx);
+      if (!isSaleToUser(asked)) return asked;
+      if (!asked.owns) return refuse(BUY_REFUSALS.notBought);
+      return ok(links(ctx, asked.sale.photo));
     },
   },
   {
@@ -120,11 +134,10 @@ export const buyEndpoints: readonly Endpoint[] = [
     verb: 'checkuserpoint',
     auth: true,
     handle(ctx) {
-      if (!tokenOfPathIsOwn(ctx)) return refuse(Refusals.notYours);
-      const sale = saleOf(ctx.path.get('post_id'), ctx.path.get('size'));
-      if (!isSale(sale)) return sale;
-      const account = ctx.state.ledger.account(requireUser(ctx), ctx.now);
-      if (account.owned.has(ownedKey(sale.photo.id, sale.size))) return refuse(BUY_REFUSALS.alreadyBought);
+      const asked = pathSaleToUser(ctx);
+      if (!isSaleToUser(asked)) return asked;
+      const { sale, account } = asked;
+      if (asked.owns) return refuse(BUY_REFUSALS.alreadyBought);
       if (account.point < sale.price) return refuse(BUY_REFUSALS.lowBalance);
       return ok({ depoint: sale.price, point: account.point });
     },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertHelper } from '../../core/AlertHelper';
 import { Globals } from '../../core/Globals';
@@ -10,12 +10,7 @@ import { SharedRoutes } from '../../core/routes';
 import { STORAGE_KEYS } from '../../core/storage/keys';
 import { colors, form } from '../../core/theme/styles';
 import { usePagedList } from '../../core/usePagedList';
-import { AnimatedList } from '../../widgets/AnimatedList';
 import { AppHeader } from '../../widgets/AppHeader';
-import { EmptyStateView } from '../../widgets/EmptyStateView';
-import { Spinner } from '../../widgets/Spinner';
-import { adForGroup } from './adSlots';
-import { GalleryGroup } from './GalleryGroup';
 import { GalleryRenderModeButton } from './GalleryRenderModeButton';
 import { GalleryTagFilterButton, GalleryTagFilterDialog } from './GalleryTagFilter';
 import {
@@ -28,9 +23,7 @@ import {
 } from './galleryOptions';
 import { GALLERY_ADS_PATH, galleryListPath, galleryPagePath, readPhotos } from './galleryPath';
 import {
-  emptyViewContent,
   emptyViewTopMargin,
-  footerContent,
   packTitleLine,
   showsIncompleteNotice,
   showsListHeader,
@@ -38,8 +31,10 @@ import {
   showsTagFilterButton,
 } from './galleryView';
 import type { PhotoListNavigation } from './PhotoGrid';
+import { PhotoPageList } from './PhotoPageList';
 import { selectableTags, tagFilterSearch, toggleTag } from './tagFilter';
-import type { GalleryOptions, PhotoPage, PhotoPost, SelectableTag } from './types';
+import type { GalleryOptions, PhotoPost, SelectableTag } from './types';
+import { useTileMode } from './useTileMode';
 
 /** What the screen needs of its navigator: pushes, and the header's way back. */
 export type GalleryNavigation = PhotoListNavigation & Pick<CommonNavigation, 'goBack'>;
@@ -74,28 +69,14 @@ export function Gallery(props: GalleryProps) {
     ...photoListPaging(setup.paging),
     adsPath: GALLERY_ADS_PATH,
   });
-  const [galleryDisplayTile, setGalleryDisplayTile] = useState(() => Globals.galleryRenderTile !== false);
+  // New props bring the app-wide display mode back.
+  const tileMode = useTileMode(props);
   const [tags, setTags] = useState<SelectableTag[]>([]);
   const [modalSelectTag, setModalSelectTag] = useState(false);
-
-  const groupsRef = useRef(photoList.pages);
-  useEffect(() => {
-    groupsRef.current = photoList.pages;
-  });
-
-  // New props bring the app-wide display mode back, as a screen's own switch may be stale.
-  const [propsSeen, setPropsSeen] = useState(props);
-  if (propsSeen !== props) {
-    setPropsSeen(props);
-    setGalleryDisplayTile(Globals.galleryRenderTile !== false);
-  }
 
   useEffect(() => {
     void getJson(STORAGE_KEYS.tags).then((stored) => setTags(selectableTags(stored)));
   }, []);
-
-  const { loadMore: handleLoadMore, refresh: handleRefresh, reload } = photoList;
-  const getGroups = useCallback(() => groupsRef.current, []);
 
   const searchTags = () => {
     const listPath = galleryListPath(options, { playerId: Globals.playerId, kind: setup.kind });
@@ -109,26 +90,7 @@ export function Gallery(props: GalleryProps) {
     navigation.push(SharedRoutes.gallery, outcome.params);
   };
 
-  const { rows } = setup.paging;
-  const { ads: initAds } = photoList;
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<PhotoPage>) => (
-      <GalleryGroup
-        item={item}
-        index={index}
-        ad={adForGroup(initAds, index)}
-        getGroups={getGroups}
-        rows={rows}
-        tile={galleryDisplayTile}
-        navigation={navigation}
-      />
-    ),
-    [initAds, getGroups, rows, galleryDisplayTile, navigation],
-  );
-  const keyExtractor = useCallback(
-    (_: PhotoPage, index: number) => groupKey(setup.kind, index),
-    [setup.kind],
-  );
+  const rowKey = useCallback((index: number) => groupKey(setup.kind, index), [setup.kind]);
 
   const packTitle = packTitleLine(options);
 
@@ -153,65 +115,26 @@ export function Gallery(props: GalleryProps) {
     );
   };
 
-  const renderFooter = () => {
-    const footer = footerContent(photoList);
-    if (footer.kind === 'end') {
-      return (
-        <Text testID="gallery-footer-end" style={[form.mediumTextStyle, s.footerText]}>
-          {footer.text}
-        </Text>
-      );
-    }
-    if (footer.kind === 'spinner') {
-      return <Spinner testID="gallery-footer-spinner" size="small" style={s.footerSpinner} />;
-    }
-    return null;
-  };
-
-  const renderEmptyList = () => {
-    const content = emptyViewContent(photoList, options.emptyMessage);
-    if (content.kind === 'none') return null;
-    const marginTop = emptyViewTopMargin(
-      Globals.getDeviceDimensions().height,
-      Globals.headerHeight,
-      !!packTitle,
-    );
-    return (
-      <EmptyStateView
-        loading={content.kind === 'spinner'}
-        error={content.kind === 'message' && content.error}
-        text={content.kind === 'message' ? content.text : undefined}
-        onPress={reload}
-        style={{ marginTop }}
-      />
-    );
-  };
-
   const inTab = !!options.showInTab;
   const list = (
-    <AnimatedList
-      testID="gallery-list"
-      style={s.list}
-      data={photoList.pages}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      ListFooterComponent={renderFooter()}
-      ListEmptyComponent={renderEmptyList()}
-      onEndReached={handleLoadMore}
-      onEndReachedThreshold={0.5}
-      refreshing={inTab ? undefined : photoList.refreshing}
-      onRefresh={inTab ? undefined : handleRefresh}
-      // A page is a tall row of up to `rows` photos: few of them fill a screen.
-      initialNumToRender={2}
-      maxToRenderPerBatch={2}
-      windowSize={5}
+    <PhotoPageList
+      list={photoList}
+      rows={setup.paging.rows}
+      tile={tileMode.tile}
+      navigation={navigation}
+      testIds={{ list: 'gallery-list', end: 'gallery-footer-end', spinner: 'gallery-footer-spinner' }}
+      rowKey={rowKey}
+      emptyMessage={options.emptyMessage}
+      emptyTopMargin={emptyViewTopMargin(
+        Globals.getDeviceDimensions().height,
+        Globals.headerHeight,
+        !!packTitle,
+      )}
+      pullToRefresh={!inTab}
     />
   );
   const renderModeButton = showsRenderModeButton(photoList, options.showInTab) ? (
-    <GalleryRenderModeButton
-      tile={galleryDisplayTile}
-      onPress={() => setGalleryDisplayTile((shown) => !shown)}
-    />
+    <GalleryRenderModeButton tile={tileMode.tile} onPress={tileMode.toggle} />
   ) : null;
 
   if (inTab) {
@@ -251,7 +174,6 @@ export function Gallery(props: GalleryProps) {
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
-  list: { flex: 1 },
   listHeader: { backgroundColor: colors.placeholderColor, justifyContent: 'center' },
   listHeaderWithTitle: { minHeight: 30 },
   title: { color: colors.textColor, fontSize: 13, textAlign: 'center' },
@@ -264,6 +186,4 @@ const s = StyleSheet.create({
   },
   notice: { width: '100%', backgroundColor: colors.noticeColor, padding: 10, paddingBottom: 5 },
   noticeText: { color: colors.dimTextColor, fontSize: 14, textAlign: 'center' },
-  footerText: { color: colors.textColor, fontSize: 13, textAlign: 'center', padding: 10 },
-  footerSpinner: { padding: 10 },
 });

@@ -1,15 +1,12 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
 import { colors, form } from '../../core/theme/styles';
-import { ProgressiveImage } from '../../widgets/ProgressiveImage';
+import { CardCover } from './CardCover';
 import { cardDestination, countLines, coverUri, getDate, type GalleryCardOptions } from './galleryCardRules';
 import type { GalleryRecord } from './types';
-
-const NO_IMAGE = require('../../assets/images/no-image.png');
 
 /** The cover's own proportions. */
 export const CARD_WIDTH = 700;
@@ -28,10 +25,6 @@ export type GalleryCardProps = GalleryCardOptions & {
  * Drawn again only when its own props change, so a list that grows leaves its loaded cards alone.
  */
 export const GalleryCard = memo(function GalleryCard({ data, navigation, ...card }: GalleryCardProps) {
-  const getCoverSource = (record: GalleryRecord) => {
-    const uri = coverUri(record, card);
-    return uri === null ? NO_IMAGE : { uri };
-  };
   const getTitle = () => data.title;
   const onPressItem = () => {
     // The route and its params were checked together when the rule picked them.
@@ -54,19 +47,7 @@ export const GalleryCard = memo(function GalleryCard({ data, navigation, ...card
       style={[s.card, { height }]}
       onPress={onPressItem}
     >
-      <ProgressiveImage
-        testID={`gallery-card-image-${data.id}`}
-        source={getCoverSource(data)}
-        placeholderColor={colors.placeholderColor}
-        style={StyleSheet.absoluteFill}
-        imageStyle={s.fill}
-        resizeMode="cover"
-      />
-      <LinearGradient
-        colors={['transparent', 'transparent', colors.coverShadeColor]}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
+      <CardCover testID={`gallery-card-image-${data.id}`} uri={coverUri(data, card)} />
       <View style={s.bottom}>
         {date !== '' ? <Text style={[form.inputStyle, s.date]}>{date}</Text> : null}
         <Text style={[form.mediumTextStyle, s.title]}>{getTitle()}</Text>
@@ -96,7 +77,6 @@ export const GalleryCard = memo(function GalleryCard({ data, navigation, ...card
 
 const s = StyleSheet.create({
   card: { width: '100%', marginBottom: 10, overflow: 'hidden', backgroundColor: colors.placeholderColor },
-  fill: { width: '100%', height: '100%' },
   bottom: {
     position: 'absolute',
     bottom: 5,

@@ -11,7 +11,7 @@ import { colors, form } from '../../core/theme/styles';
 import { AppHeader } from '../../widgets/AppHeader';
 import { AppTabView } from '../../widgets/AppTabView';
 import { Button } from '../../widgets/Button';
-import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { centredTopMargin, EmptyStateView } from '../../widgets/EmptyStateView';
 import { ScrollToTopScrollView } from '../../widgets/ScrollToTopScrollView';
 import { markFirstScreenDrawn } from '../../widgets/screens/firstScreen';
 import { useListAtMount, type ListLoader } from '../useListAtMount';
@@ -73,8 +73,7 @@ export function NewTournaments({ navigation }: SiteScreenProps<'myPhotos'>) {
   );
 
   const renderEmptyList = () => {
-    const { height } = Globals.getDeviceDimensions();
-    const marginTop = Globals.isReroVuvude ? Globals.headerHeight : height / 2 - (Globals.headerHeight + 30);
+    const marginTop = Globals.isReroVuvude ? Globals.headerHeight : centredTopMargin(30);
     return (
       <EmptyStateView loading={loading} error={error} onPress={getData} style={[s.empty, { marginTop }]} />
     );

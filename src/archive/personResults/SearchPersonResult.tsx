@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AlertHelper } from '../../core/AlertHelper';
 import { ApiClient } from '../../core/ApiClient';
@@ -13,21 +13,18 @@ import { STORAGE_KEYS } from '../../core/storage/keys';
 import { colors, form } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
 import { usePagedList } from '../../core/usePagedList';
-import { AnimatedList } from '../../widgets/AnimatedList';
 import { AppHeader } from '../../widgets/AppHeader';
 import { Button } from '../../widgets/Button';
-import { EmptyStateView } from '../../widgets/EmptyStateView';
-import { Spinner } from '../../widgets/Spinner';
-import { adForGroup } from '../gallery/adSlots';
-import { GalleryGroup } from '../gallery/GalleryGroup';
+import { centredTopMargin } from '../../widgets/EmptyStateView';
 import { GALLERY_ADS_PATH, readPhotos } from '../gallery/galleryPath';
 import { GalleryRenderModeButton } from '../gallery/GalleryRenderModeButton';
 import { GalleryTagFilterButton, GalleryTagFilterDialog } from '../gallery/GalleryTagFilter';
-import { emptyViewContent, footerContent } from '../gallery/galleryView';
 import type { PhotoListNavigation } from '../gallery/PhotoGrid';
+import { PhotoPageList } from '../gallery/PhotoPageList';
 import { selectableTags, toggleTag } from '../gallery/tagFilter';
 import { TEXT_PHOTOS_OF } from '../gallery/texts';
-import type { PhotoPage, PhotoPost, SelectableTag } from '../gallery/types';
+import type { PhotoPost, SelectableTag } from '../gallery/types';
+import { useTileMode } from '../gallery/useTileMode';
 import {
   initialListType,
   kListOne,
@@ -80,24 +77,12 @@ export function SearchPersonResult(props: SearchPersonResultProps) {
     photos: { rows: RESULT_ROWS },
     adsPath: GALLERY_ADS_PATH,
   });
-  const [galleryDisplayTile, setGalleryDisplayTile] = useState(() => Globals.galleryRenderTile !== false);
+  // New props bring the app-wide display mode back.
+  const tileMode = useTileMode(props);
   const [tags, setTags] = useState<SelectableTag[]>([]);
   const [tournaments, setTournaments] = useState<SelectableTag[]>([]);
   const playerTournaments = useRef<SelectableTag[] | null>(null);
   const [modalSelectTag, setModalSelectTag] = useState(false);
-
-  const groupsRef = useRef(photoList.pages);
-  useEffect(() => {
-    groupsRef.current = photoList.pages;
-  });
-  const getGroups = useCallback(() => groupsRef.current, []);
-
-  // New props bring the app-wide display mode back, as a screen's own switch may be stale.
-  const [propsSeen, setPropsSeen] = useState(props);
-  if (propsSeen !== props) {
-    setPropsSeen(props);
-    setGalleryDisplayTile(Globals.galleryRenderTile !== false);
-  }
 
   const getTagsData = (type: PersonListType) => {
     if (type === kListOne) {
@@ -122,7 +107,7 @@ export function SearchPersonResult(props: SearchPersonResultProps) {
     tagsAtMount();
   }, []);
 
-  const { loadMore: handleLoadMore, refresh: handleRefresh, reload, restart } = photoList;
+  const { restart } = photoList;
 
   const chooseListType = (type: PersonListType) => {
     setListType(type);
@@ -142,52 +127,7 @@ export function SearchPersonResult(props: SearchPersonResultProps) {
     navigation.push(SharedRoutes.gallery, outcome.params);
   };
 
-  const { ads } = photoList;
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<PhotoPage>) => (
-      <GalleryGroup
-        item={item}
-        index={index}
-        ad={adForGroup(ads, index)}
-        getGroups={getGroups}
-        rows={RESULT_ROWS}
-        tile={galleryDisplayTile}
-        navigation={navigation}
-      />
-    ),
-    [ads, getGroups, galleryDisplayTile, navigation],
-  );
-  const keyExtractor = useCallback((_: PhotoPage, index: number) => `${listType}_${index}`, [listType]);
-
-  const renderFooter = () => {
-    const footer = footerContent(photoList);
-    if (footer.kind === 'end') {
-      return (
-        <Text testID="person-results-footer-end" style={[form.mediumTextStyle, s.footerText]}>
-          {footer.text}
-        </Text>
-      );
-    }
-    if (footer.kind === 'spinner') {
-      return <Spinner testID="person-results-footer-spinner" size="small" style={s.footerSpinner} />;
-    }
-    return null;
-  };
-
-  const renderEmptyList = () => {
-    const content = emptyViewContent(photoList, null);
-    if (content.kind === 'none') return null;
-    const marginTop = Globals.getDeviceDimensions().height / 2 - Globals.headerHeight;
-    return (
-      <EmptyStateView
-        loading={content.kind === 'spinner'}
-        error={content.kind === 'message' && content.error}
-        text={content.kind === 'message' ? content.text : undefined}
-        onPress={reload}
-        style={{ marginTop }}
-      />
-    );
-  };
+  const rowKey = useCallback((index: number) => `${listType}_${index}`, [listType]);
 
   // Edition 1 searches one person: its list header switches between that person's photos and
   // the photos of the followed person with that person.
@@ -219,31 +159,22 @@ export function SearchPersonResult(props: SearchPersonResultProps) {
   };
 
   const list = (
-    <AnimatedList
-      testID="person-results-list"
-      style={s.list}
-      data={photoList.pages}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      ListHeaderComponent={renderListHeader()}
-      ListFooterComponent={renderFooter()}
-      ListEmptyComponent={renderEmptyList()}
-      onEndReached={handleLoadMore}
-      onEndReachedThreshold={0.5}
-      refreshing={photoList.refreshing}
-      onRefresh={handleRefresh}
-      // A page is a tall row of ten photos: few of them fill a screen.
-      initialNumToRender={2}
-      maxToRenderPerBatch={2}
-      windowSize={5}
+    <PhotoPageList
+      list={photoList}
+      rows={RESULT_ROWS}
+      tile={tileMode.tile}
+      navigation={navigation}
+      testIds={{
+        list: 'person-results-list',
+        end: 'person-results-footer-end',
+        spinner: 'person-results-footer-spinner',
+      }}
+      rowKey={rowKey}
+      emptyTopMargin={centredTopMargin()}
+      header={renderListHeader()}
     />
   );
-  const renderModeButton = (
-    <GalleryRenderModeButton
-      tile={galleryDisplayTile}
-      onPress={() => setGalleryDisplayTile((shown) => !shown)}
-    />
-  );
+  const renderModeButton = <GalleryRenderModeButton tile={tileMode.tile} onPress={tileMode.toggle} />;
 
   if (component) {
     return (
@@ -284,9 +215,6 @@ export function SearchPersonResult(props: SearchPersonResultProps) {
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
-  list: { flex: 1 },
-  footerText: { color: colors.textColor, fontSize: 13, textAlign: 'center', padding: 10 },
-  footerSpinner: { padding: 10 },
   choices: { flexDirection: 'row', padding: 5 },
   choice: { flex: 1, margin: 5, paddingVertical: 10, borderRadius: 5 },
   choiceText: { color: colors.textColor, fontSize: 13, textAlign: 'center' },

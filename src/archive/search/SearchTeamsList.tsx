@@ -1,18 +1,18 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CommonScreenProps } from '../../core/navigation/screenProps';
-import { colors, form } from '../../core/theme/styles';
+import { colors } from '../../core/theme/styles';
 import { usePagedList } from '../../core/usePagedList';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AppHeader } from '../../widgets/AppHeader';
-import { EmptyStateView } from '../../widgets/EmptyStateView';
-import { Spinner } from '../../widgets/Spinner';
+import { CardListEmpty, CardListFooter, cardListRefreshControl } from '../CardListParts';
 import { GalleryCard } from '../home/GalleryCard';
 import type { GalleryRecord } from '../home/types';
-import { adsAfterGame, gameListFooter, gamesPath, readGames, slotAds } from './gameList';
+import { gamesPath, readGames } from './gameList';
 import { LIST_ADS_PATH } from './paths';
 import { NO_GAMES, NO_MORE_GAMES } from './texts';
+import { useGameAds } from './useGameAds';
 
 /** The games of one team, or between two teams, as gallery cards with advertisements between them. */
 export function SearchTeamsList({ navigation, route }: CommonScreenProps<'searchTeamsList'>) {
@@ -23,19 +23,13 @@ export function SearchTeamsList({ navigation, route }: CommonScreenProps<'search
     read: readGames,
     adsPath: LIST_ADS_PATH,
   });
-  const { loadMore: handleLoadMore, refresh: handleRefresh } = list;
 
   // The rows are drawn again only when what their ad slots read changes (a page's answer);
   // the cards in them are drawn again only when their own game does.
-  const { total, ads: initAds, pages } = list;
-  const ads = useMemo(() => slotAds({ pages, ads: initAds }), [pages, initAds]);
-  const shown = list.items.length;
+  const adsAfter = useGameAds(list);
   const renderItem = useCallback(
     ({ item, index }: { item: GalleryRecord; index: number }) => {
-      const renderAd = () =>
-        adsAfterGame(index, total, initAds, ads, shown).map((ad, place) => (
-          <AdBanner key={place} ad={ad} type="list" />
-        ));
+      const renderAd = () => adsAfter(index).map((ad, place) => <AdBanner key={place} ad={ad} type="list" />);
       return (
         <View testID={`game-${item.id}`}>
           <GalleryCard data={item} navigation={navigation} studio orderBy="takepic" />
@@ -43,35 +37,9 @@ export function SearchTeamsList({ navigation, route }: CommonScreenProps<'search
         </View>
       );
     },
-    [navigation, total, initAds, ads, shown],
+    [navigation, adsAfter],
   );
   const keyExtractor = useCallback((item: GalleryRecord, index: number) => `${item.id}-${index}`, []);
-
-  const renderFooter = () => {
-    const footer = gameListFooter(list);
-    if (footer === 'noMore') {
-      return (
-        <Text testID="games-no-more" style={[form.mediumTextStyle, s.footerText]}>
-          {NO_MORE_GAMES}
-        </Text>
-      );
-    }
-    if (footer === 'spinner') return <Spinner style={s.footerSpinner} size="small" />;
-    return null;
-  };
-
-  const renderEmptyList = () => {
-    if (list.refreshing) return null;
-    return (
-      <EmptyStateView
-        style={s.empty}
-        loading={list.loading}
-        error={list.error}
-        text={list.error ? null : NO_GAMES}
-        onPress={list.reload}
-      />
-    );
-  };
 
   return (
     <View style={s.container} testID="search-teams-list-screen">
@@ -81,18 +49,12 @@ export function SearchTeamsList({ navigation, route }: CommonScreenProps<'search
         data={list.items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        ListEmptyComponent={renderEmptyList}
-        ListFooterComponent={renderFooter}
-        onEndReached={handleLoadMore}
+        ListEmptyComponent={<CardListEmpty list={list} text={NO_GAMES} />}
+        ListFooterComponent={<CardListFooter list={list} endText={NO_MORE_GAMES} endTestID="games-no-more" />}
+        onEndReached={list.loadMore}
         onEndReachedThreshold={0.5}
         contentContainerStyle={list.items.length === 0 ? s.emptyContent : undefined}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={handleRefresh}
-            tintColor={colors.textColor}
-          />
-        }
+        refreshControl={cardListRefreshControl(list)}
       />
     </View>
   );
@@ -101,7 +63,4 @@ export function SearchTeamsList({ navigation, route }: CommonScreenProps<'search
 const s = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.backgroundColor },
   emptyContent: { flexGrow: 1 },
-  empty: { backgroundColor: 'transparent' },
-  footerText: { color: colors.textColor, textAlign: 'center', marginVertical: 15 },
-  footerSpinner: { marginVertical: 15 },
 });

@@ -44,16 +44,3 @@ export function adsAfterGame(
   const place = (index + 1) / GAMES_PER_AD - 1;
   return [ads[place] ?? ads[ads.length - 1]];
 }
-
-export type GameListFooter = 'noMore' | 'spinner' | 'none';
-
-export function gameListFooter(list: {
-  complete: boolean;
-  items: readonly unknown[];
-  loading: boolean;
-  refreshing: boolean;
-}): GameListFooter {
-  if (list.complete) return 'noMore';
-  if (list.items.length === 0) return 'none';
-  return list.loading && !list.refreshing ? 'spinner' : 'none';
-}

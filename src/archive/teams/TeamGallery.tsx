@@ -1,20 +1,21 @@
-import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
 import type { CommonScreenProps } from '../../core/navigation/screenProps';
 import type { TeamGalleryParams } from '../../core/navigation/routeParams';
-import { colors, form } from '../../core/theme/styles';
+import { colors } from '../../core/theme/styles';
 import { usePagedList } from '../../core/usePagedList';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AnimatedList } from '../../widgets/AnimatedList';
 import { AppHeader } from '../../widgets/AppHeader';
-import { EmptyStateView } from '../../widgets/EmptyStateView';
-import { Spinner } from '../../widgets/Spinner';
+import { centredTopMargin } from '../../widgets/EmptyStateView';
+import { CardListEmpty, CardListFooter, cardListRefreshControl } from '../CardListParts';
 import { GalleryCard } from '../home/GalleryCard';
 import type { GalleryRecord } from '../home/types';
-import { adsAfterGame, gameListFooter, readGames, slotAds } from '../search/gameList';
+import { readGames } from '../search/gameList';
 import { LIST_ADS_PATH } from '../search/paths';
+import { useGameAds } from '../search/useGameAds';
 import { isUnpaged, teamGalleryPath, teamGalleryRow } from './teamGalleryPath';
 import { NO_MORE_GALLERIES } from './texts';
 
@@ -34,12 +35,9 @@ export function TeamGallery({ navigation, route }: CommonScreenProps<'teamGaller
     read: readGames,
     adsPath: LIST_ADS_PATH,
   });
-  const { loadMore, refresh: handleRefresh, reload } = list;
-  const handleLoadMore = unpaged ? undefined : loadMore;
+  const handleLoadMore = unpaged ? undefined : list.loadMore;
 
-  const { total, ads: initAds, pages } = list;
-  const ads = useMemo(() => slotAds({ pages, ads: initAds }), [pages, initAds]);
-  const shown = list.items.length;
+  const adsAfter = useGameAds(list);
   const renderItem = useCallback(
     ({ item, index }: { item: GalleryRecord; index: number }) => (
       <View testID={`team-gallery-item-${item.id}`}>
@@ -56,54 +54,14 @@ export function TeamGallery({ navigation, route }: CommonScreenProps<'teamGaller
           orderBy="takepic"
           related
         />
-        {adsAfterGame(index, total, initAds, ads, shown).map((ad, place) => (
+        {adsAfter(index).map((ad, place) => (
           <AdBanner key={place} ad={ad} type="list" />
         ))}
       </View>
     ),
-    [
-      navigation,
-      sports,
-      tournament,
-      title,
-      sportsGallery,
-      showFilterMyPicturesMenu,
-      home,
-      total,
-      initAds,
-      ads,
-      shown,
-    ],
+    [navigation, sports, tournament, title, sportsGallery, showFilterMyPicturesMenu, home, adsAfter],
   );
   const keyExtractor = useCallback((item: GalleryRecord, index: number) => `${item.id}-${index}`, []);
-
-  const renderFooter = () => {
-    const footer = unpaged ? 'none' : gameListFooter(list);
-    if (footer === 'noMore') {
-      return (
-        <Text testID="team-gallery-no-more" style={[form.mediumTextStyle, s.footerText]}>
-          {NO_MORE_GALLERIES}
-        </Text>
-      );
-    }
-    if (footer === 'spinner')
-      return <Spinner testID="team-gallery-footer-spinner" style={s.footer} size="small" />;
-    return null;
-  };
-
-  const renderEmptyList = () => {
-    // While the list is pulled down its own indicator shows.
-    if (list.refreshing) return null;
-    const marginTop = Globals.getDeviceDimensions().height / 2 - Globals.headerHeight;
-    return (
-      <EmptyStateView
-        style={[s.empty, { marginTop }]}
-        loading={list.loading}
-        error={list.error}
-        onPress={reload}
-      />
-    );
-  };
 
   return (
     <View style={s.container} testID="team-gallery-screen">
@@ -113,17 +71,20 @@ export function TeamGallery({ navigation, route }: CommonScreenProps<'teamGaller
         data={list.items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        ListEmptyComponent={renderEmptyList()}
-        ListFooterComponent={renderFooter()}
+        ListEmptyComponent={<CardListEmpty list={list} marginTop={centredTopMargin()} />}
+        ListFooterComponent={
+          unpaged ? null : (
+            <CardListFooter
+              list={list}
+              endText={NO_MORE_GALLERIES}
+              endTestID="team-gallery-no-more"
+              spinnerTestID="team-gallery-footer-spinner"
+            />
+          )
+        }
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.5}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={handleRefresh}
-            tintColor={colors.textColor}
-          />
-        }
+        refreshControl={cardListRefreshControl(list)}
       />
     </View>
   );
@@ -131,7 +92,4 @@ export function TeamGallery({ navigation, route }: CommonScreenProps<'teamGaller
 
 const s = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.backgroundColor },
-  empty: { backgroundColor: 'transparent' },
-  footerText: { color: colors.textColor, fontSize: 13, textAlign: 'center', marginVertical: 15 },
-  footer: { marginVertical: 15 },
 });

@@ -71,6 +71,14 @@ const openPanel = (title: string) => fireEvent.press(screen.getByLabelText(title
 const buyButton = (kind: 'charge' | 'package', id: number) => screen.getByTestId(`${kind}-buy-${id}`);
 const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
+/** Opens the Wallet tab and presses the buy button of its first charge package. */
+async function buyFirstCharge() {
+  renderWallet();
+  await screen.findByLabelText(String(CHARGE_PACKAGES[0].title));
+  openPanel(String(CHARGE_PACKAGES[0].title));
+  fireEvent.press(buyButton('charge', 1));
+}
+
 /** Presses the page's pay or cancel button, as the user does in the browser. */
 async function payInBrowser(button: 'pay' | 'cancel' = 'pay') {
   const page = new URL(opened.at(-1)!).pathname;
@@ -144,10 +152,7 @@ describe('the Wallet tab', () => {
 
   it('an unpaid order frees the buttons, is checked again on the next return; a return while checking sends none', async () => {
     await server.control('payments/late', { on: true });
-    renderWallet();
-    await screen.findByLabelText(String(CHARGE_PACKAGES[0].title));
-    openPanel(String(CHARGE_PACKAGES[0].title));
-    fireEvent.press(buyButton('charge', 1));
+    await buyFirstCharge();
     await waitFor(() => expect(opened).toHaveLength(1));
     await payInBrowser();
     await server.control('faults', { path: 'order', kind: 'delay', delayMs: 300, times: 1 });
@@ -175,10 +180,7 @@ describe('the Wallet tab', () => {
     ['no status', { status: true, data: { user_point: 1 } }],
     ['a refusal', { status: false, data: null, message: 'نه' }],
   ])('counts %s as not paid', async (_case, body) => {
-    renderWallet();
-    await screen.findByLabelText(String(CHARGE_PACKAGES[0].title));
-    openPanel(String(CHARGE_PACKAGES[0].title));
-    fireEvent.press(buyButton('charge', 1));
+    await buyFirstCharge();
     await waitFor(() => expect(opened).toHaveLength(1));
     await payInBrowser();
     await server.control('faults', { path: 'order', kind: 'body', body, times: 1 });
@@ -194,10 +196,7 @@ describe('the Wallet tab', () => {
       message: 'امکان خرید نیست',
       times: 1,
     });
-    renderWallet();
-    await screen.findByLabelText(String(CHARGE_PACKAGES[0].title));
-    openPanel(String(CHARGE_PACKAGES[0].title));
-    fireEvent.press(buyButton('charge', 1));
+    await buyFirstCharge();
     await waitFor(() => expect(isDisabled('charge-buy-1')).toBe(false));
     expect(screen.queryByTestId('order-result')).toBeNull();
     expect(screen.queryByText('امکان خرید نیست')).toBeNull();
@@ -378,10 +377,7 @@ describe('under faults, each request of these screens', () => {
       },
       times: 1,
     });
-    renderWallet();
-    await screen.findByLabelText(String(CHARGE_PACKAGES[0].title));
-    openPanel(String(CHARGE_PACKAGES[0].title));
-    fireEvent.press(buyButton('charge', 1));
+    await buyFirstCharge();
     await waitFor(() => expect(isDisabled('charge-buy-1')).toBe(false));
     expect(opened).toEqual([]);
   });

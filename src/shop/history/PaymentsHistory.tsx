@@ -9,7 +9,7 @@ import { colors, form } from '../../core/theme/styles';
 import { usePagedList } from '../../core/usePagedList';
 import { useAlive } from '../../core/useAlive';
 import { AppHeader } from '../../widgets/AppHeader';
-import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { centredTopMargin, EmptyStateView } from '../../widgets/EmptyStateView';
 import { Ionicons } from '../../widgets/icons';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
 import { ScrollToTopFlatList } from '../../widgets/ScrollToTopFlatList';
@@ -193,5 +193,5 @@ const s = StyleSheet.create({
   downloadLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   footerText: { color: colors.textColor, textAlign: 'center', fontSize: 13, marginVertical: 15 },
   footerSpinner: { marginVertical: 15 },
-  empty: { marginTop: Globals.getDeviceDimensions().height / 2 - Globals.headerHeight },
+  empty: { marginTop: centredTopMargin() },
 });

@@ -30,7 +30,7 @@ import { useAlive } from '../../core/useAlive';
 import { usePagedList } from '../../core/usePagedList';
 import { AppHeader } from '../../widgets/AppHeader';
 import { Button } from '../../widgets/Button';
-import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { centredTopMargin, EmptyStateView } from '../../widgets/EmptyStateView';
 import { Ionicons, MaterialIcons } from '../../widgets/icons';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
 import { ScrollToTopFlatList } from '../../widgets/ScrollToTopFlatList';
@@ -255,9 +255,8 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
 
   function renderEmptyList() {
     if (list.loading && list.refreshing) return null;
-    const top = Globals.getDeviceDimensions().height / 2 - (Globals.headerHeight + 70);
     return (
-      <View style={{ marginTop: Math.max(0, top) }}>
+      <View style={{ marginTop: Math.max(0, centredTopMargin(70)) }}>
         <EmptyStateView loading={list.loading} error={list.error} onPress={list.reload} />
       </View>
     );

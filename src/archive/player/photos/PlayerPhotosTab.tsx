@@ -1,20 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Globals } from '../../../core/Globals';
 import { COMMON_TEXTS } from '../../../core/texts';
 import { colors, form } from '../../../core/theme/styles';
 import { usePagedList, type PagedList } from '../../../core/usePagedList';
 import { Button } from '../../../widgets/Button';
-import { EmptyStateView } from '../../../widgets/EmptyStateView';
-import { ScrollToTopFlatList } from '../../../widgets/ScrollToTopFlatList';
-import { Spinner } from '../../../widgets/Spinner';
-import { adForGroup } from '../../gallery/adSlots';
-import { GalleryGroup } from '../../gallery/GalleryGroup';
 import { GALLERY_ADS_PATH, readPhotos } from '../../gallery/galleryPath';
 import { GalleryRenderModeButton } from '../../gallery/GalleryRenderModeButton';
-import { emptyViewContent, footerContent, showsRenderModeButton } from '../../gallery/galleryView';
-import type { PhotoPage, PhotoPost } from '../../gallery/types';
+import { showsRenderModeButton } from '../../gallery/galleryView';
+import { PhotoPageList } from '../../gallery/PhotoPageList';
+import type { PhotoPost } from '../../gallery/types';
+import { useTileMode } from '../../gallery/useTileMode';
 import type { PlayerPageProps } from '../pageProps';
 import {
   kListTypeAscending,
@@ -59,19 +56,13 @@ export function PlayerPhotosTab({ filter, navigation }: PlayerPhotosTabProps) {
     [kListTypeDescending]: useOrderList(kListTypeDescending, filter),
   };
   const [selectedListType, setSelectedListType] = useState<PhotoOrder>(START_ORDER);
-  const [galleryDisplayTile, setGalleryDisplayTile] = useState(() => Globals.galleryRenderTile !== false);
+  const tileMode = useTileMode();
   // The orders whose first page has been asked for (the start order's follows the advertisements).
   const asked = useRef(new Set<PhotoOrder>([START_ORDER]));
 
   const list = lists[selectedListType];
   // The advertisements are asked for once, by the start order's list, and serve every order.
   const initAds = lists[START_ORDER].ads;
-
-  const groupsRef = useRef(list.pages);
-  useEffect(() => {
-    groupsRef.current = list.pages;
-  });
-  const getGroups = useCallback(() => groupsRef.current, []);
 
   const renderFilterButton = (label: string, order: PhotoOrder) => {
     const shown = order === selectedListType;
@@ -103,74 +94,28 @@ export function PlayerPhotosTab({ filter, navigation }: PlayerPhotosTabProps) {
     <View style={s.header}>{ORDER_BUTTONS.map((order) => renderFilterButton(orderLabel(order), order))}</View>
   );
 
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<PhotoPage>) => (
-      <GalleryGroup
-        item={item}
-        index={index}
-        ad={adForGroup(initAds, index)}
-        getGroups={getGroups}
-        rows={PHOTO_ROWS}
-        tile={galleryDisplayTile}
-        navigation={navigation}
-      />
-    ),
-    [initAds, getGroups, galleryDisplayTile, navigation],
-  );
-
-  const renderFooter = () => {
-    const footer = footerContent(list);
-    if (footer.kind === 'end') {
-      return (
-        <Text testID="player-photos-end" style={[form.mediumTextStyle, s.footerText]}>
-          {footer.text}
-        </Text>
-      );
-    }
-    if (footer.kind === 'spinner') return <Spinner testID="player-photos-more" size="small" style={s.more} />;
-    return null;
-  };
-
-  const renderEmptyList = () => {
-    const content = emptyViewContent(list, COMMON_TEXTS.noData);
-    if (content.kind === 'none') return null;
-    return (
-      <EmptyStateView
-        loading={content.kind === 'spinner'}
-        error={content.kind === 'message' && content.error}
-        text={content.kind === 'message' ? content.text : undefined}
-        onPress={list.reload}
-        style={s.empty}
-      />
-    );
-  };
-
   return (
     <View testID="player-photos" style={s.page}>
-      <ScrollToTopFlatList
+      <PhotoPageList
         key={selectedListType}
-        testID={`player-photos-list-${selectedListType}`}
-        style={s.list}
-        data={list.pages}
-        renderItem={renderItem}
-        keyExtractor={(_, index) => `${selectedListType}-${index}`}
-        ListHeaderComponent={renderListHeader()}
-        ListFooterComponent={renderFooter()}
-        ListEmptyComponent={renderEmptyList()}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.5}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        // A page is a tall row of ten photos: few of them fill a screen.
-        initialNumToRender={2}
-        maxToRenderPerBatch={2}
-        windowSize={5}
+        list={list}
+        rows={PHOTO_ROWS}
+        ads={initAds}
+        tile={tileMode.tile}
+        navigation={navigation}
+        testIds={{
+          list: `player-photos-list-${selectedListType}`,
+          end: 'player-photos-end',
+          spinner: 'player-photos-more',
+        }}
+        rowKey={(index) => `${selectedListType}-${index}`}
+        emptyMessage={COMMON_TEXTS.noData}
+        emptyTopMargin={60}
+        header={renderListHeader()}
+        scrollsToTop
       />
       {showsRenderModeButton(list, true) ? (
-        <GalleryRenderModeButton
-          tile={galleryDisplayTile}
-          onPress={() => setGalleryDisplayTile((tile) => !tile)}
-        />
+        <GalleryRenderModeButton tile={tileMode.tile} onPress={tileMode.toggle} />
       ) : null}
     </View>
   );
@@ -178,12 +123,8 @@ export function PlayerPhotosTab({ filter, navigation }: PlayerPhotosTabProps) {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundColor },
-  list: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'space-between', margin: BUTTON_MARGIN },
   orderButton: { height: 47, borderRadius: 3, justifyContent: 'center', paddingHorizontal: 4 },
   orderText: { color: colors.textColor, fontSize: 13, textAlign: 'center' },
   orderTextShown: { color: colors.darkTextColor },
-  footerText: { color: colors.textColor, fontSize: 13, textAlign: 'center', padding: 10 },
-  more: { padding: 10 },
-  empty: { marginTop: 60 },
 });

@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
-import { RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { Globals } from '../../../core/Globals';
 import { SharedRoutes } from '../../../core/routes';
 import { colors } from '../../../core/theme/styles';
 import { usePagedList } from '../../../core/usePagedList';
-import { EmptyStateView } from '../../../widgets/EmptyStateView';
+import { centredTopMargin } from '../../../widgets/EmptyStateView';
 import { ScrollToTopFlatList } from '../../../widgets/ScrollToTopFlatList';
+import { CardListEmpty, cardListRefreshControl } from '../../CardListParts';
 import type { PlayerPageProps } from '../pageProps';
 import { RelatedTeamCard } from './RelatedTeamCard';
 import {
@@ -26,7 +27,6 @@ export function RelatedGalleriesTab({ navigation }: PlayerPageProps) {
     path: () => playerTeamsPath(Globals.playerId),
     read: readPlayerTeams,
   });
-  const { refresh: handleRefresh, reload: getData } = list;
 
   const openTeam = useCallback(
     (record: PlayerTeamRecord) => navigation.push(SharedRoutes.teamGallery, relatedTeamGalleryParams(record)),
@@ -43,20 +43,6 @@ export function RelatedGalleriesTab({ navigation }: PlayerPageProps) {
     [],
   );
 
-  const renderEmptyList = () => {
-    // While the list is pulled down its own indicator shows.
-    if (list.refreshing) return null;
-    const marginTop = Globals.getDeviceDimensions().height / 2 - (Globals.headerHeight + 70);
-    return (
-      <EmptyStateView
-        style={[s.empty, { marginTop }]}
-        loading={list.loading}
-        error={list.error}
-        onPress={getData}
-      />
-    );
-  };
-
   return (
     <View style={s.page} testID="related-galleries">
       <ScrollToTopFlatList
@@ -64,14 +50,8 @@ export function RelatedGalleriesTab({ navigation }: PlayerPageProps) {
         data={list.items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        ListEmptyComponent={renderEmptyList()}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={handleRefresh}
-            tintColor={colors.textColor}
-          />
-        }
+        ListEmptyComponent={<CardListEmpty list={list} marginTop={centredTopMargin(70)} />}
+        refreshControl={cardListRefreshControl(list)}
       />
     </View>
   );
@@ -79,5 +59,4 @@ export function RelatedGalleriesTab({ navigation }: PlayerPageProps) {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundColor },
-  empty: { backgroundColor: 'transparent' },
 });

@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Globals } from '../../../core/Globals';
 import { colors, form } from '../../../core/theme/styles';
 import { ProgressiveImage } from '../../../widgets/ProgressiveImage';
+import { CardCover } from '../../home/CardCover';
 import { CARD_HEIGHT, CARD_WIDTH } from '../../home/GalleryCard';
 import {
   ageLabel,
@@ -14,7 +14,6 @@ import {
   type PlayerTeamRecord,
 } from './relatedTeams';
 
-const NO_IMAGE = require('../../../assets/images/no-image.png');
 const TROPHY = require('../../../assets/images/trophy.png');
 
 const LOGO_SIZE = 35;
@@ -44,19 +43,7 @@ export const RelatedTeamCard = memo(function RelatedTeamCard({ data, index, onPr
       style={[s.card, { height }]}
       onPress={() => onPress(data)}
     >
-      <ProgressiveImage
-        testID={`related-team-cover-${index}`}
-        source={cover === null ? NO_IMAGE : { uri: cover }}
-        placeholderColor={colors.placeholderColor}
-        style={StyleSheet.absoluteFill}
-        imageStyle={s.fill}
-        resizeMode="cover"
-      />
-      <LinearGradient
-        colors={['transparent', 'transparent', colors.coverShadeColor]}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
+      <CardCover testID={`related-team-cover-${index}`} uri={cover} />
       <View style={s.bottom}>
         <View style={s.teamRow}>
           <View

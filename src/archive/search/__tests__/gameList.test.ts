@@ -10,7 +10,8 @@ import {
 } from '../../../core/pagedList';
 import type { AdRecord } from '../../../core/records';
 import type { GalleryRecord } from '../../home/types';
-import { adsAfterGame, gameListFooter, gamesPath, readGames, slotAds } from '../gameList';
+import { gameListFooter } from '../../cardList';
+import { adsAfterGame, gamesPath, readGames, slotAds } from '../gameList';
 
 const ad = (image: string): AdRecord => ({ image, start_date: 0, end_date: 4102444800 });
 const [A, B, C] = [ad('a.png'), ad('b.png'), ad('c.png')];
