@@ -88,9 +88,7 @@ test('page 2: a person seen with the followed one â†’ the pair in three orders â
     );
   }
   await screen.locator('[data-testid="photo-0"]:visible').first().click();
-  await page
-    .locator('[data-testid="photo-details"]:visible')
-    .waitFor();
+  await page.locator('[data-testid="photo-details"]:visible').waitFor();
   await settle(page);
   await app.screenshot(opened, 'player-roads-pair-viewer');
   app.expectNoErrors(opened);
