@@ -6,9 +6,10 @@ import { SharedRoutes } from '../../../core/routes';
 import { colors } from '../../../core/theme/styles';
 import { usePagedList } from '../../../core/usePagedList';
 import { EmptyStateView } from '../../../widgets/EmptyStateView';
+import { listWindow } from '../../../widgets/listWindow';
 import { ScrollToTopFlatList } from '../../../widgets/ScrollToTopFlatList';
 import type { PlayerPageProps } from '../pageProps';
-import { RelatedTeamCard } from './RelatedTeamCard';
+import { RelatedTeamCard, relatedTeamRowHeight } from './RelatedTeamCard';
 import {
   playerTeamsPath,
   readPlayerTeams,
@@ -27,6 +28,7 @@ export function RelatedGalleriesTab({ navigation }: PlayerPageProps) {
     read: readPlayerTeams,
   });
   const { refresh: handleRefresh, reload: getData } = list;
+  const window = listWindow(relatedTeamRowHeight());
 
   const openTeam = useCallback(
     (record: PlayerTeamRecord) => navigation.push(SharedRoutes.teamGallery, relatedTeamGalleryParams(record)),
@@ -64,6 +66,7 @@ export function RelatedGalleriesTab({ navigation }: PlayerPageProps) {
         data={list.items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        {...window}
         ListEmptyComponent={renderEmptyList()}
         refreshControl={
           <RefreshControl
