@@ -114,9 +114,10 @@ export function AppTabView({
 
   // The tab list is taken once, at mount: in lazy mode the tabs stay as they were then, and
   // the first drawing, before mount, is an empty view.
-  const takeTabs = useEffectEvent(() => setRoutes(getSceneMap(pages)));
+  // As a transition: the bar and the first page are then built in slices between frames, so
+  // opening the view never holds the screen in one long task.
+  const takeTabs = useEffectEvent(() => startTransition(() => setRoutes(getSceneMap(pages))));
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     takeTabs();
   }, []);
 

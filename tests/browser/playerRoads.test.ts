@@ -82,10 +82,8 @@ test('page 2: a person seen with the followed one â†’ the pair in three orders â
 
   for (const position of [1, 2, 0]) {
     await screen.locator(`[data-testid="app-tab-view-tab-${position}"]`).click();
-    assert.equal(
-      await screen.locator(`[data-testid="app-tab-view-tab-${position}"]`).getAttribute('aria-selected'),
-      'true',
-    );
+    // The tab view takes the new index in a transition: the tab is selected a moment after the tap.
+    await screen.locator(`[data-testid="app-tab-view-tab-${position}"][aria-selected="true"]`).waitFor();
   }
   await screen.locator('[data-testid="photo-0"]:visible').first().click();
   await page.locator('[data-testid="photo-details"]:visible').waitFor();

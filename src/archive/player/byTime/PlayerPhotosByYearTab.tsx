@@ -7,6 +7,7 @@ import type { PlayerYearRecord } from '../../../core/navigation/routeParams';
 import { PlayerRoutes } from '../../../core/routes';
 import { colors } from '../../../core/theme/styles';
 import { EmptyStateView } from '../../../widgets/EmptyStateView';
+import { listWindow } from '../../../widgets/listWindow';
 import { ScrollToTopFlatList } from '../../../widgets/ScrollToTopFlatList';
 import { useListAtMount } from '../../useListAtMount';
 import type { PlayerPageProps } from '../pageProps';
@@ -18,6 +19,8 @@ const NO_IMAGE = require('../../../assets/images/no-image.png');
 // Two cards a row, sized once for the window the page's code meets.
 const CARD_WIDTH = Globals.getDeviceDimensions().width / 2 - 5;
 const CARD_HEIGHT = 1.2 * CARD_WIDTH;
+// A row is a card and its margins.
+const LIST_WINDOW = listWindow(CARD_HEIGHT + 5);
 
 /** The Player tab's page of the years in which the followed person was photographed. */
 export function PlayerPhotosByYearTab({ navigation }: PlayerPageProps) {
@@ -54,6 +57,7 @@ export function PlayerPhotosByYearTab({ navigation }: PlayerPageProps) {
         numColumns={2}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${String(item.year)}-${index}`}
+        {...LIST_WINDOW}
       />
     );
   }

@@ -6,10 +6,11 @@ import { SharedRoutes } from '../../../core/routes';
 import { colors } from '../../../core/theme/styles';
 import { usePagedList } from '../../../core/usePagedList';
 import { centredTopMargin } from '../../../widgets/EmptyStateView';
+import { listWindow } from '../../../widgets/listWindow';
 import { ScrollToTopFlatList } from '../../../widgets/ScrollToTopFlatList';
 import { CardListEmpty, cardListRefreshControl } from '../../CardListParts';
 import type { PlayerPageProps } from '../pageProps';
-import { RelatedTeamCard } from './RelatedTeamCard';
+import { RelatedTeamCard, relatedTeamRowHeight } from './RelatedTeamCard';
 import {
   playerTeamsPath,
   readPlayerTeams,
@@ -27,6 +28,7 @@ export function RelatedGalleriesTab({ navigation }: PlayerPageProps) {
     path: () => playerTeamsPath(Globals.playerId),
     read: readPlayerTeams,
   });
+  const window = listWindow(relatedTeamRowHeight());
 
   const openTeam = useCallback(
     (record: PlayerTeamRecord) => navigation.push(SharedRoutes.teamGallery, relatedTeamGalleryParams(record)),
@@ -50,6 +52,7 @@ export function RelatedGalleriesTab({ navigation }: PlayerPageProps) {
         data={list.items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        {...window}
         ListEmptyComponent={<CardListEmpty list={list} marginTop={centredTopMargin(70)} />}
         refreshControl={cardListRefreshControl(list)}
       />

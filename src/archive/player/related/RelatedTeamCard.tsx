@@ -17,6 +17,13 @@ import {
 const TROPHY = require('../../../assets/images/trophy.png');
 
 const LOGO_SIZE = 35;
+const CARD_GAP = 10;
+
+/** A card across the window, in the home's cards' proportions. */
+const cardHeight = () => Globals.calculateImageHeight(CARD_WIDTH, CARD_HEIGHT);
+
+/** The height a card takes in its list, the gap below it included. */
+export const relatedTeamRowHeight = () => cardHeight() + CARD_GAP;
 
 export type RelatedTeamCardProps = {
   data: PlayerTeamRecord;
@@ -33,7 +40,7 @@ export const RelatedTeamCard = memo(function RelatedTeamCard({ data, index, onPr
   const age = ageLabel(team.age);
   const tournamentTitle = tournamentLine(data);
   const count = galleryCountLine(tournament.totalpic);
-  const height = Globals.calculateImageHeight(CARD_WIDTH, CARD_HEIGHT);
+  const height = cardHeight();
 
   return (
     <TouchableOpacity
@@ -86,7 +93,12 @@ export const RelatedTeamCard = memo(function RelatedTeamCard({ data, index, onPr
 });
 
 const s = StyleSheet.create({
-  card: { width: '100%', marginBottom: 10, overflow: 'hidden', backgroundColor: colors.placeholderColor },
+  card: {
+    width: '100%',
+    marginBottom: CARD_GAP,
+    overflow: 'hidden',
+    backgroundColor: colors.placeholderColor,
+  },
   fill: { width: '100%', height: '100%' },
   bottom: { position: 'absolute', bottom: 5, left: 10, right: 10, backgroundColor: 'transparent' },
   teamRow: { flexDirection: 'row', alignItems: 'center' },

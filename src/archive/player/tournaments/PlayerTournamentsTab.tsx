@@ -7,6 +7,7 @@ import { PlayerRoutes } from '../../../core/routes';
 import { colors, form } from '../../../core/theme/styles';
 import { usePagedList } from '../../../core/usePagedList';
 import { EmptyStateView } from '../../../widgets/EmptyStateView';
+import { listWindow } from '../../../widgets/listWindow';
 import { ProgressiveImage } from '../../../widgets/ProgressiveImage';
 import { ScrollToTopFlatList } from '../../../widgets/ScrollToTopFlatList';
 import { Spinner } from '../../../widgets/Spinner';
@@ -32,6 +33,8 @@ export function PlayerTournamentsTab({ navigation }: PlayerPageProps) {
 
   const width = Globals.getDeviceDimensions().width / 2 - 5;
   const height = Globals.calculateImageGalleryHeight(372, 500, width);
+  // A row is a cell and its margins.
+  const window = listWindow(height + 5);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<PlayerTournamentRecord>) => {
@@ -86,6 +89,7 @@ export function PlayerTournamentsTab({ navigation }: PlayerPageProps) {
           <EmptyStateView loading={list.loading} error={list.error} onPress={list.reload} />
         }
         contentContainerStyle={list.items.length === 0 ? s.emptyContent : undefined}
+        {...window}
       />
     </View>
   );

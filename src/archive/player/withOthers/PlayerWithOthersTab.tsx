@@ -9,6 +9,7 @@ import { PlayerRoutes } from '../../../core/routes';
 import { colors, form } from '../../../core/theme/styles';
 import { usePagedList } from '../../../core/usePagedList';
 import { EmptyStateView } from '../../../widgets/EmptyStateView';
+import { listWindow } from '../../../widgets/listWindow';
 import { ProgressiveImage } from '../../../widgets/ProgressiveImage';
 import { ScrollToTopFlatList } from '../../../widgets/ScrollToTopFlatList';
 import { Spinner } from '../../../widgets/Spinner';
@@ -37,6 +38,8 @@ export function PlayerWithOthersTab({ coupleplayer = false, navigation }: Player
   }, []);
 
   const width = Globals.getDeviceDimensions().width / 2 - 5;
+  // A row is a cell and its margins.
+  const window = listWindow(width * 1.2 + 5);
   const renderItem = ({ item }: ListRenderItemInfo<CompanionRecord>) => {
     const hasAvatar = typeof item.avatar === 'string' && item.avatar !== '';
     return (
@@ -110,6 +113,7 @@ export function PlayerWithOthersTab({ coupleplayer = false, navigation }: Player
         onEndReachedThreshold={0.5}
         refreshing={persons.refreshing}
         onRefresh={persons.refresh}
+        {...window}
       />
     </View>
   );
