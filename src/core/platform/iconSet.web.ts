@@ -6,10 +6,12 @@ import type createExpoIconSet from '@expo/vector-icons/createIconSet';
 
 type CreateIconSet = typeof createExpoIconSet;
 
-// The library's set without its face loading; its module ships no types of its own.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const drawnInFace: (glyphs: object, family: string) => unknown =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set').default;
+// The library's set without its face loading.
+type Library = { default: (glyphs: object, family: string) => unknown };
+/* eslint-disable @typescript-eslint/no-require-imports -- the library's module ships no types */
+const library: Library = require('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set');
+/* eslint-enable @typescript-eslint/no-require-imports */
+const drawnInFace = library.default;
 
 /** The set of the glyphs drawn in the family; the face's file is the page's. */
 export const createIconSet = ((glyphs: object, family: string) =>
