@@ -251,6 +251,15 @@ test('the page declares the icon faces: no script loads them, and the first icon
                 seen.push(element.textContent ?? '');
     }).observe(document.body, { childList: true, subtree: true });
   });
+  // Drawn where the tabs first show, not asked for while the start-up road still runs.
+  await byTestId(opened.page, 'splash-content').waitFor();
+  await opened.page.waitForTimeout(500);
+  const early = (await loadedFiles(opened.page)).filter((f) => f.url.endsWith('.ttf'));
+  assert.deepEqual(
+    early.map((f) => f.url),
+    [],
+    'no icon face is asked for on the splash',
+  );
   await opened.page.locator(HOME_FIRST_CARD).first().waitFor();
   const added = await opened.page.evaluate(() => (window as unknown as { iconsAdded: string[] }).iconsAdded);
   assert.ok(added.length >= 5, `the tabs and the header draw icons (${added.length})`);
