@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import ioniconsGlyphs from '../../src/assets/fonts/ionicons.json';
 import materialGlyphs from '../../src/assets/fonts/material.json';
 import { FAMILY_FACES, FIRST_SCREEN_FAMILIES, FONT_FAMILIES } from '../../src/core/theme/fonts';
+import { ICON_FACES } from '../../src/widgets/iconFaces';
 import { setupApp, type AppPage } from './fixture';
 import { byTestId, storeSignIn } from './steps';
 
@@ -219,5 +220,57 @@ test('every icon of the home, the tabs and the search menu draws its glyph', asy
   await app.screenshot(opened, 'icons-search');
   // This edition's menu draws its options' own pictures; the header's back arrow is a glyph.
   await expectIcons(page, ['chevron-forward', 'home', 'payment', 'more-horiz']);
+  app.expectNoErrors(opened);
+});
+
+test('the page declares the icon faces: no script loads them, and the first icons draw their glyph at once', async () => {
+  const page = await (await fetch(app.url)).text();
+  const head = page.slice(0, page.indexOf('</head>'));
+  for (const { family, file } of Object.values(ICON_FACES)) {
+    const stem = file.replace(/\.ttf$/, '');
+    assert.match(
+      head,
+      new RegExp(
+        `@font-face\\{font-family:"${family}";src:url\\(/assets/src/assets/fonts/${stem}\\.[0-9a-f]{32}\\.ttf\\) format\\("truetype"\\)`,
+      ),
+    );
+  }
+
+  const opened = await startSignedIn();
+  // Every icon element added to the page, as it was when added: an icon drawn empty while a script
+  // loads its face would show as one without its glyph.
+  await opened.page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { iconsAdded: string[] }).iconsAdded = seen;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement)
+            for (const element of [node, ...node.querySelectorAll('*')])
+              if (getComputedStyle(element).fontFamily.startsWith('app-'))
+                seen.push(element.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  // Drawn where the tabs first show, not asked for while the start-up road still runs.
+  await byTestId(opened.page, 'splash-content').waitFor();
+  await opened.page.waitForTimeout(500);
+  const early = (await loadedFiles(opened.page)).filter((f) => f.url.endsWith('.ttf'));
+  assert.deepEqual(
+    early.map((f) => f.url),
+    [],
+    'no icon face is asked for on the splash',
+  );
+  await opened.page.locator(HOME_FIRST_CARD).first().waitFor();
+  const added = await opened.page.evaluate(() => (window as unknown as { iconsAdded: string[] }).iconsAdded);
+  assert.ok(added.length >= 5, `the tabs and the header draw icons (${added.length})`);
+  assert.deepEqual(
+    added.filter((glyph) => !GLYPH_NAMES.has(glyph)),
+    [],
+    'every icon is added with its glyph',
+  );
+  const scripted = await opened.page.evaluate(
+    () => document.getElementById('expo-generated-fonts')?.textContent ?? '',
+  );
+  assert.ok(!scripted.includes('app-'), `no icon face is declared from script: ${scripted}`);
   app.expectNoErrors(opened);
 });

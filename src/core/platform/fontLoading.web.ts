@@ -1,15 +1,20 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 // The exported page declares every theme family with @font-face and asks for the first screen's
 // WOFF2 faces before any script (scripts/webFaces.ts). `font-display: block`: a text whose face
 // has not arrived yet stays invisible for a moment instead of flashing in another face, so the
 // first screen waits for no face here.
 
-/** Asks for every declared face the page has not asked for yet, so the next screens find them. */
-function loadRemainingFaces() {
+/**
+ * Asks for every face of the families that the page has not asked for yet, so the next screens
+ * find them. The page's other faces (the icons') are left to be asked for where they are drawn:
+ * on a slow line they would queue the start-up road's requests behind them.
+ */
+function loadRemainingFaces(families: ReadonlySet<string>) {
   if (typeof document === 'undefined' || !document.fonts) return;
   document.fonts.forEach((face) => {
-    if (face.status === 'unloaded') face.load().catch(() => undefined);
+    const family = face.family.replace(/^"(.*)"$/, '$1');
+    if (face.status === 'unloaded' && families.has(family)) face.load().catch(() => undefined);
   });
 }
 
@@ -17,7 +22,8 @@ function loadRemainingFaces() {
  * The app root draws its first screen at once; the other faces (family → face, declared by the
  * page) are asked for once it is up.
  */
-export function useAppFonts(_faces: Readonly<Record<string, string>>): boolean {
-  useEffect(loadRemainingFaces, []);
+export function useAppFonts(faces: Readonly<Record<string, string>>): boolean {
+  const [families] = useState(() => new Set(Object.keys(faces)));
+  useEffect(() => loadRemainingFaces(families), [families]);
   return true;
 }

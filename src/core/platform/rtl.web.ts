@@ -24,6 +24,8 @@ export function forceRightToLeft(): boolean {
 
 /**
  * Props for the app's outermost view: react-native-web resolves start and end styles by the
- * writing direction of the nearest view that declares one.
+ * writing direction of the nearest view that declares one. The language is the document's (set
+ * above): a view given a `lang` has react-native-web derive its direction from the locale, which
+ * costs the first render a locale lookup that the declared direction makes moot.
  */
-export const rootDirectionProps = { dir: 'rtl', lang: 'fa' } as unknown as ViewProps;
+export const rootDirectionProps = { dir: 'rtl' } as unknown as ViewProps;

@@ -55,6 +55,10 @@ const TWINS = {
     typeof import('../fontLoading'),
     typeof import('../fontLoading.web')
   >,
+  'core/platform/iconSet': true satisfies SameNames<
+    typeof import('../iconSet'),
+    typeof import('../iconSet.web')
+  >,
   'core/platform/httpTransport': true satisfies SameNames<
     typeof import('../httpTransport'),
     typeof import('../httpTransport.web')
