@@ -4,14 +4,21 @@
 // functions that ran in it, mapped through the source map.
 //
 //   npx expo export --platform web --source-maps --output-dir .tmp/bench/app-maps
-//   node --import tsx bench/profileTasks.ts [--app .tmp/bench/app-maps] [--pages 20] [--svg-photos] [--tasks 6]
+//   node --import tsx bench/profileTasks.ts [--app .tmp/bench/app-maps] [--pages 20] [--svg-photos] [--tasks 6] [--cpu 8]
 //   node --import tsx bench/profileTasks.ts --start [--app .tmp/bench/app-maps] [--tasks 6]
 //   node --import tsx bench/profileTasks.ts --player [--app .tmp/bench/app-maps] [--tasks 6]
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startDemoServer } from '../demo-server/src/server';
-import { launchBrowser, markTime, openBenchPage, type BenchWindow } from './browser';
+import {
+  CPU_THROTTLING,
+  launchBrowser,
+  markTime,
+  openBenchPage,
+  setCpuThrottling,
+  type BenchWindow,
+} from './browser';
 import { runTool } from './cli';
 import { SCROLL_SPEED_PX_PER_S } from './longList';
 import { openLongGallery } from './openLongGallery';
@@ -53,6 +60,7 @@ async function main() {
       start: { type: 'boolean', default: false },
       player: { type: 'boolean', default: false },
       'svg-photos': { type: 'boolean', default: false },
+      cpu: { type: 'string', default: String(CPU_THROTTLING) },
     },
   });
   const appDir = path.resolve(values.app);
@@ -96,6 +104,7 @@ async function main() {
       await bench.close();
     } else {
       const bench = await openLongGallery(browser, server.url, { svgPhotos: values['svg-photos'] });
+      await setCpuThrottling(bench, Number(values.cpu));
       await browser.startTracing(bench.page, { categories });
       for (let loaded = 1; loaded < pages;) {
         loaded = await bench.page.evaluate(
