@@ -47,6 +47,11 @@ export type AppTabViewProps = {
   lazy?: boolean;
   /** false stops page changes by swiping. */
   swipeEnabled?: boolean;
+  /**
+   * Build the bar and the first page in the view's own first drawing, not in slices after it:
+   * for a first screen that is waited for, where slicing costs more than it spares.
+   */
+  atOnce?: boolean;
 };
 
 /** Pages further than this from the current one give up their content. */
@@ -99,6 +104,7 @@ export function AppTabView({
   showIcon,
   lazy,
   swipeEnabled,
+  atOnce,
 }: AppTabViewProps) {
   // The page elements keep their identity while the owner does not draw again, so a change of
   // tab leaves the pages that stay in reach alone.
@@ -110,13 +116,15 @@ export function AppTabView({
   });
   const { index } = current;
   const reported = useRef(index);
-  const [routes, setRoutes] = useState<AppTabRoute[]>([]);
+  const [routes, setRoutes] = useState<AppTabRoute[]>(() => (atOnce ? getSceneMap(pages) : []));
 
   // The tab list is taken once, at mount: in lazy mode the tabs stay as they were then, and
   // the first drawing, before mount, is an empty view.
   // As a transition: the bar and the first page are then built in slices between frames, so
   // opening the view never holds the screen in one long task.
-  const takeTabs = useEffectEvent(() => startTransition(() => setRoutes(getSceneMap(pages))));
+  const takeTabs = useEffectEvent(() => {
+    if (!atOnce) startTransition(() => setRoutes(getSceneMap(pages)));
+  });
   useEffect(() => {
     takeTabs();
   }, []);

@@ -82,7 +82,7 @@ export function NewTournaments({ navigation }: SiteScreenProps<'myPhotos'>) {
   const renderFlatList = () => {
     if (data.length === 0) return renderEmptyList();
     return (
-      <AppTabView scrollable lazy>
+      <AppTabView scrollable lazy atOnce>
         {data.map((group, index) => (
           <TournamentPage
             key={index}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AppTabView } from '../AppTabView';
@@ -199,5 +199,39 @@ describe('current tab', () => {
     settle();
     pressTab(5);
     expect(filledPages(6)).toEqual([3, 4, 5]);
+  });
+});
+
+describe('the first drawing', () => {
+  // What each commit put on the screen, in order: layout effects run inner first, so a page built
+  // in the view's own first commit reports before the view's owner does.
+  const committed: string[] = [];
+  function Mark({ name }: { name: string; title?: string }) {
+    useLayoutEffect(() => {
+      committed.push(name);
+    }, [name]);
+    return null;
+  }
+  function Owner({ atOnce }: { atOnce: boolean }) {
+    useLayoutEffect(() => {
+      committed.push('owner');
+    }, []);
+    return (
+      <AppTabView lazy scrollable atOnce={atOnce}>
+        <Mark name="first page" title="first" />
+        <Mark name="second page" title="second" />
+      </AppTabView>
+    );
+  }
+
+  test.each([
+    { atOnce: true, order: ['first page', 'owner'] },
+    { atOnce: false, order: ['owner', 'first page'] },
+  ])('atOnce $atOnce: the first page is committed in the order $order', ({ atOnce, order }) => {
+    committed.length = 0;
+    render(<Owner atOnce={atOnce} />);
+    settle();
+    expect(committed).toEqual(order);
+    expect(screen.getByTestId('app-tab-view-tab-1')).toBeTruthy();
   });
 });
