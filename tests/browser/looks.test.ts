@@ -179,6 +179,25 @@ test('sign-in screens: text fields right to left with their own focus look; the 
   app.expectNoErrors(opened);
 });
 
+/**
+ * Over the whole card lies one top-to-bottom gradient: clear over the upper half, 80 % black at
+ * the foot, at even stops.
+ */
+async function expectCoverShade(page: Page, id: string) {
+  const card = byTestId(page, `gallery-card-${id}`);
+  const shades = await card.evaluate((element) =>
+    [...element.querySelectorAll('*')]
+      .map((e) => ({ image: getComputedStyle(e).backgroundImage, box: e.getBoundingClientRect().toJSON() }))
+      .filter((e) => e.image.includes('gradient')),
+  );
+  assert.equal(shades.length, 1, JSON.stringify(shades));
+  const [shade] = shades;
+  assert.equal(shade!.image, 'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.8))');
+  const cardBox = await box(card);
+  for (const side of ['x', 'y', 'width', 'height'] as const)
+    assert.ok(Math.abs(shade!.box[side] - cardBox[side]) < 1, `${side}: ${JSON.stringify(shade!.box)}`);
+}
+
 test('home and game-search cards keep the headline in the start half of their row; the pickers are right to left', async () => {
   const opened = await open();
   const { page } = opened;
@@ -189,6 +208,7 @@ test('home and game-search cards keep the headline in the start half of their ro
   await expectCardRow(page, '202');
   await byTestId(page, 'gallery-card-202').scrollIntoViewIfNeeded();
   await settle(page);
+  await expectCoverShade(page, '202');
   await app.screenshot(opened, 'looks-home-cards');
 
   // The games of two teams: a long headline beside two count lines.

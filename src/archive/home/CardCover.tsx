@@ -1,10 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { VerticalShade } from '../../core/platform/VerticalShade';
 import { colors } from '../../core/theme/styles';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
 
 const NO_IMAGE = require('../../assets/images/no-image.png');
+
+// Clear over the upper half, darkening towards the foot.
+const SHADE = ['transparent', 'transparent', colors.coverShadeColor] as const;
 
 export type CardCoverProps = {
   testID: string;
@@ -24,11 +27,7 @@ export function CardCover({ testID, uri }: CardCoverProps) {
         imageStyle={s.fill}
         resizeMode="cover"
       />
-      <LinearGradient
-        colors={['transparent', 'transparent', colors.coverShadeColor]}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
+      <VerticalShade colors={SHADE} style={StyleSheet.absoluteFill} />
     </>
   );
 }

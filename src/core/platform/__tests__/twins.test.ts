@@ -34,6 +34,10 @@ const TWINS = {
     typeof import('../resourceAddress'),
     typeof import('../resourceAddress.web')
   >,
+  'core/platform/VerticalShade': true satisfies SameNames<
+    typeof import('../VerticalShade'),
+    typeof import('../VerticalShade.web')
+  >,
   'core/platform/WebView': true satisfies SameNames<
     typeof import('../WebView'),
     typeof import('../WebView.web')
