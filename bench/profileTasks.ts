@@ -7,6 +7,9 @@
 //   node --import tsx bench/profileTasks.ts [--app .tmp/bench/app-maps] [--pages 20] [--svg-photos] [--tasks 6] [--cpu 8]
 //   node --import tsx bench/profileTasks.ts --start [--app .tmp/bench/app-maps] [--tasks 6]
 //   node --import tsx bench/profileTasks.ts --player [--app .tmp/bench/app-maps] [--tasks 6]
+//
+// --callers <function> adds, for each task, the time spent in that function (a name as printed,
+// from its start: "create StyleSheet") by the frame that called it.
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -61,6 +64,7 @@ async function main() {
       player: { type: 'boolean', default: false },
       'svg-photos': { type: 'boolean', default: false },
       cpu: { type: 'string', default: String(CPU_THROTTLING) },
+      callers: { type: 'string' },
     },
   });
   const appDir = path.resolve(values.app);
@@ -219,6 +223,25 @@ async function main() {
     );
     console.log(`  components being rendered:\n${top(components, 25)}`);
     console.log(`  functions on the stack (inclusive):\n${top(onStack, 25)}`);
+    const wanted = values.callers;
+    if (wanted) {
+      // Who called the function: the frame below its outermost call on each sampled stack.
+      const callers = new Map<string, number>();
+      for (const sample of inTask) {
+        let caller: string | null = null;
+        let found = false;
+        for (let id: number | undefined = sample.node; id !== undefined; id = nodes.get(id)?.parent) {
+          const name = nameOf(id);
+          if (name.startsWith(wanted)) found = true;
+          else if (found) {
+            caller = name;
+            found = false;
+          }
+        }
+        if (caller) callers.set(caller, (callers.get(caller) ?? 0) + step);
+      }
+      console.log(`  callers of ${wanted}:\n${top(callers, 25)}`);
+    }
   }
 }
 

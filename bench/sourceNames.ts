@@ -21,8 +21,14 @@ export function frameNamer(appDir: string): FrameNamer {
   return (frame) => {
     const consumer = consumers.get((frame.url ?? '').split('/').pop() ?? '');
     if (!consumer) return null;
-    const original = consumer.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
-    if (!original.source) return null;
+    const at = { line: frame.lineNumber + 1, column: frame.columnNumber };
+    const original = consumer.originalPositionFor(at);
+    if (!original.source) {
+      // A module's factory starts before its first mapping: it is named by the module's source.
+      const next = consumer.originalPositionFor({ ...at, bias: SourceMapConsumer.LEAST_UPPER_BOUND });
+      if (!next.source || frame.functionName) return null;
+      return { source: next.source, name: `(module) ${next.source.split('/').slice(-3).join('/')}` };
+    }
     const name = `${original.name ?? (frame.functionName || '(anonymous)')} ${original.source.split('/').slice(-2).join('/')}:${original.line}`;
     return { source: original.source, name };
   };
