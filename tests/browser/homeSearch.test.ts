@@ -116,6 +116,7 @@ test('search → game search → two teams → their games; a small game opens i
   await app.screenshot(opened, 'search-games');
 
   // At most 100 photos: the photo list, paged further on scroll, in either display mode.
+  const beforeGallery = (await paths('search')).length;
   await byTestId(page, `gallery-card-${small.id}`).click();
   await byTestId(page, 'gallery').waitFor();
   await byTestId(page, 'photo-0').waitFor();
@@ -137,13 +138,15 @@ test('search → game search → two teams → their games; a small game opens i
   });
   await settle(page);
   await app.screenshot(opened, 'search-game-gallery');
-  const before = (await paths('search')).length;
+  // A slow machine may ask for the second page before the scroll, when the first fills too little.
+  const galleryPages = async () => (await paths('search')).slice(beforeGallery);
   await byTestId(page, 'gallery-list').hover();
-  for (let i = 0; i < 6 && (await paths('search')).length === before; i += 1) {
+  for (let i = 0; i < 6 && (await galleryPages()).length < 2; i += 1) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(300);
   }
-  const [, second] = (await paths('search')).slice(before - 1);
+  const [first, second] = await galleryPages();
+  assert.match(first ?? '', /\/page\/0(\/|$)/, `the first page was asked for first: ${first}`);
   assert.match(second ?? '', /\/page\/1$/, `the next page was asked for: ${second}`);
 
   const mode = await byTestId(page, 'photo-grid-tiles').count();
