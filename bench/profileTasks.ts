@@ -1,12 +1,13 @@
 // What the long tasks of the scrolling long list (or, with --start, of a signed-in start up to the
-// home's first card; with --player, of the Player tab's page switches) are made of. Runs it throttled, as the bench does, under a Chrome trace with
+// home's first card; with --player, of the Player tab's page switches; with --player --open, of the
+// tab's opening from the tab bar) are made of. Runs it throttled, as the bench does, under a Chrome trace with
 // the JS sampler on, then prints the longest tasks, each with its trace events by kind and the JS
 // functions that ran in it, mapped through the source map.
 //
 //   npx expo export --platform web --source-maps --output-dir .tmp/bench/app-maps
 //   node --import tsx bench/profileTasks.ts [--app .tmp/bench/app-maps] [--pages 20] [--svg-photos] [--tasks 6] [--cpu 8]
 //   node --import tsx bench/profileTasks.ts --start [--app .tmp/bench/app-maps] [--tasks 6]
-//   node --import tsx bench/profileTasks.ts --player [--app .tmp/bench/app-maps] [--tasks 6]
+//   node --import tsx bench/profileTasks.ts --player [--open] [--app .tmp/bench/app-maps] [--tasks 6]
 //
 // --callers <function> adds, for each task, the time spent in that function (a name as printed,
 // from its start: "create StyleSheet") by the frame that called it.
@@ -62,6 +63,7 @@ async function main() {
       tasks: { type: 'string', default: '6' },
       start: { type: 'boolean', default: false },
       player: { type: 'boolean', default: false },
+      open: { type: 'boolean', default: false },
       'svg-photos': { type: 'boolean', default: false },
       cpu: { type: 'string', default: String(CPU_THROTTLING) },
       callers: { type: 'string' },
@@ -89,12 +91,17 @@ async function main() {
       await bench.page.goto(`${server.url}/`, { waitUntil: 'commit' });
       await markTime(bench.page, 'start', 60_000);
       await bench.page.waitForTimeout(3000);
-      await openPlayerTab(bench.page);
-      await browser.startTracing(bench.page, { categories });
-      await switchPlayerPages(bench.page, async (from, to, tap) => {
-        await tap();
-        console.log(`page ${from + 1} → ${to + 1}`);
-      });
+      if (values.open) {
+        await browser.startTracing(bench.page, { categories });
+        await openPlayerTab(bench.page);
+      } else {
+        await openPlayerTab(bench.page);
+        await browser.startTracing(bench.page, { categories });
+        await switchPlayerPages(bench.page, async (from, to, tap) => {
+          await tap();
+          console.log(`page ${from + 1} → ${to + 1}`);
+        });
+      }
       trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
       await bench.close();
     } else if (startOnly) {
@@ -168,7 +175,9 @@ async function main() {
   console.log(
     `${tasks.length} tasks over 50 ms ${
       player
-        ? 'over the page switches'
+        ? values.open
+          ? "over the Player tab's opening"
+          : 'over the page switches'
         : startOnly
           ? 'up to the first card'
           : `while scrolling ${pages} pages`

@@ -7,6 +7,7 @@ import { RemotePicture } from '../core/platform/RemotePicture';
 import type { TabParams } from '../core/navigation/paramLists';
 import { TabRoutes } from '../core/routes';
 import { styles as theme } from '../core/theme/styles';
+import { DrawnInTransition } from '../widgets/DrawnInTransition';
 import { MaterialIcons } from '../widgets/icons';
 import { useAppContext } from '../core/AppContext';
 import { preloadWhenIdle } from '../widgets/screens/screenTable';
@@ -51,6 +52,18 @@ function ChargeTabIcon({ focused }: { focused: boolean }) {
   return <StaticImage source={focused ? discountFilled : discountGreen} style={styles.chargeIcon} />;
 }
 
+/**
+ * The Player tab's stack, built after the tap that first opens the tab has been answered: its
+ * navigator and first screen are too much for the tap's own task.
+ */
+function PlayerTab() {
+  return (
+    <DrawnInTransition>
+      <PlayerStack />
+    </DrawnInTransition>
+  );
+}
+
 /** The five tabs, each with its own stack. Reads the followed person for the Player tab. */
 export function MainTabs() {
   const { player } = useAppContext();
@@ -79,7 +92,7 @@ export function MainTabs() {
       />
       <Tab.Screen
         name={TabRoutes.Player}
-        component={PlayerStack}
+        component={PlayerTab}
         options={{
           tabBarButtonTestID: 'tab-Player',
           tabBarAccessibilityLabel: playerTitle,
