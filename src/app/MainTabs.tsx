@@ -12,7 +12,7 @@ import { MaterialIcons } from '../widgets/icons';
 import { useAppContext } from '../core/AppContext';
 import { preloadWhenIdle } from '../widgets/screens/screenTable';
 import { sharedScreens } from './sharedScreens';
-import { ChargeStack, MoreStack, PlayerStack, SiteStack, WalletStack } from './stacks';
+import { ChargeStack, lazyTabRoots, MoreStack, PlayerStack, SiteStack, WalletStack } from './stacks';
 import { TAB_LABEL_CHARGE, TAB_LABEL_MORE, TAB_LABEL_SITE, TAB_LABEL_WALLET } from './texts';
 
 const discountFilled = require('../assets/images/tabs/discount-filled.png');
@@ -68,8 +68,9 @@ function PlayerTab() {
 export function MainTabs() {
   const { player } = useAppContext();
   const playerTitle = player?.title ?? '';
-  // The screens a tab pushes next (search, photo lists) are fetched once the tabs have settled.
-  useEffect(() => preloadWhenIdle(sharedScreens), []);
+  // The screens a tab pushes next (search, photo lists), then the other tabs' first screens, are
+  // fetched once the tabs have settled: a first tap then waits for no script.
+  useEffect(() => preloadWhenIdle([...sharedScreens, ...lazyTabRoots]), []);
   return (
     <Tab.Navigator
       screenOptions={{

@@ -101,6 +101,9 @@ export const moreScreens: readonly ScreenEntry<MoreTabParams>[] = [
   { name: MoreRoutes.Photographer_Incomes, component: PhotographerIncomes },
 ];
 
+/** The first screen of each tab that loads its code late: fetched when idle, before its first tap. */
+export const lazyTabRoots = [playerScreens[0], walletScreens[0], chargeScreens[0], moreScreens[0]];
+
 // Behind every tab screen, and in its place while its code arrives: the tab screens' colour.
 const screenOptions = {
   headerShown: false,

@@ -61,6 +61,20 @@ test('the Player tab opens on its first page with the others unbuilt; page 1 →
   app.expectNoErrors(opened);
 });
 
+test('the Player tab’s script is fetched once the home has settled, before the tab is first tapped', async () => {
+  const opened = await openSignedIn(app);
+  const { page } = opened;
+  await byTestId(page, 'home-screen').waitFor();
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((r) => /\/PlayerGallery-[0-9a-f]+\.js$/.test(r.name)),
+    undefined,
+    { timeout: 15_000 },
+  );
+  assert.equal(await byTestId(page, 'player-gallery').count(), 0, 'the tab is not built before its tap');
+  await openPlayerTab(page);
+  app.expectNoErrors(opened);
+});
+
 test('the filter and search buttons work from every page', async () => {
   const opened = await openSignedIn(app);
   const { page } = opened;
