@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 
@@ -25,6 +24,7 @@ import {
 } from './galleryPack';
 import type { GalleryNavigation } from './Gallery';
 import type { GalleryPackRecord } from './types';
+import { VerticalShade } from '../../core/platform/VerticalShade';
 
 export interface GalleryPackProps extends GalleryPackOptions {
   /** The screen's navigator, or the hosting screen's when embedded. */
@@ -92,11 +92,7 @@ export function GalleryPack(props: GalleryPackProps) {
           placeholderColor={colors.placeholderColor}
           resizeMode="cover"
         />
-        <LinearGradient
-          pointerEvents="none"
-          colors={['transparent', 'transparent', colors.coverShadeColor]}
-          style={s.gradient}
-        />
+        <VerticalShade colors={['transparent', 'transparent', colors.coverShadeColor]} style={s.gradient} />
         <Text style={[form.mediumTextStyle, s.packTitle]}>{item.title}</Text>
       </TouchableOpacity>
     );

@@ -24,6 +24,10 @@ function shadeOf(colors: readonly string[]): ViewStyle {
  * measures itself once drawn and draws again with the same top-to-bottom angle, which a list of
  * cards pays for at every card.
  */
-export function VerticalShade({ colors, style }: VerticalShadeProps) {
-  return <View style={[style, shadeOf(colors)]} pointerEvents="none" />;
+export function VerticalShade({ colors, style, children }: VerticalShadeProps) {
+  return (
+    <View style={[style, shadeOf(colors)]} pointerEvents="none">
+      {children}
+    </View>
+  );
 }

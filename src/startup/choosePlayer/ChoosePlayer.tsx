@@ -1,5 +1,4 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   FlatList,
@@ -56,6 +55,7 @@ import {
 } from './choosePlayerTexts';
 import { COMMON_TEXTS } from '../../core/texts';
 import { readSelectedPlayer } from '../userStore';
+import { VerticalShade } from '../../core/platform/VerticalShade';
 
 const AVATAR_BLACK = require('../../assets/images/avatar-black.png');
 const PACKAGES_SAMPLE = require('../../assets/images/packages-sample.jpg');
@@ -186,18 +186,14 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
           placeholderColor={colors.placeholderColor}
           resizeMode="cover"
         />
-        <LinearGradient
-          colors={['transparent', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.9)']}
-          style={s.gradient}
-          pointerEvents="none"
-        >
+        <VerticalShade colors={['transparent', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.9)']} style={s.gradient}>
           <Text
             numberOfLines={2}
             style={[form.mediumTextStyle, s.cellTitle, { textAlign: Globals.textAlign }]}
           >
             {item.title}
           </Text>
-        </LinearGradient>
+        </VerticalShade>
         {checked ? (
           <MaterialIcons
             testID="player-check"

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
 import { colors, form } from '../../../core/theme/styles';
 import { ProgressiveImage } from '../../../widgets/ProgressiveImage';
+import { VerticalShade } from '../../../core/platform/VerticalShade';
 
 // The shade over the picture: clear over its upper two thirds, dark at its foot under the text.
 const SHADE = ['transparent', 'transparent', 'rgba(0,0,0,0.65)', 'rgba(0,0,0,0.9)'] as const;
@@ -37,7 +37,7 @@ export function TimeCard({ testID, image, fallback, label, width, height, onPres
         imageStyle={s.fill}
         resizeMode="cover"
       />
-      <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <VerticalShade colors={SHADE} style={StyleSheet.absoluteFill} />
       <Text style={[form.mediumTextStyle, s.label]}>{label}</Text>
     </TouchableOpacity>
   );

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 
@@ -20,6 +19,7 @@ import {
   tournamentScreenParams,
   type PlayerTournamentRecord,
 } from './playerTournaments';
+import { VerticalShade } from '../../../core/platform/VerticalShade';
 
 const SHADE = ['transparent', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.9)'] as const;
 
@@ -56,7 +56,7 @@ export function PlayerTournamentsTab({ navigation }: PlayerPageProps) {
               resizeMode="cover"
             />
           ) : null}
-          <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
+          <VerticalShade colors={SHADE} style={StyleSheet.absoluteFill} />
           <View style={s.texts}>
             <Text style={[form.mediumTextStyle, s.team]}>{item.team}</Text>
             <Text style={[form.lightTextStyle, s.title]}>{item.title}</Text>

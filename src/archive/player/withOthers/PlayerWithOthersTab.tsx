@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 
@@ -16,6 +15,7 @@ import { Spinner } from '../../../widgets/Spinner';
 import type { PlayerPageProps } from '../pageProps';
 import { TEXT_NO_MORE_DATA } from './texts';
 import { companionsPath, readCompanions, sharedPhotosLine, withOtherParams } from './withOthersRules';
+import { VerticalShade } from '../../../core/platform/VerticalShade';
 
 const AVATAR_BLACK = require('../../../assets/images/avatar-black.png');
 
@@ -58,11 +58,9 @@ export function PlayerWithOthersTab({ coupleplayer = false, navigation }: Player
           placeholderColor={colors.placeholderColor}
           resizeMode="cover"
         />
-        <LinearGradient
+        <VerticalShade
           colors={['transparent', 'transparent', 'rgba(0,0,0,0.65)', 'rgba(0,0,0,0.9)']}
-          locations={[0, 1 / 3, 2 / 3, 1]}
           style={StyleSheet.absoluteFill}
-          pointerEvents="none"
         />
         <View style={s.caption} pointerEvents="none">
           <Text numberOfLines={2} style={[form.mediumTextStyle, s.title]}>
