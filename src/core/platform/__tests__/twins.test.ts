@@ -34,6 +34,10 @@ const TWINS = {
     typeof import('../resourceAddress'),
     typeof import('../resourceAddress.web')
   >,
+  'core/platform/listScroll': true satisfies SameNames<
+    typeof import('../listScroll'),
+    typeof import('../listScroll.web')
+  >,
   'core/platform/WebView': true satisfies SameNames<
     typeof import('../WebView'),
     typeof import('../WebView.web')
