@@ -172,7 +172,7 @@ type PictureEvents = {
   earlyAddress: string[];
   /** The picture layer's opacity when the address was set, by cell. */
   opacityAtAddress: Record<string, string>;
-  /** Opacity transitions that ran to their end, by cell: "picture" or "placeholder" and seconds. */
+  /** Opacity fades that ran to their end, by cell: "picture" or "placeholder", seconds, easing. */
   fades: Record<string, string[]>;
 };
 
@@ -203,13 +203,20 @@ function watchPictures() {
       }
     }
   }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
-  document.addEventListener('transitionend', (event) => {
-    const layer = event.target as Element;
-    const id = layer.closest('[data-testid^="photo-"]')?.getAttribute('data-testid');
-    if (!id || event.propertyName !== 'opacity') return;
-    const kind = layer.firstElementChild?.tagName === 'IMG' ? 'picture' : 'placeholder';
-    (events.fades[id] ??= []).push(`${kind} ${event.elapsedTime}s`);
-  });
+  // The fades run as animations (they send no DOM events): each one is noted when it finishes.
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+    const animation = animate.apply(this, args);
+    const id = this.closest('[data-testid^="photo-"]')?.getAttribute('data-testid');
+    const keyframes = (animation.effect as KeyframeEffect | null)?.getKeyframes() ?? [];
+    if (id && keyframes.length > 0 && keyframes.every((frame) => 'opacity' in frame)) {
+      const kind = this.firstElementChild?.tagName === 'IMG' ? 'picture' : 'placeholder';
+      const timing = animation.effect?.getTiming();
+      const fade = `${kind} ${Number(timing?.duration) / 1000}s ${timing?.easing}`;
+      animation.addEventListener('finish', () => (events.fades[id] ??= []).push(fade));
+    }
+    return animation;
+  };
 }
 
 test('a photo waits out the first-paint delay, then fades in over its placeholder', async () => {
@@ -241,7 +248,10 @@ test('a photo waits out the first-paint delay, then fades in over its placeholde
     const after = seen.addressAfterMs[id];
     assert.ok(after >= FIRST_PAINT_DELAY_MS - 20, `${id}: address set ${after} ms after it arrived`);
     assert.equal(seen.opacityAtAddress[id], '0', `${id}: the picture starts hidden`);
-    assert.deepEqual(seen.fades[id], [`placeholder ${FADE_OUT_MS / 1000}s`, `picture ${FADE_IN_MS / 1000}s`]);
+    assert.deepEqual(seen.fades[id], [
+      `placeholder ${FADE_OUT_MS / 1000}s ease`,
+      `picture ${FADE_IN_MS / 1000}s ease`,
+    ]);
   }
   const end = await byTestId(page, 'photo-0').evaluate((cell) => {
     const picture = cell.querySelector('img')!;

@@ -28,15 +28,16 @@ const FAILED = 'zentiro-photo-failed';
 
 const FILL = 'position:absolute;top:0;right:0;bottom:0;left:0';
 
-// The pressed look is the touchable's: half opacity at once, back over 250 ms.
+// The pressed look is the touchable's: half opacity at once, back over 250 ms. The settled look is
+// set at once and the fades run as animations over it (see `fadeIn`).
 addStyleRules(
   'photo-grid-cell',
   `.${CELL}{position:relative;flex-shrink:0;box-sizing:border-box;cursor:pointer;user-select:none;` +
     `touch-action:manipulation;-webkit-tap-highlight-color:transparent;transition:opacity 250ms;` +
     `${cssDeclarations(CELL_LOOK)}}` +
     `.${CELL}:active{opacity:0.5;transition-duration:0s}` +
-    `.${PLACEHOLDER}{${FILL};background-color:${colors.placeholderColor};transition:opacity ${FADE_OUT_MS}ms}` +
-    `.${FADE}{${FILL};overflow:hidden;opacity:0;transition:opacity ${FADE_IN_MS}ms}` +
+    `.${PLACEHOLDER}{${FILL};background-color:${colors.placeholderColor}}` +
+    `.${FADE}{${FILL};opacity:0}` +
     `.${SETTLED}>.${PLACEHOLDER}{opacity:0}` +
     `.${SETTLED}>.${FADE}{opacity:1}` +
     `.${PICTURE}{display:block;width:100%;height:100%;object-fit:cover}` +
@@ -70,6 +71,22 @@ function requestAgain(picture: HTMLImageElement) {
   picture.setAttribute('src', address);
 }
 
+/** The timing CSS transitions had: the fades look as they did when they were transitions. */
+const FADE_EASING = 'ease';
+
+/**
+ * Fades the placeholder out and the picture in over the settled look. Animations, not CSS
+ * transitions: a transition sends run, start and end events that bubble through the app root's
+ * listeners, a dozen of them in the frame a page of pictures lands in; an animation sends none.
+ */
+function fadeIn(box: HTMLElement) {
+  const placeholder = box.querySelector(`.${PLACEHOLDER}`);
+  const fade = box.querySelector(`.${FADE}`);
+  if (typeof placeholder?.animate !== 'function' || !fade) return;
+  placeholder.animate({ opacity: [1, 0] }, { duration: FADE_OUT_MS, easing: FADE_EASING });
+  fade.animate({ opacity: [0, 1] }, { duration: FADE_IN_MS, easing: FADE_EASING });
+}
+
 /**
  * Shows the address in the cell's picture after the first-paint delay and fades it in once it
  * has loaded or failed, all on the DOM nodes. A picture that failed is asked for again once it
@@ -79,7 +96,10 @@ function requestAgain(picture: HTMLImageElement) {
 function showPicture(box: HTMLElement, picture: HTMLImageElement, address: string): () => void {
   let observer: IntersectionObserver | undefined;
   const settle = (failed: boolean) => {
-    box.classList.add(SETTLED);
+    if (!box.classList.contains(SETTLED)) {
+      box.classList.add(SETTLED);
+      fadeIn(box);
+    }
     box.classList.toggle(FAILED, failed);
     observer?.disconnect();
     observer = undefined;

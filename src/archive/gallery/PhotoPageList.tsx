@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
+import { renderListScroll } from '../../core/platform/listScroll';
 import type { AdRecord } from '../../core/records';
 import { colors, form } from '../../core/theme/styles';
 import type { PagedList } from '../../core/usePagedList';
@@ -136,12 +137,15 @@ export function PhotoPageList({
     initialNumToRender: 2,
     maxToRenderPerBatch: 2,
     windowSize: 5,
+    renderScrollComponent: renderListScroll,
   };
   return scrollsToTop ? <ScrollToTopFlatList {...props} /> : <AnimatedList {...props} />;
 }
 
 const s = StyleSheet.create({
-  list: { flex: 1 },
+  // Opaque, in the screens' own colour: a browser scrolls an opaque list on its compositor, not
+  // by painting it again each frame.
+  list: { flex: 1, backgroundColor: colors.backgroundColor },
   footerText: { color: colors.textColor, fontSize: 13, textAlign: 'center', padding: 10 },
   footerSpinner: { padding: 10 },
 });
