@@ -24,11 +24,35 @@ const longestSince = (from: number) => {
   return tasks.reduce((longest, task) => Math.max(longest, task.duration), 0);
 };
 
-/** The Player tab opened from the tabs, its first page drawn and settled. */
-export async function openPlayerTab(page: Page): Promise<void> {
-  await page.locator('[data-testid="tab-Player"]').click();
-  await page.locator('[data-testid="player-gallery"] [data-testid="gallery-group-0"]').first().waitFor();
+/**
+ * A tap on the element as a finger gives it: a bare input event at its centre. Where it lands is
+ * read first, outside any timed stretch: the driver's own click checks the element's box over
+ * several frames, and those forced layouts would count as the app's tasks.
+ */
+async function tapOn(page: Page, selector: string): Promise<() => Promise<void>> {
+  const target = page.locator(selector).first();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`nothing to tap at ${selector}`);
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+/**
+ * The Player tab opened from the tabs, its first page drawn and settled. Answers when the tap
+ * was given; the page is watched by the probe, which forces no layout.
+ */
+export async function openPlayerTab(page: Page): Promise<number> {
+  const tap = await tapOn(page, '[data-testid="tab-Player"]');
+  const at = await now(page);
+  await tap();
+  await page.evaluate(
+    (selector) => (window as unknown as BenchWindow).__bench.watch('player-open', selector),
+    '[data-testid="player-gallery"] [data-testid="gallery-group-0"]',
+  );
   await page.waitForTimeout(SWITCH_SETTLE_MS);
+  return at;
 }
 
 /**
@@ -43,10 +67,12 @@ export async function switchPlayerPages(
   for (let round = 0; round < 2; round += 1) {
     for (let position = 0; position < PAGES; position += 1) {
       if (position === current) continue;
+      const tap = await tapOn(
+        page,
+        `[data-testid="player-gallery"] [data-testid="app-tab-view-tab-${position}"]`,
+      );
       await around(current, position, async () => {
-        await page
-          .locator(`[data-testid="player-gallery"] [data-testid="app-tab-view-tab-${position}"]`)
-          .click();
+        await tap();
         await page.waitForTimeout(SWITCH_SETTLE_MS);
       });
       current = position;
@@ -72,15 +98,13 @@ export async function measurePlayerTab(
     if (jpegs) await serveJpegPhotos(bench.context, jpegs);
     await requestsWhenQuiet(base, since, 2000, 30_000);
     const { page } = bench;
-    const now = () => page.evaluate(() => performance.now());
-    const opened = await now();
-    await openPlayerTab(page);
+    const opened = await openPlayerTab(page);
     const openLongestTaskMs = await page.evaluate(longestSince, opened);
 
     const switches: PlayerSwitch[] = [];
     await switchPlayerPages(page, async (from, to, tap) => {
       const seq = await lastSeq(base);
-      const at = await now();
+      const at = await now(page);
       await tap();
       const requests = (await requestsSince(base, seq)).map(describeRequest);
       switches.push({ from, to, longestTaskMs: await page.evaluate(longestSince, at), requests });
