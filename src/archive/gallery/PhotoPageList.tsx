@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
-import { renderListScroll } from '../../core/platform/listScroll';
 import type { AdRecord } from '../../core/records';
 import { colors, form } from '../../core/theme/styles';
 import type { PagedList } from '../../core/usePagedList';
@@ -137,7 +136,6 @@ export function PhotoPageList({
     initialNumToRender: 2,
     maxToRenderPerBatch: 2,
     windowSize: 5,
-    renderScrollComponent: renderListScroll,
   };
   return scrollsToTop ? <ScrollToTopFlatList {...props} /> : <AnimatedList {...props} />;
 }

@@ -34,10 +34,6 @@ const TWINS = {
     typeof import('../resourceAddress'),
     typeof import('../resourceAddress.web')
   >,
-  'core/platform/listScroll': true satisfies SameNames<
-    typeof import('../listScroll'),
-    typeof import('../listScroll.web')
-  >,
   'core/platform/VerticalShade': true satisfies SameNames<
     typeof import('../VerticalShade'),
     typeof import('../VerticalShade.web')
