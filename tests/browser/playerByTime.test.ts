@@ -55,11 +55,12 @@ test('a year’s months open a month’s photos in two tabs, both asked for with
   await visible(page, 'gallery-group-0').first().waitFor();
   await settle(page);
   await app.screenshot(opened, 'player-month-photos');
-  // The Player tab's own first page asks for the person's photos too: only the month's count here.
+  // The Player tab's own first page asks for the person's photos too: only the month's count here,
+  // first pages only (a slow machine may ask for a second page before the screen is full).
   const searches = (await requests(app, 'search'))
     .map((r) => r.path)
-    .filter((p) => p.includes('takepic_start'));
-  assert.equal(searches.length, 2);
+    .filter((p) => p.includes('takepic_start') && /\/page\/0(\/|$)/.test(p));
+  assert.equal(searches.length, 2, searches.join(' '));
   assert.ok(
     searches.every((p) => p.includes(`search/player/1/post_type/photo/takepic_start/`)),
     searches.join(),
