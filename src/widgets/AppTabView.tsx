@@ -118,10 +118,10 @@ export function AppTabView({
   const reported = useRef(index);
   const [routes, setRoutes] = useState<AppTabRoute[]>(() => (atOnce ? getSceneMap(pages) : []));
 
-  // The tab list is taken once, at mount: in lazy mode the tabs stay as they were then, and
-  // the first drawing, before mount, is an empty view.
-  // As a transition: the bar and the first page are then built in slices between frames, so
-  // opening the view never holds the screen in one long task.
+  // The tab list is taken once: in lazy mode the tabs stay as they were then. Unless `atOnce`,
+  // it is taken after mount as a transition (the first drawing is an empty view): the bar and
+  // the first page are then built in slices between frames, so opening the view never holds
+  // the screen in one long task.
   const takeTabs = useEffectEvent(() => {
     if (!atOnce) startTransition(() => setRoutes(getSceneMap(pages)));
   });
