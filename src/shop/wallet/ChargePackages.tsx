@@ -2,9 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ApiClient } from '../../core/ApiClient';
 import { FirebaseHelper } from '../../core/FirebaseHelper';
 import { Globals } from '../../core/Globals';
 import { colors, form } from '../../core/theme/styles';
+import { useListOnce } from '../../core/useListOnce';
 import { AppHeader } from '../../widgets/AppHeader';
 import { CollapsiblePanel } from '../../widgets/CollapsiblePanel';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
@@ -17,7 +19,6 @@ import {
   textOf,
   type ChargePackageRecord,
 } from '../packages/packageRecords';
-import { usePackageList } from '../packages/usePackageList';
 import { usePackageOrder } from '../packages/usePackageOrder';
 import { OrderResultDialog, type OrderResult } from '../payment/OrderResultDialog';
 import { chargeFigures } from './chargeFigures';
@@ -31,7 +32,10 @@ const EASE_IN_EASE_OUT = 1;
 export function ChargePackages() {
   const route = useRoute();
   const showHeader = (route.params as { showHeader?: unknown } | undefined)?.showHeader === true;
-  const list = usePackageList(CHARGE_PACKAGES_PATH, readChargePackages, EASE_IN_EASE_OUT);
+  const list = useListOnce((callback) => ApiClient.get(CHARGE_PACKAGES_PATH, callback), readChargePackages, {
+    noList: 'failed',
+    animation: EASE_IN_EASE_OUT,
+  });
   const [result, setResult] = useState<OrderResult | null>(null);
 
   const order = usePackageOrder(BUY_CHARGE_PACKAGE, {
@@ -87,8 +91,8 @@ export function ChargePackages() {
   };
 
   const renderBody = () => {
-    if (list.loadedError) {
-      return <EmptyStateView error onPress={list.getData} style={s.centred} />;
+    if (list.failed) {
+      return <EmptyStateView error onPress={list.refresh} style={s.centred} />;
     }
     if (list.loading && !list.refreshing) {
       return <Spinner testID="charge-packages-loading" size="small" style={s.centred} />;
@@ -101,7 +105,7 @@ export function ChargePackages() {
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}
-            onRefresh={list.onRefresh}
+            onRefresh={list.pullRefresh}
             tintColor={colors.textColor}
           />
         }
@@ -121,7 +125,7 @@ export function ChargePackages() {
             <Text style={[form.mediumTextStyle, s.exampleText]}>{Globals.discount_example}</Text>
           </View>
         ) : null}
-        {list.data.map((pkg) => (
+        {list.items.map((pkg) => (
           <CollapsiblePanel key={String(pkg.id)} title={textOf(pkg.title)} style={s.panel}>
             {renderPackageContent(pkg)}
           </CollapsiblePanel>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
@@ -8,9 +8,11 @@ import { ChoicePicker } from '../../core/platform/ChoicePicker';
 import { WebView } from '../../core/platform/WebView';
 import { colors, form } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
+import { useListOnce } from '../../core/useListOnce';
 import { AppHeader } from '../../widgets/AppHeader';
 import { Button } from '../../widgets/Button';
 import { CloseIcon } from '../../widgets/CloseIcon';
+import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { Spinner } from '../../widgets/Spinner';
 import { WIDGET_TEXTS } from '../../widgets/texts';
 import {
@@ -32,9 +34,19 @@ export const TOP_UP_RESULT_MS = 6000;
 
 /** Tops the wallet up with one charge package, paying in the bank's page inside the app. */
 export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
-  const [pickerItems, setPickerItems] = useState<ChargePackageRecord[]>([]);
-  const [selected, setSelected] = useState<ChargePackageRecord | null>(null);
-  const [loading, setLoading] = useState(true);
+  const packages = useListOnce(
+    (callback) => ApiClient.get(CHARGE_PACKAGES_PATH, callback),
+    readChargePackages,
+    {
+      noList: 'failed',
+    },
+  );
+  const pickerItems = packages.items;
+  // The package picked, by id; the first of the list until the user picks another.
+  const [pickedId, setPickedId] = useState<string | null>(null);
+  const selected: ChargePackageRecord | null =
+    pickerItems.find((pkg) => String(pkg.id) === pickedId) ?? pickerItems[0] ?? null;
+  const loading = packages.loading;
   const [ordering, setOrdering] = useState(false);
   const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
   const [pageLoading, setPageLoading] = useState(true);
@@ -43,17 +55,6 @@ export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
   // Taken before anything is drawn again, so a quick second tap orders nothing.
   const busy = useRef(false);
   const alive = useAlive();
-
-  useEffect(() => {
-    ApiClient.get(CHARGE_PACKAGES_PATH, (error, data) => {
-      if (!alive.current) return;
-      setLoading(false);
-      const items = error ? null : readChargePackages(data);
-      if (!items) return;
-      setPickerItems(items);
-      setSelected(items[0] ?? null);
-    });
-  }, [alive]);
 
   const endOrder = () => {
     busy.current = false;
@@ -106,7 +107,9 @@ export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
     <View testID="wallet-inc" style={[form.container, s.container]}>
       <AppHeader title={T.topUpTitle} showBack navigation={navigation} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={s.content}>
-        {loading ? (
+        {packages.failed ? (
+          <EmptyStateView error onPress={packages.refresh} />
+        ) : loading ? (
           <Spinner testID="wallet-inc-loading" size="small" />
         ) : (
           <View style={s.pickBlock}>
@@ -115,7 +118,7 @@ export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
               testID="wallet-inc-picker"
               items={pickerItems.map((pkg) => ({ label: textOf(pkg.title), value: String(pkg.id) }))}
               selectedValue={selected ? String(selected.id) : ''}
-              onChange={(value) => setSelected(pickerItems.find((pkg) => String(pkg.id) === value) ?? null)}
+              onChange={setPickedId}
               style={[s.picker, { width: (width * 2) / 3 }]}
               itemStyle={Platform.OS === 'ios' ? { color: colors.textColor } : undefined}
               iconColor={colors.textColor}
@@ -161,7 +164,7 @@ export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
             ) : null}
           </View>
         ) : null}
-        {!loading ? (
+        {!loading && !packages.failed ? (
           <Button
             testID="wallet-inc-charge"
             variant="icon"
