@@ -11,7 +11,7 @@ import { catalog } from './data/catalog';
 import { demoUser } from './data/users';
 import { refuse, Refusals } from './envelope';
 import { answerOf, clientErrors, failureOfError } from './failures';
-import { applyFault } from './faults';
+import { applyFault, cutAfterServing } from './faults';
 import { CORS_HEADERS, isLoopbackHost, loopbackOrigin, requestOrigin } from './http';
 import { registerBoughtImages } from './media/bought';
 import { registerMedia } from './media/routes';
@@ -217,7 +217,13 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       now,
       announce: log,
     };
-    return endpoint.handle(ctx);
+    const answer = await endpoint.handle(ctx);
+    if (cutAfterServing(fault)) {
+      reply.hijack();
+      reply.raw.destroy();
+      return reply;
+    }
+    return answer;
   }
 
   app.route({ method: ['GET', 'HEAD', 'POST'], url: `${API_BASE_PATH}*`, handler: handleApi });

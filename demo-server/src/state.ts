@@ -13,6 +13,7 @@ export const FAULT_KINDS = [
   'delay',
   'body',
   'redirect',
+  'cut',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
