@@ -160,17 +160,19 @@ export class Globals {
     })();
   }
 
-  /** Opens the address, typically in the browser; a failed question shows "خطای پرداخت". */
-  static openLinkInBrowser(url: string): void {
-    void (async () => {
-      let canOpen: boolean;
-      try {
-        canOpen = await canOpenURL(url);
-      } catch {
-        DropDownHolder.showError(COMMON_TEXTS.error, CORE_TEXTS.paymentError);
-        return;
-      }
-      if (canOpen) await openURL(url);
-    })();
+  /**
+   * Opens the address, typically in the browser; a failed question shows "خطای پرداخت".
+   * Answers whether the address was handed to the platform: false when it cannot be opened,
+   * null when the question failed (the banner has said so).
+   */
+  static async openLinkInBrowser(url: string): Promise<boolean | null> {
+    let canOpen: boolean;
+    try {
+      canOpen = await canOpenURL(url);
+    } catch {
+      DropDownHolder.showError(COMMON_TEXTS.error, CORE_TEXTS.paymentError);
+      return null;
+    }
+    return canOpen ? openURL(url) : false;
   }
 }

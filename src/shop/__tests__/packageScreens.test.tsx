@@ -106,7 +106,10 @@ beforeEach(async () => {
   Globals.topPackagesText = '';
   ApiClient.timeoutMs = 50000;
   await setJson(STORAGE_KEYS.user, { id: me.id, mobile: TEST_MOBILE });
-  jest.spyOn(Globals, 'openLinkInBrowser').mockImplementation((url) => void opened.push(url));
+  jest.spyOn(Globals, 'openLinkInBrowser').mockImplementation(async (url) => {
+    opened.push(url);
+    return true;
+  });
   jest.spyOn(FirebaseHelper, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -6,7 +6,6 @@ import { Globals } from '../../core/Globals';
 import type { ChargeScreenProps } from '../../core/navigation/screenProps';
 import { resourceAddress } from '../../core/platform/resourceAddress';
 import { ChargeRoutes } from '../../core/routes';
-import { COMMON_TEXTS } from '../../core/texts';
 import { colors, form } from '../../core/theme/styles';
 import { useListOnce } from '../../core/useListOnce';
 import { Button } from '../../widgets/Button';
@@ -16,6 +15,7 @@ import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { Ionicons } from '../../widgets/icons';
 import { Spinner } from '../../widgets/Spinner';
 import { OrderResultDialog, type OrderResult } from '../payment/OrderResultDialog';
+import { reportResult } from '../payment/reportResult';
 import { savePhotoImages } from '../saving/savePhoto';
 import { BuyPackageButton } from './BuyPackageButton';
 import { showsPackageValue } from './downloadFigures';
@@ -54,14 +54,16 @@ export function DownloadPackagesView({ navigation }: DownloadPackagesViewProps) 
   const scroll = useRef<ScrollView>(null);
   const savingSample = useRef(false);
 
-  const order = usePackageOrder(BUY_DOWNLOAD_PACKAGE, {
-    // The server's refusal in its own words ("خطا" when it gives none); nothing after a failed
-    // connection, which has its own banner.
-    onOrderFailed: (error, data) =>
-      setResult({ error: true, message: error ? textOf(data) : COMMON_TEXTS.error }),
-    onChecked: (paid) =>
-      setResult(paid ? { error: false, message: T.bought } : { error: true, message: T.notBought }),
-  });
+  const order = usePackageOrder(BUY_DOWNLOAD_PACKAGE, (report) =>
+    setResult(
+      report.kind === 'refused'
+        ? { error: true, message: report.message ?? '' }
+        : reportResult(report, () => ({ error: false, message: T.bought }), {
+            error: true,
+            message: T.notBought,
+          }),
+    ),
+  );
 
   const openPersons = () =>
     navigation.push(ChargeRoutes.playersInPackage, {
@@ -103,7 +105,7 @@ export function DownloadPackagesView({ navigation }: DownloadPackagesViewProps) 
         testID={`package-buy-${String(pkg.id)}`}
         label={T.buy}
         disabled={order.ordering}
-        busy={order.orderingId === pkg.id}
+        busy={order.orderingId === String(pkg.id)}
         onPress={() => order.buy(pkg.id)}
       />
     </View>

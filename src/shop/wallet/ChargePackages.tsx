@@ -21,7 +21,8 @@ import {
 } from '../packages/packageRecords';
 import { usePackageOrder } from '../packages/usePackageOrder';
 import { OrderResultDialog, type OrderResult } from '../payment/OrderResultDialog';
-import { chargeFigures } from './chargeFigures';
+import { reportResult } from '../payment/reportResult';
+import { chargeFigures, chargePaidResult } from './chargeFigures';
 import { WALLET_TEXTS as T } from './texts';
 
 export const CHARGE_PACKAGES_EVENT = 'Discount';
@@ -38,19 +39,10 @@ export function ChargePackages() {
   });
   const [result, setResult] = useState<OrderResult | null>(null);
 
-  const order = usePackageOrder(BUY_CHARGE_PACKAGE, {
-    // A refused charge shows nothing; a failed connection has its own banner.
-    onOrderFailed: () => undefined,
-    onChecked: (paid, status) =>
-      setResult(
-        paid
-          ? {
-              error: false,
-              message: T.chargeDone,
-              detail: T.balanceNow(Globals.numberWithCommas(status?.user_point ?? 0)),
-            }
-          : { error: true, message: T.chargeFailed },
-      ),
+  // A refused charge shows nothing; a failed connection has its own banner.
+  const order = usePackageOrder(BUY_CHARGE_PACKAGE, (report) => {
+    const shown = reportResult(report, chargePaidResult, { error: true, message: T.chargeFailed });
+    if (shown) setResult(shown);
   });
 
   useEffect(() => {
@@ -83,7 +75,7 @@ export function ChargePackages() {
           testID={`charge-buy-${String(pkg.id)}`}
           label={T.buy}
           disabled={order.ordering}
-          busy={order.orderingId === pkg.id}
+          busy={order.orderingId === String(pkg.id)}
           onPress={() => order.buy(pkg.id)}
         />
       </View>

@@ -1,13 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
 import type { MoreScreenProps } from '../../core/navigation/screenProps';
 import { ChoicePicker } from '../../core/platform/ChoicePicker';
+import type { Id } from '../../core/records';
 import { WebView } from '../../core/platform/WebView';
 import { colors, form } from '../../core/theme/styles';
-import { useAlive } from '../../core/useAlive';
 import { useListOnce } from '../../core/useListOnce';
 import { AppHeader } from '../../widgets/AppHeader';
 import { Button } from '../../widgets/Button';
@@ -23,9 +23,11 @@ import {
   textOf,
   type ChargePackageRecord,
 } from '../packages/packageRecords';
-import { isOrderPaid, orderCheckPath } from '../payment/orderCheck';
+import { orderCheckPath, orderCheckResult } from '../payment/orderCheck';
 import { OrderResultDialog, type OrderResult } from '../payment/OrderResultDialog';
-import { readPaymentOrder, type PendingOrderId } from '../payment/paymentOrder';
+import { readPaymentOrder } from '../payment/paymentOrder';
+import { reportResult } from '../payment/reportResult';
+import { useOrder } from '../payment/useOrder';
 import { chargeFigures, giftPercent } from './chargeFigures';
 import { WALLET_TEXTS as T } from './texts';
 
@@ -47,55 +49,38 @@ export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
   const selected: ChargePackageRecord | null =
     pickerItems.find((pkg) => String(pkg.id) === pickedId) ?? pickerItems[0] ?? null;
   const loading = packages.loading;
-  const [ordering, setOrdering] = useState(false);
-  const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
   const [pageLoading, setPageLoading] = useState(true);
   const [result, setResult] = useState<OrderResult | null>(null);
-  const orderId = useRef<PendingOrderId>(0);
-  // Taken before anything is drawn again, so a quick second tap orders nothing.
-  const busy = useRef(false);
-  const alive = useAlive();
 
-  const endOrder = () => {
-    busy.current = false;
-    setOrdering(false);
-  };
+  // The bank's page shows inside the app: its closing asks about the order.
+  const order = useOrder<Id>(
+    {
+      place: ({ data: packageId }, done) =>
+        ApiClient.post(BUY_CHARGE_PACKAGE, { id: packageId, user_id: Globals.userId }, (error, data) => {
+          const paymentOrder = error ? null : readPaymentOrder(data);
+          if (paymentOrder) setPageLoading(true);
+          done(paymentOrder ? { kind: 'gateway', order: paymentOrder } : { kind: 'refused' });
+        }),
+      check: ({ orderId }, done) =>
+        ApiClient.get(orderCheckPath(orderId ?? 0), (error, data) => done(orderCheckResult(error, data))),
+      report: (report) =>
+        setResult(
+          reportResult(report, () => ({ error: false, message: T.topUpDone }), {
+            error: true,
+            message: T.chargeFailed,
+          }),
+        ),
+    },
+    { inAppPage: true },
+  );
+  const ordering = !order.idle;
+  const paymentUrl = order.state.phase === 'waiting' ? (order.state.order?.url ?? null) : null;
 
   const chargeWallet = () => {
-    if (!selected || busy.current) return;
-    busy.current = true;
-    setOrdering(true);
-    ApiClient.post(BUY_CHARGE_PACKAGE, { id: selected.id, user_id: Globals.userId }, (error, data) => {
-      if (!alive.current) return;
-      const order = error ? null : readPaymentOrder(data);
-      if (!order) {
-        endOrder();
-        return;
-      }
-      orderId.current = order.order_id;
-      setPageLoading(true);
-      setPaymentUrl(order.url);
-    });
+    if (selected) order.tap(String(selected.id), selected.id);
   };
 
-  const verifyOrder = () => {
-    const id = orderId.current;
-    orderId.current = 0;
-    ApiClient.get(orderCheckPath(id), (error, data) => {
-      if (!alive.current) return;
-      endOrder();
-      setResult(
-        isOrderPaid(error, data)
-          ? { error: false, message: T.topUpDone }
-          : { error: true, message: T.chargeFailed },
-      );
-    });
-  };
-
-  const closePayment = () => {
-    setPaymentUrl(null);
-    verifyOrder();
-  };
+  const closePayment = order.pageClosed;
 
   const closeResult = useCallback(() => setResult(null), []);
 

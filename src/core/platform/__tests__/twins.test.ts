@@ -30,6 +30,10 @@ const TWINS = {
     typeof import('../RemotePicture'),
     typeof import('../RemotePicture.web')
   >,
+  'core/platform/connection': true satisfies SameNames<
+    typeof import('../connection'),
+    typeof import('../connection.web')
+  >,
   'core/platform/resourceAddress': true satisfies SameNames<
     typeof import('../resourceAddress'),
     typeof import('../resourceAddress.web')

@@ -2,17 +2,25 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { Globals } from '../../../core/Globals';
 import type { AppStateName } from '../../../core/platform/appState';
+import type { CheckResult, OrderAnswer } from '../orderMachine';
 import { isPendingOrder, readPaymentOrder } from '../paymentOrder';
-import { useGatewayReturn } from '../useGatewayReturn';
+import { useOrder, type OrderRoad } from '../useOrder';
 
 let mockState: AppStateName = 'active';
 const mockListeners = new Set<(next: AppStateName) => void>();
+const mockOnline = new Set<() => void>();
 
 jest.mock('../../../core/platform/appState', () => ({
   currentAppState: () => mockState,
   onAppStateChange: (listener: (next: AppStateName) => void) => {
     mockListeners.add(listener);
     return () => mockListeners.delete(listener);
+  },
+}));
+jest.mock('../../../core/platform/connection', () => ({
+  onConnectionReturn: (listener: () => void) => {
+    mockOnline.add(listener);
+    return () => mockOnline.delete(listener);
   },
 }));
 
@@ -25,10 +33,33 @@ function moveTo(...states: AppStateName[]) {
 
 const ORDER = { url: 'https://bank.example/pay/7', order_id: 7 };
 
+/** A road whose order and check answers the test gives. */
+function heldRoad() {
+  const places: ((answer: OrderAnswer) => void)[] = [];
+  const checks: ((result: CheckResult) => void)[] = [];
+  const reports: string[] = [];
+  const road: OrderRoad<string> = {
+    place: (_what, done) => void places.push(done),
+    check: (_order, done) => void checks.push(done),
+    report: (report) => void reports.push(report.kind),
+  };
+  return { road, places, checks, reports };
+}
+
+/** The hook with one order placed and its page opened. */
+async function withOpenPage(opens: boolean | null = true) {
+  const held = heldRoad();
+  jest.spyOn(Globals, 'openLinkInBrowser').mockResolvedValue(opens);
+  const hook = renderHook(() => useOrder(held.road));
+  act(() => hook.result.current.tap('sm', 'sm'));
+  await act(async () => held.places[0]({ kind: 'gateway', order: ORDER }));
+  return { ...held, hook };
+}
+
 beforeEach(() => {
   mockState = 'active';
   mockListeners.clear();
-  jest.spyOn(Globals, 'openLinkInBrowser').mockImplementation(() => undefined);
+  mockOnline.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -40,53 +71,63 @@ describe('the return from the payment page', () => {
     ['background, inactive, then active: once', 'active', ['background', 'inactive', 'active'], true, 1],
     ['created in the background, then active', 'background', ['active'], true, 1],
     ['inactive to background', 'active', ['inactive', 'background'], true, 0],
-  ])('%s', (_case, initial, states, withOrder, checks) => {
+  ])('%s', async (_case, initial, states, withOrder, checks) => {
     mockState = initial;
-    const onReturn = jest.fn();
-    const { result } = renderHook(() => useGatewayReturn(onReturn));
-    if (withOrder) act(() => result.current.openPayment(ORDER));
+    const held = heldRoad();
+    jest.spyOn(Globals, 'openLinkInBrowser').mockResolvedValue(true);
+    const { result } = renderHook(() => useOrder(held.road));
+    if (withOrder) {
+      act(() => result.current.tap('sm', 'sm'));
+      await act(async () => held.places[0]({ kind: 'gateway', order: ORDER }));
+      expect(Globals.openLinkInBrowser).toHaveBeenCalledWith(ORDER.url);
+    }
     moveTo(...states);
-    expect(onReturn).toHaveBeenCalledTimes(checks);
-    if (checks > 0) expect(onReturn).toHaveBeenCalledWith(7);
+    expect(held.checks).toHaveLength(checks);
   });
 
-  it('checks nothing for a return while the order request is still in flight, then checks the next', () => {
-    const onReturn = jest.fn();
-    const { result } = renderHook(() => useGatewayReturn(onReturn));
+  it('a return while the order request is in flight checks nothing; one tap, one order', async () => {
+    const held = heldRoad();
+    jest.spyOn(Globals, 'openLinkInBrowser').mockResolvedValue(true);
+    const { result } = renderHook(() => useOrder(held.road));
+    act(() => {
+      result.current.tap('sm', 'sm');
+      result.current.tap('sm', 'sm');
+    });
+    expect(held.places).toHaveLength(1);
     moveTo('background', 'active');
-    expect(onReturn).not.toHaveBeenCalled();
-    act(() => result.current.openPayment(ORDER));
-    expect(Globals.openLinkInBrowser).toHaveBeenCalledWith(ORDER.url);
-    expect(result.current.pendingOrder()).toBe(7);
+    expect(held.checks).toHaveLength(0);
+    expect(result.current.busyKey).toBe('sm');
+    await act(async () => held.places[0]({ kind: 'gateway', order: ORDER }));
+    moveTo('background', 'active', 'background', 'active');
+    expect(held.checks).toHaveLength(1);
+  });
+
+  it('a page the platform cannot open frees the buttons and tells the failure', async () => {
+    const { hook, reports } = await withOpenPage(false);
+    expect(hook.result.current.idle).toBe(true);
+    expect(reports).toEqual(['openFailed']);
+  });
+
+  it('a kept order whose state is not known is checked again when the connection returns', async () => {
+    const { hook, checks, reports } = await withOpenPage();
     moveTo('background', 'active');
-    expect(onReturn).toHaveBeenCalledTimes(1);
+    act(() => checks[0]('notKnown'));
+    expect(reports).toEqual(['notKnown']);
+    act(() => mockOnline.forEach((listener) => listener()));
+    expect(checks).toHaveLength(2);
+    act(() => checks[1]('paid'));
+    expect(reports).toEqual(['notKnown', 'paid']);
+    expect(hook.result.current.idle).toBe(true);
   });
 
-  it('a screen that forgets the order before its check sends no second check; one that keeps it does', () => {
-    const { result } = renderHook(() =>
-      useGatewayReturn(() => {
-        result.current.clearOrder();
-      }),
-    );
-    act(() => result.current.openPayment(ORDER));
-    moveTo('background', 'active', 'background', 'active');
-    expect(result.current.pendingOrder()).toBe(0);
-
-    const kept = jest.fn();
-    const other = renderHook(() => useGatewayReturn(kept));
-    act(() => other.result.current.openPayment({ url: ORDER.url, order_id: '9' }));
-    moveTo('background', 'active', 'background', 'active');
-    expect(kept.mock.calls).toEqual([['9'], ['9']]);
-  });
-
-  it('stops listening when the screen unmounts', () => {
-    const onReturn = jest.fn();
-    const { result, unmount } = renderHook(() => useGatewayReturn(onReturn));
-    act(() => result.current.openPayment(ORDER));
-    unmount();
+  it('stops listening when the screen unmounts, and a late answer changes nothing', async () => {
+    const { hook, checks, reports } = await withOpenPage();
+    moveTo('background', 'active');
+    hook.unmount();
     expect(mockListeners.size).toBe(0);
-    moveTo('background', 'active');
-    expect(onReturn).not.toHaveBeenCalled();
+    expect(mockOnline.size).toBe(0);
+    checks[0]('paid');
+    expect(reports).toEqual([]);
   });
 });
 
