@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { CHARGE_PACKAGES, DOWNLOAD_PACKAGES } from '../../../demo-server/src/data/packages';
 import { demoUser } from '../../../demo-server/src/data/users';
 import { WalletTexts } from '../../../demo-server/src/routes/wallet';
+import { demoToken } from '../../../demo-server/src/tokens';
 import { ApiClient } from '../../core/ApiClient';
 import { FirebaseHelper } from '../../core/FirebaseHelper';
 import { Globals } from '../../core/Globals';
@@ -234,6 +235,7 @@ describe('the Wallet tab', () => {
   it('switches to the Charge tab from the no-package notice', async () => {
     await removeItem(STORAGE_KEYS.user);
     await setJson(STORAGE_KEYS.user, { id: '1003', mobile: '00989122222222' });
+    jest.replaceProperty(Globals, 'apiAccess', demoToken('00989122222222'));
     renderWallet();
     fireEvent.press(await screen.findByTestId('wallet-buy-package'));
     expect(currentRouteOf(navigationRef).name).toBe(TabRoutes.Charge);
@@ -332,12 +334,26 @@ describe('under faults, each request of these screens', () => {
     },
   );
 
-  it.each(faults)('the balance card: %s leaves a balance of 0 and the notice', async (_c, fault) => {
+  it.each<Fault>([
+    ...faults.slice(0, 2),
+    [
+      'an answer that is no record',
+      { kind: 'body', body: { status: true, data: [1], total: 0, message: '' } },
+    ],
+  ])('the balance card: %s shows no figure as a fact, and its retry reads the balance', async (_c, fault) => {
     ApiClient.timeoutMs = 300;
     await server.control('faults', { path: 'user', times: 1, ...fault });
     renderWallet();
-    expect(await screen.findByTestId('wallet-no-package')).toBeTruthy();
-    expect(screen.getByTestId('wallet-balance').props.children).toBe('0');
+    expect(await screen.findByTestId('wallet-failed')).toHaveTextContent(COMMON_TEXTS.loadError, {
+      exact: false,
+    });
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+    expect(screen.queryByTestId('wallet-no-package')).toBeNull();
+    fireEvent.press(screen.getByTestId('wallet-retry'));
+    const account = await server.api(`user/mobile/${TEST_MOBILE}`);
+    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent(
+      Globals.numberWithCommas(Number(account.body.data.point) + Number(account.body.data.point_gift ?? 0)),
+    );
   });
 
   it.each<[string, string, unknown[]]>([

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../core/AppContext';
@@ -40,13 +39,10 @@ export function More({ navigation }: MoreScreenProps<'More'>) {
   const [termsLoaded, setTermsLoaded] = useState(false);
   const [logoutModalVisible, setLogoutModalVisible] = useState(false);
   const [logouting, setLogouting] = useState(false);
-  // Flipped to make the balance card load again: each time the tab's screen is shown.
-  const [key, setKey] = useState(false);
 
   useEffect(() => {
     FirebaseHelper.log('More');
   }, []);
-  useFocusEffect(useCallback(() => setKey((k) => !k), []));
 
   const openAbout = (type: number) => {
     setModalContentType(type);
@@ -66,7 +62,7 @@ export function More({ navigation }: MoreScreenProps<'More'>) {
     <View style={s.screen}>
       <AppHeader />
       <ScrollToTopScrollView contentContainerStyle={s.column}>
-        <WalletBalanceCard refresh={key} />
+        <WalletBalanceCard />
         {isPhotographer(photographerId) ? (
           <Button
             testID="more-photographer"
