@@ -3,6 +3,7 @@ import { Dimensions, PixelRatio, Platform } from 'react-native';
 import { config } from './config';
 import { DropDownHolder } from './DropDownHolder';
 import * as deviceInfo from './platform/deviceInfo';
+import { knowsAppLinks } from './platform/appLinks';
 import { canOpenURL, openURL } from './platform/linking';
 import type { Id } from './records';
 import { COMMON_TEXTS, CORE_TEXTS } from './texts';
@@ -149,7 +150,7 @@ export class Globals {
   static openSocial(appUrl: string, webUrl: string): void {
     void (async () => {
       try {
-        if (await canOpenURL(appUrl)) {
+        if (knowsAppLinks && (await canOpenURL(appUrl))) {
           await openURL(appUrl);
         } else if (await canOpenURL(webUrl)) {
           await openURL(webUrl);

@@ -30,6 +30,10 @@ const TWINS = {
     typeof import('../RemotePicture'),
     typeof import('../RemotePicture.web')
   >,
+  'core/platform/appLinks': true satisfies SameNames<
+    typeof import('../appLinks'),
+    typeof import('../appLinks.web')
+  >,
   'core/platform/connection': true satisfies SameNames<
     typeof import('../connection'),
     typeof import('../connection.web')
