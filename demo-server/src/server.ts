@@ -219,8 +219,11 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     };
     const answer = await endpoint.handle(ctx);
     if (cutAfterServing(fault)) {
+      // The answer starts, then the line goes: a client retries a request whose connection
+      // closed before any byte of an answer, and one that got a start of it does not.
       reply.hijack();
-      reply.raw.destroy();
+      reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      reply.raw.write('{"status":', () => setTimeout(() => reply.raw.destroy(), 50));
       return reply;
     }
     return answer;
