@@ -303,3 +303,44 @@ test('on the web the Telegram button opens the messenger’s web address', async
   assert.match(messenger.url(), /^https:\/\/t\.me\//);
   app.expectNoErrors(opened);
 });
+
+test('More reads the balance once per visit of its tab', async () => {
+  const opened = await openSignedIn(app);
+  const { page } = opened;
+  const reads = async () => (await requests(app, 'user')).length;
+  const atStart = await reads();
+  await byTestId(page, 'tab-More').click();
+  await balanceShows(page, '300,000');
+  await page.waitForTimeout(800);
+  assert.equal((await reads()) - atStart, 1);
+  await byTestId(page, 'more-contact').click();
+  await byTestId(page, 'contact-page').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal((await reads()) - atStart, 1, 'a dialog of the screen reads nothing');
+  await page.keyboard.press('Escape');
+  await byTestId(page, 'tab-Site').click();
+  await byTestId(page, 'tab-More').click();
+  await balanceShows(page, '300,000');
+  await page.waitForTimeout(500);
+  assert.equal((await reads()) - atStart, 2);
+  app.expectNoErrors(opened);
+});
+
+test('a failed package list of the top-up shows the error view, and its retry brings the picker', async () => {
+  const opened = await openSignedIn(app);
+  const { page } = opened;
+  await byTestId(page, 'tab-More').click();
+  await byTestId(page, 'more-history').waitFor();
+  await app.control('faults', { path: 'packages', kind: 'http500', times: 1 });
+  await page.evaluate(() =>
+    (window as unknown as { __zentiro: { pushScreen(n: string): void } }).__zentiro.pushScreen('walletInc'),
+  );
+  await byTestId(page, 'wallet-inc').getByText(COMMON_TEXTS.loadError).waitFor();
+  await page.waitForTimeout(400);
+  await app.screenshot(opened, 'payment-top-up-list-failed');
+  await byTestId(page, 'wallet-inc').getByText(COMMON_TEXTS.retry).click();
+  await byTestId(page, 'wallet-inc-picker').waitFor();
+  await byTestId(page, 'wallet-inc-price').waitFor();
+  opened.errors = opened.errors.filter((e) => !/status of 500/.test(e));
+  app.expectNoErrors(opened);
+});
