@@ -349,8 +349,8 @@ describe('under faults, each request of these screens', () => {
     });
     expect(screen.queryByTestId('wallet-balance')).toBeNull();
     expect(screen.queryByTestId('wallet-no-package')).toBeNull();
+    const account = await act(() => server.api(`user/mobile/${TEST_MOBILE}`));
     fireEvent.press(screen.getByTestId('wallet-retry'));
-    const account = await server.api(`user/mobile/${TEST_MOBILE}`);
     expect(await screen.findByTestId('wallet-balance')).toHaveTextContent(
       Globals.numberWithCommas(Number(account.body.data.point) + Number(account.body.data.point_gift ?? 0)),
     );
