@@ -19,6 +19,7 @@ import { Discount } from '../packages/Discount';
 import { PACKAGE_TEXTS } from '../packages/texts';
 import { ChargeWallet } from '../wallet/ChargeWallet';
 import { WALLET_TEXTS } from '../wallet/texts';
+import { keepFailureNotes } from '../../testing/failureNotes';
 
 let mockState: AppStateName = 'active';
 const mockListeners = new Set<(next: AppStateName) => void>();
@@ -206,6 +207,7 @@ describe('the Wallet tab', () => {
   });
 
   it('shows the example only when it has text, and replaces the list by the error view on a failed refresh', async () => {
+    keepFailureNotes();
     Globals.discount_example = '  ';
     const first = renderWallet();
     await screen.findByLabelText(String(CHARGE_PACKAGES[0].title));
@@ -310,6 +312,7 @@ describe('under faults, each request of these screens', () => {
   it.each(faults)(
     'the charge packages: %s gives the error view with a retry that loads',
     async (_c, fault) => {
+      keepFailureNotes();
       ApiClient.timeoutMs = 300;
       await server.control('faults', { path: 'packages', times: 1, ...fault });
       renderWallet();
@@ -321,6 +324,7 @@ describe('under faults, each request of these screens', () => {
   it.each(faults)(
     'the download packages: %s gives the error view with a retry that loads',
     async (_c, fault) => {
+      keepFailureNotes();
       ApiClient.timeoutMs = 300;
       await server.control('faults', { path: 'downloadPackages', times: 1, ...fault });
       renderDiscount();
@@ -330,6 +334,7 @@ describe('under faults, each request of these screens', () => {
   );
 
   it.each(faults)('the balance card: %s leaves a balance of 0 and the notice', async (_c, fault) => {
+    keepFailureNotes();
     ApiClient.timeoutMs = 300;
     await server.control('faults', { path: 'user', times: 1, ...fault });
     renderWallet();

@@ -45,6 +45,7 @@ import {
   turn,
   until,
 } from '../testing/buyHarness';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 jest.mock('../../../core/platform/appState', () => {
   const { appState: state } = jest.requireActual('../testing/buyHarness');
@@ -204,6 +205,7 @@ describe('faults at each request of the screen', () => {
       download,
     ],
   ])('%s: the screen stays usable', async (_case, fault, expected, act) => {
+    keepFailureNotes();
     ApiClient.timeoutMs = 800;
     await server.control('faults', fault);
     if (act) await act();
@@ -296,6 +298,7 @@ describe('the wallet road', () => {
   });
 
   it('an order whose answer is lost after the wallet paid ends as bought, debited once', async () => {
+    keepFailureNotes();
     ApiClient.timeoutMs = 1500;
     const before = await balance();
     await openPriced();

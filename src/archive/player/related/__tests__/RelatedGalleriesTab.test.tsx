@@ -15,6 +15,7 @@ import { currentRouteOf, renderStackOf } from '../../../../testing/stack';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { PlayerTabNavigation } from '../../pageProps';
 import { RelatedGalleriesTab } from '../RelatedGalleriesTab';
+import { keepFailureNotes } from '../../../../testing/failureNotes';
 
 const ref = createNavigationContainerRef<ParamListBase>();
 
@@ -82,6 +83,7 @@ test("a card opens its team's games in that tournament", async () => {
 });
 
 test('a failed pull keeps the cards; answers to a request sent before the pull are dropped', async () => {
+  keepFailureNotes();
   open();
   await waitFor(() => expect(cards().length).toBe(4));
   await server.control('faults', { path: 'playerteams', kind: 'http500', times: 1 });
@@ -129,6 +131,7 @@ describe("the server's faults at the page's request", () => {
       1,
     ],
   ])('%s', async (kind, fault, outcome) => {
+    keepFailureNotes();
     if (kind === 'a time-out') ApiClient.timeoutMs = 300;
     await server.control('faults', { path: 'playerteams', ...fault, times: 1 });
     open();
