@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { demoToken } from '../../../../demo-server/src/tokens';
 import { PHOTO_PRICES } from '../../../../demo-server/src/data/prices';
@@ -480,7 +480,7 @@ describe('answers for a size no longer chosen', () => {
     chooseSize(1);
     await until(() => priceShown('md'));
     await until(async () => expect(await paths('price')).toHaveLength(3), 3000);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     await turn();
     priceShown('md');
     expect(await paths('checkpostbuy')).toHaveLength(2);
@@ -500,7 +500,7 @@ describe('answers for a size no longer chosen', () => {
     await until(async () => expect(await paths('checkpostbuy')).toHaveLength(2));
     chooseSize(1);
     await until(() => priceShown('md'));
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     await turn();
     expect(shown('bought-text')).toBe(false);
     priceShown('md');

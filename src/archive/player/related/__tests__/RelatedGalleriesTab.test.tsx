@@ -2,7 +2,7 @@
 // and the server's faults at the page's one request.
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { playerTeamRecords } from '../../../../../demo-server/src/data/teams';
@@ -108,7 +108,7 @@ test('a failed pull keeps the cards; answers to a request sent before the pull a
   fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
   fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
   await waitFor(async () => expect(await requestedPaths(server, 'playerteams')).toHaveLength(4));
-  await new Promise((resolve) => setTimeout(resolve, 600));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   await screen.findByText(COMMON_TEXTS.noData);
   expect(cards()).toHaveLength(0);
 });
