@@ -43,7 +43,7 @@ export function setUpDemoApi(start: () => Promise<TestServer> = startApi): TestS
  * under test goes on receiving its own answers, and the updates they bring are applied as a
  * test's own would be.
  */
-function awaitedInAct(server: TestServer): TestServer {
+export function awaitedInAct(server: TestServer): TestServer {
   const inAct =
     <A extends unknown[], R>(send: (...args: A) => Promise<R>) =>
     async (...args: A): Promise<R> => {
