@@ -13,6 +13,7 @@ module.exports = {
   testTimeout: 30000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/unmountAfterTest.ts', '<rootDir>/jest/iconFaces.ts'],
   // .tmp/ holds the bench's copies of the tree and other scratch files.
   testPathIgnorePatterns: ['/node_modules/', '/tests/browser/', '/dist/', '/dist-test/', '/bench/', '/.tmp/'],
   moduleNameMapper: {

@@ -20,6 +20,7 @@ import { Discount } from '../packages/Discount';
 import { PACKAGE_TEXTS } from '../packages/texts';
 import { ChargeWallet } from '../wallet/ChargeWallet';
 import { WALLET_TEXTS } from '../wallet/texts';
+import { keepFailureNotes } from '../../testing/failureNotes';
 
 let mockState: AppStateName = 'active';
 const mockListeners = new Set<(next: AppStateName) => void>();
@@ -210,6 +211,7 @@ describe('the Wallet tab', () => {
   });
 
   it('shows the example only when it has text, and replaces the list by the error view on a failed refresh', async () => {
+    keepFailureNotes();
     Globals.discount_example = '  ';
     const first = renderWallet();
     await screen.findByLabelText(String(CHARGE_PACKAGES[0].title));
@@ -315,6 +317,7 @@ describe('under faults, each request of these screens', () => {
   it.each(faults)(
     'the charge packages: %s gives the error view with a retry that loads',
     async (_c, fault) => {
+      keepFailureNotes();
       ApiClient.timeoutMs = 300;
       await server.control('faults', { path: 'packages', times: 1, ...fault });
       renderWallet();
@@ -326,6 +329,7 @@ describe('under faults, each request of these screens', () => {
   it.each(faults)(
     'the download packages: %s gives the error view with a retry that loads',
     async (_c, fault) => {
+      keepFailureNotes();
       ApiClient.timeoutMs = 300;
       await server.control('faults', { path: 'downloadPackages', times: 1, ...fault });
       renderDiscount();
@@ -341,6 +345,7 @@ describe('under faults, each request of these screens', () => {
       { kind: 'body', body: { status: true, data: [1], total: 0, message: '' } },
     ],
   ])('the balance card: %s shows no figure as a fact, and its retry reads the balance', async (_c, fault) => {
+    keepFailureNotes();
     ApiClient.timeoutMs = 300;
     await server.control('faults', { path: 'user', times: 1, ...fault });
     renderWallet();

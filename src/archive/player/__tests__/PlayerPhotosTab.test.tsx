@@ -19,6 +19,7 @@ import {
   settled,
   setUpDemoApi,
 } from '../testing/playerHarness';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 const server = setUpDemoApi();
 const PERSON = '12';
@@ -168,6 +169,7 @@ test.each<[string, string, Record<string, unknown>, Shows]>([
     'photos',
   ],
 ])('%s at %s (%j): the page shows %s', async (_name, faultPath, fault, shows) => {
+  keepFailureNotes();
   ApiClient.timeoutMs = 300;
   await server.control('faults', { path: faultPath, times: 1, ...fault });
   renderPlayerStack(pageWith());

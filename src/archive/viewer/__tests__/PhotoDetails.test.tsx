@@ -51,8 +51,14 @@ beforeAll(async () => {
   pages = [await loadPage(0), await loadPage(1)];
 });
 
+// The pages' fades run on Jest's clock, so they move only inside the test's own steps (the
+// finds and the swipes), never in the gaps between them; the server's answers keep real time.
 beforeEach(() => {
   Globals.textOverlay = '';
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the photo viewer', () => {
@@ -150,7 +156,9 @@ describe('the photo viewer under hostile data', () => {
     await screen.findByTestId('photo-details-image-4');
     fireEvent.press(screen.getByTestId('photo-details-buy-4'));
     await screen.findByTestId('buy-stand-in');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // 200 ms on the screen's clock, then as long again in real time for a request to arrive.
+    await act(() => jest.advanceTimersByTime(200));
+    await act(() => new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 200)));
     expect(await allRequests()).toHaveLength(before);
   });
 });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { demoToken } from '../../../../demo-server/src/tokens';
 import { PHOTO_PRICES } from '../../../../demo-server/src/data/prices';
@@ -46,6 +46,7 @@ import {
   turn,
   until,
 } from '../testing/buyHarness';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 jest.mock('../../../core/platform/appState', () => {
   const { appState: state } = jest.requireActual('../testing/buyHarness');
@@ -208,6 +209,7 @@ describe('faults at each request of the screen', () => {
       download,
     ],
   ])('%s: the screen stays usable', async (_case, fault, expected, act) => {
+    keepFailureNotes();
     ApiClient.timeoutMs = 800;
     await server.control('faults', fault);
     if (act) await act();
@@ -300,6 +302,7 @@ describe('the wallet road', () => {
   });
 
   it('an order whose answer is lost after the wallet paid ends as bought, debited once', async () => {
+    keepFailureNotes();
     ApiClient.timeoutMs = 1500;
     const before = await balance();
     await openPriced();
@@ -504,7 +507,7 @@ describe('answers for a size no longer chosen', () => {
     chooseSize(1);
     await until(() => priceShown('md'));
     await until(async () => expect(await paths('price')).toHaveLength(3), 3000);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     await turn();
     priceShown('md');
     expect(await paths('checkpostbuy')).toHaveLength(2);
@@ -524,7 +527,7 @@ describe('answers for a size no longer chosen', () => {
     await until(async () => expect(await paths('checkpostbuy')).toHaveLength(2));
     chooseSize(1);
     await until(() => priceShown('md'));
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     await turn();
     expect(shown('bought-text')).toBe(false);
     priceShown('md');

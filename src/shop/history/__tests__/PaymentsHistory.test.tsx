@@ -14,6 +14,7 @@ import { SAVE_TEXTS } from '../../saving/texts';
 import { isDownloadable, orderKind, orderLines, type OrderRecord } from '../orderRecord';
 import { PaymentsHistory } from '../PaymentsHistory';
 import { HISTORY_TEXTS } from '../texts';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 type PendingSave = { images: PhotoImages; hooks?: SaveHooks; finish: (saved: boolean) => void };
 const mockSaves: PendingSave[] = [];
@@ -115,6 +116,7 @@ describe('the list', () => {
       COMMON_TEXTS.refresh,
     ],
   ])('the first page: %s gives the empty view, whose link loads again', async (_case, fault, text, link) => {
+    keepFailureNotes();
     await demo.control('faults', { path: 'orders', times: 1, ...fault });
     open();
     await screen.findByText(text);
@@ -123,6 +125,7 @@ describe('the list', () => {
   });
 
   it('a failed later page keeps the loaded orders and asks for that page again', async () => {
+    keepFailureNotes();
     open();
     await screen.findByTestId('order-4000');
     await demo.control('faults', { path: 'orders', params: { page: '1' }, kind: 'http500', times: 1 });

@@ -14,6 +14,7 @@ import { Photographer } from '../Photographer';
 import { PhotographerIncomes } from '../PhotographerIncomes';
 import { isAllowed, reportLines, reportPath, summaryLines } from '../reports';
 import { PHOTOGRAPHER_TEXTS as T } from '../texts';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 const PHOTOGRAPHER = '00989122222222';
 const demo = setUpDemoApi();
@@ -104,6 +105,7 @@ describe('the summary', () => {
       COMMON_TEXTS.refresh,
     ],
   ])('%s: not allowed, with its link', async (_case, arrange, link) => {
+    keepFailureNotes();
     await arrange();
     open(MoreRoutes.Photographer);
     await screen.findByText(T.notAllowed);
@@ -132,6 +134,7 @@ describe('a report', () => {
   });
 
   it('a failed page steps back and is asked for again; a report without a total has one page', async () => {
+    keepFailureNotes();
     open(MoreRoutes.Photographer_Incomes, { api: 'photographerIncomes', title: T.daily });
     await screen.findByTestId('report-row-0');
     await demo.control('faults', {

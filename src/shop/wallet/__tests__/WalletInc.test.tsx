@@ -10,6 +10,7 @@ import { requestedPaths, setUpDemoApi, TEST_MOBILE } from '../../../testing/demo
 import { renderStackOf } from '../../../testing/stack';
 import { WALLET_TEXTS } from '../texts';
 import { TOP_UP_RESULT_MS, WalletInc } from '../WalletInc';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 const server = setUpDemoApi();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -79,6 +80,7 @@ describe('the top-up screen', () => {
     ['a 500', { kind: 'http500' }],
     ['a non-list answer', { kind: 'body', body: { status: true, data: { a: 1 }, total: 0, message: '' } }],
   ])('the error view with its retry after %s, and the retry brings the packages', async (_case, fault) => {
+    keepFailureNotes();
     await server.control('faults', { path: 'packages', ...fault });
     renderTopUp();
     expect(await screen.findByText(COMMON_TEXTS.retry)).toBeTruthy();

@@ -9,6 +9,7 @@ import { openRoot, setUpRoadTests } from '../../testing/roadHarness';
 import { CORRECT_MOBILE, RESEND_CODE } from '../../texts';
 import { readUser, USER_TOKEN_SECRET } from '../../userStore';
 import { CODE_MAX_LENGTH, COUNTER } from '../VerifyCode';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
 
@@ -129,6 +130,7 @@ describe('checking the code', () => {
   });
 
   it('shows only the banner after a transport failure', async () => {
+    const notes = keepFailureNotes();
     const { root, code } = await openVerifyCode();
     await demo.control('faults', { path: 'checkotpuser', kind: 'http500', times: 1 });
     typeCode(root, code);
@@ -141,6 +143,10 @@ describe('checking the code', () => {
     await waitFor(() => expect(root.screen.queryByTestId('verify-spinner')).toBeNull());
     expect(root.screen.getByTestId('verify-error')).toHaveTextContent('');
     expect(root.where()).toBe(RootRoutes.verifyCode);
+    // The note of the failure never holds the code.
+    expect(notes()).toEqual([
+      expect.stringContaining(`checkotpuser/mobile/${MOBILE}/code/[redacted] failed`),
+    ]);
   });
 
   it('stops and shows "خطا" when a successful check brings no user record', async () => {

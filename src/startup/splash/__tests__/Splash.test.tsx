@@ -11,6 +11,7 @@ import { COMMON_TEXTS } from '../../../core/texts';
 import { renderRoot, setIos, setUpRoadTests } from '../../testing/roadHarness';
 import { SPLASH_ERROR, UPDATE_LATER } from '../../texts';
 import { USER_TOKEN_SECRET, writeUser } from '../../userStore';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 // Reading the phone's storage, as the platform answers it in each case.
 const permissionAnswer = { granted: true };
@@ -249,6 +250,7 @@ describe('the update view', () => {
 
 describe('failures on the road', () => {
   it('shows the error view when the options fail, and the retry recovers once the fault is gone', async () => {
+    keepFailureNotes();
     await demo.control('faults', { path: 'options', kind: 'http500', times: 1 });
     const root = renderRoot();
     await root.screen.findByText(SPLASH_ERROR);
@@ -317,10 +319,12 @@ describe('the API base from the options', () => {
   it.each([['javascript:alert(1)'], ['http://192.0.2.1/api/'], [''], [null]])(
     'keeps the base when api_baseurl is %p',
     async (address) => {
+      const notes = keepFailureNotes();
       await demo.control('options', { api_baseurl: address });
       const root = renderRoot();
       await waitFor(() => expect(root.where()).toBe(RootRoutes.login));
       expect(ApiClient.baseUrl).toBe(demo.base);
+      expect(notes()).toEqual([expect.stringMatching(/^\[ApiClient\] base not replaced: /)]);
       expect(await verbsSince(0)).toEqual([OPTIONS_VERB, 'sizes', 'tags']);
     },
   );
