@@ -5,7 +5,8 @@ import { NEWCOMER_POINTS, ownedKey } from '../src/ledger';
 import { payPageUrl, registerPayPage } from '../src/routes/payPage';
 import { DemoState } from '../src/state';
 
-const NOW = Date.UTC(2026, 11, 1);
+// The payment page reads the clock: orders are made now, so none has lapsed.
+const NOW = Date.now();
 const NEWCOMER = demoUser('00989350000001');
 
 async function pageApp() {
