@@ -8,7 +8,7 @@ import { RootRoutes } from '../../../core/routes';
 import { COMMON_TEXTS, CORE_TEXTS } from '../../../core/texts';
 import { openRoot, setUpRoadTests } from '../../testing/roadHarness';
 import { CORRECT_MOBILE, RESEND_CODE } from '../../texts';
-import { readUser, USER_TOKEN_SECRET } from '../../userStore';
+import { readUser, USER_TOKEN_SECRET } from '../../../core/storage/storedUser';
 import { CODE_MAX_LENGTH, COUNTER } from '../VerifyCode';
 
 const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');

@@ -10,7 +10,7 @@ import { RootRoutes } from '../../../core/routes';
 import { COMMON_TEXTS } from '../../../core/texts';
 import { renderRoot, setIos, setUpRoadTests } from '../../testing/roadHarness';
 import { SPLASH_ERROR, UPDATE_LATER } from '../../texts';
-import { USER_TOKEN_SECRET, writeUser } from '../../userStore';
+import { USER_TOKEN_SECRET, writeUser } from '../../../core/storage/storedUser';
 
 // Reading the phone's storage, as the platform answers it in each case.
 const permissionAnswer = { granted: true };
