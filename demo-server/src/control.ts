@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply, RouteHandlerMethod } from 'fastify'
 
 import { userRecord, demoUser } from './data/users';
 import { FAULT_KINDS, type DemoState, type Fault, type FaultKind } from './state';
-import { demoToken } from './tokens';
+import { newSessionToken } from './tokens';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -162,10 +162,11 @@ export function registerControl(app: FastifyInstance, state: DemoState): void {
     return { mobile, code: state.sessions.liveCode(mobile, Date.now()) };
   });
 
-  // The user record with a token of the mobile's standing session, as a sign-in would give.
+  // The user record a sign-in would give, with a token of a new session each time: one test's
+  // logout does not sign out another's.
   on('GET', 'users/:mobile', async (request) => {
     const { mobile } = request.params as { mobile: string };
-    return { user: userRecord(demoUser(mobile), demoToken(mobile)) };
+    return { user: userRecord(demoUser(mobile), newSessionToken(mobile)) };
   });
 
   // Lets every sign-in code that is waiting run out, as if its time had passed.
