@@ -11,6 +11,9 @@ export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 /** Checks a code allows, right or wrong, before a new one must be asked for. */
 export const CODE_TRIES = 5;
 
+/** How many waiting codes make a new one clear out the lapsed ones first. */
+const PRUNE_AT = 1000;
+
 type WaitingCode = { code: string; expiresAtMs: number; triesLeft: number };
 
 export type CodeCheck = 'right' | 'wrong';
@@ -31,6 +34,10 @@ export class Sessions {
 
   /** A fresh 6-digit code for the mobile, replacing any earlier one (never the same twice running). */
   newCode(mobile: string, nowMs: number): string {
+    // Codes asked for and never checked go once they have lapsed, checked now and then.
+    if (this.codes.size >= PRUNE_AT) {
+      for (const [other, waiting] of this.codes) if (waiting.expiresAtMs <= nowMs) this.codes.delete(other);
+    }
     const previous = this.codes.get(mobile)?.code;
     let code: string;
     do code = String(randomInt(0, 1000000)).padStart(6, '0');
