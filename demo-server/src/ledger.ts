@@ -64,7 +64,7 @@ export const MAX_UNPAID_KEPT = 20;
 
 export const ownedKey = (postId: string | number, size: string) => `${postId}/${size}`;
 
-/** One user's orders, newest last: each user's list is theirs alone, so no one's cost others. */
+/** One user's orders, newest last: a list of its own, so one user's orders cost others nothing. */
 type UserOrders = { orders: LedgerOrder[] };
 
 export class Ledger {
@@ -176,12 +176,12 @@ export class Ledger {
     const order = this.order(id, nowMs);
     if (!order || order.status !== 'Pending' || order.mobile !== user.mobile) return order;
     if (!paid && order.paidAtBank) return order;
-    const settlement = this.settlements.get(id);
-    this.settlements.delete(id);
     if (!paid) {
-      this.end(order, 'Cancelled');
+      this.cancel(order);
       return order;
     }
+    const settlement = this.settlements.get(id);
+    this.settlements.delete(id);
     const account = this.account(user, nowMs);
     if (settlement?.held?.(account)) {
       order.status = 'Refunded';
@@ -200,8 +200,7 @@ export class Ledger {
     const order = this.order(id, nowMs);
     if (order?.status === 'Pending') {
       order.paidAtBank = false;
-      this.settlements.delete(id);
-      this.end(order, 'Cancelled');
+      this.cancel(order);
     }
     return order;
   }
@@ -247,18 +246,18 @@ export class Ledger {
     for (const order of list.orders) {
       if (order.status !== 'Pending' || order.paidAtBank) continue;
       if (order.createdS * 1000 + PENDING_LIFETIME_MS > nowMs) continue;
-      this.settlements.delete(order.id);
       order.status = 'Cancelled';
+      this.settlements.delete(order.id);
       lapsed += 1;
     }
     if (lapsed > 0) this.forgetOldUnpaid(list);
     return lapsed;
   }
 
-  private end(order: LedgerOrder, status: 'Cancelled'): void {
-    order.status = status;
-    const list = this.byUser.get(order.mobile);
-    if (list) this.forgetOldUnpaid(list);
+  private cancel(order: LedgerOrder): void {
+    order.status = 'Cancelled';
+    this.settlements.delete(order.id);
+    this.forgetOldUnpaid(this.listOf(order.mobile));
   }
 
   /** Keeps the newest MAX_UNPAID_KEPT cancelled orders of a user; paid ones are all kept. */
