@@ -35,7 +35,12 @@ function signalTree(signal) {
 /** Runs node with these arguments as its own process group; resolves to its exit code. */
 function run(args) {
   return new Promise((resolve) => {
-    child = spawn(process.execPath, args, { cwd: ROOT, stdio: 'inherit', detached: true });
+    // Outside the terminal's foreground group, so it must not read the terminal: no stdin.
+    child = spawn(process.execPath, args, {
+      cwd: ROOT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      detached: true,
+    });
     child.on('exit', (code, signal) => {
       // Whatever the child left behind in its group goes with it.
       signalTree('SIGKILL');
