@@ -23,6 +23,7 @@ import { setJson } from '../../core/platform/storage';
 import { readPlayers, type PlayerRecord } from '../../core/records';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes, SharedRoutes } from '../../core/routes';
+import { followPerson } from '../../core/session';
 import { STORAGE_KEYS } from '../../core/storage/keys';
 import { colors, form } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
@@ -155,6 +156,7 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
     const done = await confirmChoice(selectedPlayer, place.insideTabs, {
       store: (player) => setJson(STORAGE_KEYS.selectedPlayer, player),
       setPlayer,
+      follow: followPerson,
       globals: Globals,
       runRoad: () => {
         // Inside the tabs "Splash" is not a route of the navigator at hand: leaving the tabs

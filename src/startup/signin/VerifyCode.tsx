@@ -8,6 +8,7 @@ import { Globals } from '../../core/Globals';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes } from '../../core/routes';
+import { followPerson, signIn } from '../../core/session';
 import { COMMON_TEXTS } from '../../core/texts';
 import { styles as theme } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
@@ -16,10 +17,9 @@ import { Spinner } from '../../widgets/Spinner';
 import { countDownText } from './countDown';
 import { failureText, type FieldError } from './fieldError';
 import { checkCodePath, readUserRecord, sendCodePath } from '../serverPaths';
-import { signInGlobals } from './signInGlobals';
 import { fieldUnderline, SignInError, SignInFrame, useFieldFocus } from './SignInFrame';
 import { CODE_PLACEHOLDER, CORRECT_MOBILE, ENTER_SENT_CODE, RESEND_CODE, RESEND_HINT } from '../texts';
-import { readSelectedPlayer, writeUser } from '../userStore';
+import { readSelectedPlayer } from '../userStore';
 
 const activationImage = require('../../assets/images/activationcode.png');
 
@@ -96,15 +96,15 @@ export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>)
         return;
       }
       const user = readUserRecord(data);
-      void (user ? writeUser(user) : Promise.resolve(false)).then((written) => {
+      // Stores the user and sets the signed-in fields; neither without the other.
+      void (user ? signIn(user) : Promise.resolve(false)).then((signedIn) => {
         if (!alive.current) return;
-        if (!written || !user) {
+        if (!signedIn) {
           // Without a stored sign-in there is no way on; the user can try the code again.
           setLoading(false);
           setErrorText(COMMON_TEXTS.error);
           return;
         }
-        signInGlobals(user);
         loadBasicDataAndGotoHome();
       });
     });
@@ -114,8 +114,7 @@ export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>)
     void readSelectedPlayer().then((player) => {
       if (!alive.current) return;
       if (player !== null) {
-        Globals.playerId = player.id;
-        Globals.playerName = player.title;
+        followPerson(player);
         setAuthenticated(true);
       } else {
         resetTo(navigation, RootRoutes.choosePlayer, { showAlert: true });

@@ -19,7 +19,7 @@ import { apiBaseOf, awaitedInAct } from '../../testing/demoApi';
 import { renderInApp } from '../../testing/renderInApp';
 import { startedLater } from '../../testing/startedLater';
 import { RootStack } from '../RootStack';
-import { removeUser } from '../userStore';
+import { removeUser } from '../../core/storage/storedUser';
 
 export type Recorded = {
   seq: number;

@@ -82,6 +82,15 @@ describe('the order cards', () => {
     ]);
     expect(title).toBeNull();
   });
+
+  it.each([
+    ['Refunded', [[HISTORY_TEXTS.status, HISTORY_TEXTS.refunded]]],
+    ['Completed', []],
+    [undefined, []],
+  ])('the status line of an order %p', (status, extra) => {
+    const { lines } = orderLines({ order_id: '9', gateway: 'Parsian', total_price: 8000, status });
+    expect(lines.slice(4)).toEqual(extra);
+  });
 });
 
 describe('the list', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
+import { mobileOfToken } from '../../../../demo-server/src/tokens';
 import { Globals } from '../../../core/Globals';
 import { getSecret } from '../../../core/platform/secureStore';
 import { setJson } from '../../../core/platform/storage';
@@ -7,7 +8,7 @@ import { RootRoutes } from '../../../core/routes';
 import { COMMON_TEXTS, CORE_TEXTS } from '../../../core/texts';
 import { openRoot, setUpRoadTests } from '../../testing/roadHarness';
 import { CORRECT_MOBILE, RESEND_CODE } from '../../texts';
-import { readUser, USER_TOKEN_SECRET } from '../../userStore';
+import { readUser, USER_TOKEN_SECRET } from '../../../core/storage/storedUser';
 import { CODE_MAX_LENGTH, COUNTER } from '../VerifyCode';
 import { keepFailureNotes } from '../../../testing/failureNotes';
 
@@ -70,7 +71,8 @@ describe('checking the code', () => {
     typeCode(root, code);
     await waitFor(() => expect(root.where()).toBe('tabs'));
     expect(Globals.userId).toBe(expected.id);
-    expect(Globals.apiAccess).toBe(expected.api_access);
+    // The token of this sign-in: a session of its own.
+    expect(mobileOfToken(Globals.apiAccess ?? undefined)).toBe(MOBILE);
     expect(Globals.userMobile).toBe(MOBILE);
     expect(Globals.photographerId).toBe(expected.photographer_id);
     expect(Globals.isPlayer).toBe(false);
@@ -84,11 +86,12 @@ describe('checking the code', () => {
     typeCode(root, code);
     await waitFor(() => expect(root.where()).toBe(RootRoutes.choosePlayer));
 
-    expect(await getSecret(USER_TOKEN_SECRET)).toBe(expected.api_access);
+    const token = (await getSecret(USER_TOKEN_SECRET)) as string;
+    expect(mobileOfToken(token)).toBe(MOBILE);
     const stored = (await asyncStorage.getItem('user')) as string;
-    expect(stored).not.toContain(expected.api_access);
+    expect(stored).not.toContain(token);
     expect(JSON.parse(stored)).not.toHaveProperty('api_access');
-    expect(await readUser()).toEqual(expected);
+    expect(await readUser()).toEqual({ ...expected, api_access: token });
   });
 
   it('takes the code in Persian digits', async () => {

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { ApiClient } from '../../../core/ApiClient';
 import { Globals } from '../../../core/Globals';
+import type { UserRecord } from '../../../core/records';
 import { getBuildNumber } from '../../../core/platform/deviceInfo';
 import { getJson, setItem, setJson } from '../../../core/platform/storage';
 import { setSecret } from '../../../core/platform/secureStore';
@@ -10,7 +11,7 @@ import { RootRoutes } from '../../../core/routes';
 import { COMMON_TEXTS } from '../../../core/texts';
 import { renderRoot, setIos, setUpRoadTests } from '../../testing/roadHarness';
 import { SPLASH_ERROR, UPDATE_LATER } from '../../texts';
-import { USER_TOKEN_SECRET, writeUser } from '../../userStore';
+import { USER_TOKEN_SECRET, writeUser } from '../../../core/storage/storedUser';
 import { keepFailureNotes } from '../../../testing/failureNotes';
 
 // Reading the phone's storage, as the platform answers it in each case.
@@ -41,8 +42,11 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-async function signedIn() {
-  expect(await writeUser(await demo.userRecord(MOBILE))).toBe(true);
+/** Stores a sign-in of MOBILE; answers the record stored. */
+async function signedIn(): Promise<UserRecord> {
+  const user = await demo.userRecord(MOBILE);
+  expect(await writeUser(user)).toBe(true);
+  return user;
 }
 
 async function sinceNow(): Promise<number> {
@@ -116,8 +120,7 @@ describe('the exits of the start-up road', () => {
   });
 
   it('refreshes the token with the stored one in its header, sends "startup" and sets the user', async () => {
-    await signedIn();
-    const stored = await demo.userRecord(MOBILE);
+    const stored = await signedIn();
     await setJson('selected_player', PLAYER);
     const root = renderRoot();
     await waitFor(() => expect(root.where()).toBe('tabs'));
