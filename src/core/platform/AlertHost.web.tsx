@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentAlert, pressButton, subscribe } from './alertStore';
+import { useOpenDialog } from './openDialogs';
 
 /**
  * The browser's stand-in for the system alert: shows the first waiting alert as a modal card.
@@ -9,13 +10,15 @@ import { currentAlert, pressButton, subscribe } from './alertStore';
  */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  // The browser's Back leaves the alert to be answered, and the screen under it as it is.
+  useOpenDialog(alert !== null, ignoreBack);
   if (!alert) return null;
   return (
     <Modal
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => undefined}
+      onRequestClose={ignoreBack}
       accessibilityLabel={alert.title !== '' ? alert.title : alert.message}
     >
       <View style={styles.backdrop}>
@@ -51,6 +54,8 @@ export function AlertHost() {
     </Modal>
   );
 }
+
+const ignoreBack = () => undefined;
 
 const styles = StyleSheet.create({
   backdrop: {

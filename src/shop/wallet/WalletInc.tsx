@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
@@ -26,6 +26,7 @@ import { OrderResultDialog, type OrderResult } from '../payment/OrderResultDialo
 import { readPaymentOrder, type PendingOrderId } from '../payment/paymentOrder';
 import { chargeFigures, giftPercent } from './chargeFigures';
 import { WALLET_TEXTS as T } from './texts';
+import { Dialog } from '../../widgets/Dialog';
 
 /** The result dialog closes by itself after this long. */
 export const TOP_UP_RESULT_MS = 6000;
@@ -179,7 +180,7 @@ export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
           </Button>
         ) : null}
       </ScrollView>
-      <Modal visible={paymentUrl !== null} animationType="slide" onRequestClose={() => undefined}>
+      <Dialog visible={paymentUrl !== null} animationType="slide" onRequestClose={() => undefined}>
         <View testID="wallet-inc-payment" style={s.payment}>
           <AppHeader
             title={T.topUpTitle}
@@ -201,7 +202,7 @@ export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
             </View>
           ) : null}
         </View>
-      </Modal>
+      </Dialog>
       <OrderResultDialog result={result} onClose={closeResult} autoCloseMs={TOP_UP_RESULT_MS} />
     </View>
   );
