@@ -149,47 +149,71 @@ test('a desktop window draws the app as a centred phone column; a resize to 360 
   app.expectNoErrors(opened);
 });
 
-test('Tab through the Player tab and on lands only on visible, named elements, with a plain ring', async () => {
-  const opened = await openHome();
-  const { page } = opened;
-  await byTestId(page, 'tab-Player').click();
-  await byTestId(page, 'player-gallery').locator('[data-testid="gallery-group-0"]').first().waitFor();
-  await page.waitForTimeout(1500);
-  const stops: { id: string; name: string; visible: boolean; ring: string; tab: boolean }[] = [];
-  // From the page's end round to it again: every stop of the screen once.
-  for (
-    let i = 0;
-    i < 10 && (await page.evaluate('document.activeElement === document.body')) === false;
-    i += 1
-  )
-    await page.keyboard.press('Tab');
-  for (let i = 0; i < 80; i += 1) {
+type Stop = { id: string; name: string; visible: boolean; ring: string; inScreen: boolean };
+
+/**
+ * Every stop of the keyboard's Tab on the page, once round from the page's end to it again, with
+ * whether each lies in the screen `screenId` or the bottom bar.
+ */
+async function tabStops(page: Page, screenId: string): Promise<Stop[]> {
+  const atEnd = () => page.evaluate('document.activeElement === document.body');
+  for (let i = 0; i < 200 && !(await atEnd()); i += 1) await page.keyboard.press('Tab');
+  const stops: Stop[] = [];
+  for (let i = 0; i < 200; i += 1) {
     await page.keyboard.press('Tab');
     const stop = (await page.evaluate(`(() => {
       const e = document.activeElement;
       if (!e || e === document.body) return null;
       const r = e.getBoundingClientRect();
       const style = getComputedStyle(e);
-      const visible = r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight && style.visibility !== 'hidden' && e.closest('[aria-hidden="true"]') === null;
-      const name = (e.getAttribute('aria-label') ?? e.textContent ?? '').trim();
-      return { id: e.getAttribute('data-testid') ?? e.tagName, name, visible, ring: style.outlineStyle + ' ' + style.outlineWidth + ' ' + style.outlineColor, tab: e.closest('[data-testid="player-gallery"]') !== null || e.closest('[role="tablist"]') !== null || (e.getAttribute('data-testid') ?? '').startsWith('tab-') };
-    })()`)) as (typeof stops)[number] | null;
+      const visible = r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight && style.visibility !== 'hidden' && style.opacity !== '0' && e.closest('[aria-hidden="true"]') === null;
+      const id = e.getAttribute('data-testid') ?? e.tagName;
+      return {
+        id,
+        name: (e.getAttribute('aria-label') ?? e.textContent ?? '').trim(),
+        visible,
+        ring: style.outlineStyle + ' ' + style.outlineWidth + ' ' + style.outlineColor,
+        inScreen: e.closest('[data-testid="${screenId}"]') !== null || /^tab-[A-Za-z]+$/.test(id),
+      };
+    })()`)) as Stop | null;
     if (stop === null) break;
     stops.push(stop);
   }
-  assert.ok(stops.length > 10, `only ${stops.length} stops: ${JSON.stringify(stops)}`);
-  for (const stop of stops) {
-    assert.ok(stop.visible, `${stop.id} is a stop but not on the screen`);
-    assert.notEqual(stop.name, '', `${stop.id} is a stop without a name`);
-    // Only the Player tab's screen and the bottom bar: the other tabs' screens are out of reach.
-    assert.ok(stop.tab, `${stop.id} "${stop.name}" belongs to a tab that is not showing`);
-    assert.equal(stop.ring, 'solid 2px rgb(255, 255, 255)', `${stop.id}'s ring`);
-  }
-  for (const tab of ['tab-Site', 'tab-More'])
+  return stops;
+}
+
+test('Tab through a whole screen lands only on visible, named elements of it, with a plain ring', async () => {
+  const opened = await openHome();
+  const { page } = opened;
+  for (const [tab, screen] of [
+    ['tab-Site', 'home-screen'],
+    ['tab-Player', 'player-gallery'],
+    ['tab-More', 'more-screen'],
+  ] as const) {
+    await byTestId(page, tab).click();
+    await byTestId(page, screen).waitFor();
+    await page.waitForTimeout(1500);
+    const stops = await tabStops(page, screen);
     assert.ok(
-      stops.some((s) => s.id === tab),
-      `${tab} is reached`,
+      stops.filter((s) => !s.id.startsWith('tab-')).length >= 3,
+      `${screen}: ${JSON.stringify(stops)}`,
     );
+    for (const stop of stops) {
+      assert.ok(stop.visible, `${screen}: ${stop.id} is a stop but not on the screen`);
+      assert.notEqual(stop.name, '', `${screen}: ${stop.id} is a stop without a name`);
+      // The other tabs' screens stay on the page, out of reach.
+      assert.ok(stop.inScreen, `${screen}: ${stop.id} "${stop.name}" belongs to a tab that is not showing`);
+      assert.equal(stop.ring, 'solid 2px rgb(255, 255, 255)', `${screen}: ${stop.id}'s ring`);
+    }
+    for (const bar of ['tab-Site', 'tab-More'])
+      assert.ok(
+        stops.some((s) => s.id === bar),
+        `${bar} is reached`,
+      );
+  }
+  // The ring on the More menu's first button.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
   await app.screenshot(opened, 'keyboard-ring');
   app.expectNoErrors(opened);
 });

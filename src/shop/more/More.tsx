@@ -71,7 +71,7 @@ export function More({ navigation }: MoreScreenProps<'More'>) {
 
   const photographerId = Globals.photographerId;
   return (
-    <View style={s.screen}>
+    <View testID="more-screen" style={s.screen}>
       <AppHeader />
       <ScrollToTopScrollView contentContainerStyle={s.column}>
         <WalletBalanceCard refresh={key} />
