@@ -1,7 +1,8 @@
-import { Modal, View, type ModalProps } from 'react-native';
+import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { APP_COLUMN_STYLE } from '../core/platform/appColumn';
 import { useOpenDialog } from '../core/platform/openDialogs';
+import { colors } from '../core/theme/styles';
 import { DropdownBanner } from './DropdownBanner';
 
 /**
@@ -18,11 +19,18 @@ export function Dialog({ children, visible = true, onRequestClose, ...props }: D
   useOpenDialog(visible, onRequestClose);
   return (
     <Modal visible={visible} onRequestClose={onRequestClose} {...props}>
-      {/* In the app's column, as the screens are. */}
-      <View style={APP_COLUMN_STYLE}>
-        {children}
-        {visible ? <DropdownBanner inFront /> : null}
+      {/* In the app's column, as the screens are, beside which a full-screen dialog is dark. */}
+      <View style={[s.page, props.transparent ? null : s.opaque]}>
+        <View style={APP_COLUMN_STYLE}>
+          {children}
+          {visible ? <DropdownBanner inFront /> : null}
+        </View>
       </View>
     </Modal>
   );
 }
+
+const s = StyleSheet.create({
+  page: { flex: 1 },
+  opaque: { backgroundColor: colors.mainColor },
+});

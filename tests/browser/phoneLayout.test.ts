@@ -130,6 +130,16 @@ test('a desktop window draws the app as a centred phone column; a resize to 360 
   const card = (await page.locator('[data-testid^="gallery-card-"]').first().boundingBox())!;
   assert.ok(card.y + card.height <= 800, 'the first card ends inside the window');
   await app.screenshot(opened, 'desktop-1280');
+  // A full-screen dialog stands in the same column.
+  await byTestId(page, 'tab-More').click();
+  await byTestId(page, 'more-change-person').click();
+  await byTestId(page, 'change-person-dialog').waitFor();
+  await page.waitForTimeout(800);
+  const dialog = (await byTestId(page, 'change-person-dialog').boundingBox())!;
+  assert.ok(dialog.width <= 430 && Math.abs(dialog.x + dialog.width / 2 - 640) <= 1, JSON.stringify(dialog));
+  await app.screenshot(opened, 'desktop-1280-dialog');
+  await page.goBack();
+  await byTestId(page, 'change-person-dialog').waitFor({ state: 'detached' });
   // A screen pushed in front, then the window narrowed.
   await byTestId(page, 'tab-More').click();
   await byTestId(page, 'more-history').click();
@@ -189,6 +199,8 @@ test('Tab through a whole screen lands only on visible, named elements of it, wi
     ['tab-Site', 'home-screen'],
     ['tab-Player', 'player-gallery'],
     ['tab-More', 'more-screen'],
+    // A screen pushed in front: the one under it stays on the page, out of reach.
+    ['more-history', 'payments-history'],
   ] as const) {
     await byTestId(page, tab).click();
     await byTestId(page, screen).waitFor();
