@@ -60,7 +60,8 @@ export class DropDownHolder {
    * before the banner is registered it waits for it. Never throws.
    */
   static showError(title: string, message: string): void {
-    const holder = DropDownHolder.front.at(-1) ?? DropDownHolder.root;
+    // A dialog's banner stands in front of the app's: until that is registered, errors wait.
+    const holder = DropDownHolder.root && (DropDownHolder.front.at(-1) ?? DropDownHolder.root);
     const text = JSON.stringify([title, message]);
     if (!holder) {
       if (!DropDownHolder.early.some((e) => JSON.stringify(e) === text))

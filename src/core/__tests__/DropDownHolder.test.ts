@@ -142,6 +142,17 @@ describe("a dialog's banner in front", () => {
     expect(root.alert).toHaveBeenCalledTimes(1);
   });
 
+  it('before the app root registers its banner, errors wait for it even with a dialog open', () => {
+    const front = jest.fn(() => undefined);
+    const lower = DropDownHolder.raiseDropDown(front);
+    DropDownHolder.showError('خطا', 'پیام');
+    expect(front).not.toHaveBeenCalled();
+    const root = jest.fn(() => undefined);
+    lower();
+    DropDownHolder.setDropDown(root);
+    expect(root).toHaveBeenCalledTimes(1);
+  });
+
   it('the latest raised is in front, and taking away one under it leaves it there', () => {
     heldBanner();
     const first = jest.fn(() => undefined);
