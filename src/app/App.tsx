@@ -126,7 +126,8 @@ function AppRoot() {
         </AppContextProvider>
         <DropdownBanner ref={registerDropDown} closeInterval={DROPDOWN_CLOSE_INTERVAL} />
       </View>
-      <AlertHost />
+      {/* An alert is a dialog too: banners raised meanwhile show over it. */}
+      <AlertHost banner={<DropdownBanner inFront />} />
       <NotificationModal ref={notificationModal} />
     </View>
   );
