@@ -7,6 +7,7 @@ import { knowsAppLinks } from './platform/appLinks';
 import { canOpenURL, openURL } from './platform/linking';
 import type { Id } from './records';
 import { COMMON_TEXTS, CORE_TEXTS } from './texts';
+import { appColumnWidth } from './platform/appColumn';
 
 export type LayoutConstants = {
   textAlign: 'left' | 'right';
@@ -110,10 +111,13 @@ export class Globals {
     return text.split(find).join(replacement);
   }
 
-  /** The window's size in layout units, read anew at each call. */
+  /**
+   * The window's size in layout units, read anew at each call; the width is the app's (in a
+   * browser window wider than a phone, the phone-width column the app draws in).
+   */
   static getDeviceDimensions(): { width: number; height: number } {
     const { width, height } = Dimensions.get('window');
-    return { width, height };
+    return { width: appColumnWidth(width), height };
   }
 
   /** The height of an image of that aspect shown across the full window width. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
 import type { CommonScreenProps } from '../../core/navigation/screenProps';
@@ -23,6 +23,7 @@ import { SearchOptionButton } from './SearchOptionButton';
 import { checkTeamSearch, teamSearchMode } from './teamSearchRules';
 import { CHOOSE_FIRST_TEAM, CHOOSE_SECOND_TEAM, CHOOSE_TEAM } from './texts';
 import { useListAds } from './useListAds';
+import { Dialog } from '../../widgets/Dialog';
 
 const loadTeams: ListLoader = (callback) => BasicDataCache.get(TEAMS_PATH, 'teams', callback);
 
@@ -143,7 +144,7 @@ export function SearchTeamsSelectItems({ navigation, route }: CommonScreenProps<
           <AdBanner key={index} ad={ad} type="list" />
         ))}
       </ScrollView>
-      <Modal
+      <Dialog
         transparent
         animationType="fade"
         visible={showModal}
@@ -164,7 +165,7 @@ export function SearchTeamsSelectItems({ navigation, route }: CommonScreenProps<
             </View>
           </Lightbox>
         ) : null}
-      </Modal>
+      </Dialog>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
@@ -30,6 +30,7 @@ import { reportResult } from '../payment/reportResult';
 import { useOrder } from '../payment/useOrder';
 import { chargeFigures, giftPercent } from './chargeFigures';
 import { WALLET_TEXTS as T } from './texts';
+import { Dialog } from '../../widgets/Dialog';
 
 /** The result dialog closes by itself after this long. */
 export const TOP_UP_RESULT_MS = 6000;
@@ -167,7 +168,7 @@ export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
           </Button>
         ) : null}
       </ScrollView>
-      <Modal visible={paymentUrl !== null} animationType="slide" onRequestClose={() => undefined}>
+      <Dialog visible={paymentUrl !== null} animationType="slide" onRequestClose={() => undefined}>
         <View testID="wallet-inc-payment" style={s.payment}>
           <AppHeader
             title={T.topUpTitle}
@@ -189,7 +190,7 @@ export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
             </View>
           ) : null}
         </View>
-      </Modal>
+      </Dialog>
       <OrderResultDialog result={result} onClose={closeResult} autoCloseMs={TOP_UP_RESULT_MS} />
     </View>
   );

@@ -15,6 +15,7 @@ import { useAlive } from '../../core/useAlive';
 import { Button } from '../../widgets/Button';
 import { Spinner } from '../../widgets/Spinner';
 import { countDownText } from './countDown';
+import { typedDigits } from './phoneNumber';
 import { failureText, type FieldError } from './fieldError';
 import { checkCodePath, readUserRecord, sendCodePath } from '../serverPaths';
 import { fieldUnderline, SignInError, SignInFrame, useFieldFocus } from './SignInFrame';
@@ -78,7 +79,10 @@ export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>)
     }, COUNT_DOWN_STEP_MS);
   }
 
-  function codeInputChanged(text: string) {
+  function codeInputChanged(typed: string) {
+    const text = typedDigits(typed, CODE_MAX_LENGTH);
+    // A rejected key (a letter, a digit too many) is no edit: nothing is sent again.
+    if (text === code) return;
     setCode(text);
     setErrorText('');
     // Every edit that brings the code to its full length checks it, also while a check runs.
@@ -197,7 +201,6 @@ export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>)
           onChangeText={codeInputChanged}
           {...codeFocus.handlers}
           keyboardType="numeric"
-          maxLength={CODE_MAX_LENGTH}
           placeholder={CODE_PLACEHOLDER}
           placeholderTextColor={theme.colors.placeholderTextColor}
           autoFocus
