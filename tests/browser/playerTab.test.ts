@@ -66,7 +66,9 @@ test('the Player tab’s script is fetched once the home has settled, before the
   const { page } = opened;
   await byTestId(page, 'home-screen').waitFor();
   await page.waitForFunction(
-    () => performance.getEntriesByType('resource').some((r) => /\/PlayerGallery-[0-9a-f]+\.js$/.test(r.name)),
+    // The archive's screens, the Player tab's among them, travel in one script.
+    () =>
+      performance.getEntriesByType('resource').some((r) => /\/archiveScreens-[0-9a-f]+\.js$/.test(r.name)),
     undefined,
     { timeout: 15_000 },
   );
