@@ -123,8 +123,11 @@ test('a charge the bank confirms late is told as done at the next return, and th
   await page.getByText(WALLET_TEXTS.balanceNow('360,000')).waitFor();
   await closeDialog(page);
   await balanceShows(page, '360,000');
-  await byTestId(page, 'wallet-balance').scrollIntoViewIfNeeded();
+  // The card reads again when its tab shows and after each outcome, so its figure may be drawn
+  // anew meanwhile: the card's frame stays.
+  await byTestId(page, 'wallet-balance-card').scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
+  await balanceShows(page, '360,000');
   await app.screenshot(opened, 'payment-late-charge-card');
   app.expectNoErrors(opened);
 });
@@ -148,8 +151,11 @@ test('the Wallet tab’s card shows the new balance after a charge and after a w
   await closeDialog(page);
   await byTestId(page, 'tab-Wallet').click();
   await balanceShows(page, '352,000');
-  await byTestId(page, 'wallet-balance').scrollIntoViewIfNeeded();
+  // The card reads again when its tab shows and after each outcome, so its figure may be drawn
+  // anew meanwhile: the card's frame stays.
+  await byTestId(page, 'wallet-balance-card').scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
+  await balanceShows(page, '352,000');
   await app.screenshot(opened, 'payment-card-after-purchase');
   app.expectNoErrors(opened);
 });
