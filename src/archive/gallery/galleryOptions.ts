@@ -87,9 +87,15 @@ export function pagingFrom(apiParams: ApiParams | null | undefined): GalleryPagi
   };
 }
 
-/** The paging of a photo list as the list hook takes it: pages of `rows` photos from its first page. */
+/**
+ * The paging of a photo list as the list hook takes it: pages of `rows` photos from its first
+ * page; a gallery keeps the first total it learns (a pack's own from the start).
+ */
 export function photoListPaging(paging: GalleryPaging): PagingOptions {
-  return { firstPage: paging.initialPage, photos: { rows: paging.rows, total: paging.total } };
+  return {
+    firstPage: paging.initialPage,
+    photos: { rows: paging.rows, total: paging.total, keepsTotal: true },
+  };
 }
 
 /** Row keys of the list: kind and group position. */

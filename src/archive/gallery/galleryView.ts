@@ -1,4 +1,4 @@
-import { isListComplete, type PagedListState } from '../../core/pagedList';
+import { isListComplete, showsMoreRetry, type PagedListState } from '../../core/pagedList';
 import { COMMON_TEXTS } from '../../core/texts';
 import { TEXT_NO_MORE_PHOTOS, TEXT_NO_PHOTOS, TEXT_PHOTOS_OF } from './texts';
 import type { GalleryOptions, PhotoPage, PhotoPost } from './types';
@@ -50,9 +50,15 @@ export function showsRenderModeButton(state: PhotoListState, showInTab: boolean 
   return showInTab ? !state.loading && state.pages.length > 0 : true;
 }
 
-export type FooterContent = { kind: 'end'; text: string } | { kind: 'spinner' } | { kind: 'none' };
+export type FooterContent =
+  | { kind: 'end'; text: string }
+  | { kind: 'spinner' }
+  /** A later page failed: its retry. */
+  | { kind: 'retry' }
+  | { kind: 'none' };
 
 export function footerContent(state: PhotoListState): FooterContent {
+  if (showsMoreRetry(state)) return { kind: 'retry' };
   if (isListComplete(state)) return { kind: 'end', text: TEXT_NO_MORE_PHOTOS };
   if (state.pages.length === 0) return { kind: 'none' };
   return state.loading && !state.refreshing ? { kind: 'spinner' } : { kind: 'none' };

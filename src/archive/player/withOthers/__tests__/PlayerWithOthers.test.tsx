@@ -161,11 +161,7 @@ describe('under the server faults', () => {
     await later(150);
     endReached();
     await later(150);
-    expect(await requestedPaths(server, 'coupleplayer')).toEqual([
-      companionsPath(0),
-      companionsPath(1),
-      companionsPath(1),
-    ]);
+    expect(await requestedPaths(server, 'coupleplayer')).toEqual([companionsPath(0), companionsPath(1)]);
     await act(async () => fireEvent.press(cell));
     await screen.findByTestId('player-with-other');
     await waitFor(async () =>
