@@ -1,6 +1,6 @@
 import { initialPagedListState, pagingRulesOf } from '../../../core/pagedList';
 import { COMMON_TEXTS } from '../../../core/texts';
-import { pagingFrom, photoListPaging } from '../galleryOptions';
+import { pagingFrom, photoListPaging, readPhotoListOptions } from '../galleryOptions';
 import {
   emptyViewContent,
   footerContent,
@@ -28,11 +28,14 @@ test.each<[string, GalleryOptions, PhotoPage[], string, boolean]>([
   ['a pack', { apiParams: pack }, first({}), NOTICE, false],
   ['package mode', { playesInPackage: true, playerId: 9 }, first({}), NOTICE, false],
 ])('incomplete-gallery notice, %s: %s', (_case, options, groups, text, shown) => {
-  expect(showsIncompleteNotice(options, groups, text)).toBe(shown);
+  expect(showsIncompleteNotice(readPhotoListOptions(options, null), groups, text)).toBe(shown);
 });
 
 test("a pack's title stands in the header", () => {
-  expect([packTitleLine({ apiParams: pack }), packTitleLine({})]).toEqual([TEXT_PHOTOS_OF + 'بسته ۱', null]);
+  const titles = [{ apiParams: pack }, {}].map((options) =>
+    packTitleLine(readPhotoListOptions(options, null)),
+  );
+  expect(titles).toEqual([TEXT_PHOTOS_OF + 'بسته ۱', null]);
 });
 
 test.each<[GalleryOptions, boolean]>([
@@ -42,7 +45,7 @@ test.each<[GalleryOptions, boolean]>([
   [{ studio: true }, false],
   [{ showInTab: true, component: true }, false],
 ])('tag filter button for %j: %s', (options, shown) => {
-  expect(showsTagFilterButton(options)).toBe(shown);
+  expect(showsTagFilterButton(readPhotoListOptions(options, null))).toBe(shown);
 });
 
 const list = (change: Partial<PhotoListState>): PhotoListState => ({
