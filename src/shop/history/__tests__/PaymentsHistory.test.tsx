@@ -122,7 +122,7 @@ describe('the list', () => {
     await screen.findByTestId('order-4000');
   });
 
-  it('a failed later page keeps the loaded orders; the footer’s retry asks for that page again', async () => {
+  it('a failed later page keeps the loaded orders and asks for that page again', async () => {
     open();
     await screen.findByTestId('order-4000');
     await demo.control('faults', { path: 'orders', params: { page: '1' }, kind: 'http500', times: 1 });
