@@ -60,6 +60,8 @@ test.each<[string, Partial<PhotoListState>, ReturnType<typeof footerContent>]>([
   ['loading the next page', { pages: groups(2), total: 25, loading: true }, { kind: 'spinner' }],
   ['refreshing', { pages: groups(2), loading: true, refreshing: true }, { kind: 'none' }],
   ['nothing loaded', { loading: true }, { kind: 'none' }],
+  ['a later page failed', { pages: first({}), total: 25, error: true }, { kind: 'retry' }],
+  ['the first page failed: the empty view has the retry', { error: true }, { kind: 'none' }],
 ])('footer, %s', (_case, change, content) => {
   expect(footerContent(list(change))).toEqual(content);
 });
