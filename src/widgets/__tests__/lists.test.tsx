@@ -154,6 +154,37 @@ describe.each([
     // The owner's own handler still hears the layout.
     expect(onLayout).toHaveBeenCalledTimes(1);
   });
+
+  test('a long list scrolled to within the threshold of its end asks, though its window lags', () => {
+    const onEndReached = jest.fn();
+    const onScroll = jest.fn();
+    render(
+      <List
+        testID="list"
+        data={ROWS}
+        renderItem={({ item }: { item: string }) => <Text>{item}</Text>}
+        initialNumToRender={1}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        onScroll={onScroll}
+      />,
+    );
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 360, 5000);
+    const scrolledTo = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 360, height: 5000 },
+        layoutMeasurement: { width: 360, height: 800 },
+      },
+    });
+    fireEvent.scroll(list, scrolledTo(3000));
+    expect(onEndReached).not.toHaveBeenCalled();
+    fireEvent.scroll(list, scrolledTo(3900));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(onScroll).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('Divider', () => {
