@@ -12,6 +12,7 @@ import { AppHeader } from '../../widgets/AppHeader';
 import { centredTopMargin, EmptyStateView } from '../../widgets/EmptyStateView';
 import { Ionicons } from '../../widgets/icons';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
+import { ListMoreRetry } from '../../widgets/ListMoreRetry';
 import { ScrollToTopFlatList } from '../../widgets/ScrollToTopFlatList';
 import { Spinner } from '../../widgets/Spinner';
 import { OrderResultDialog, type OrderResult } from '../payment/OrderResultDialog';
@@ -75,6 +76,7 @@ export function PaymentsHistory({ navigation, route }: MoreScreenProps<'payments
 
   const complete = isListComplete(list);
   const renderFooter = () => {
+    if (list.moreFailed) return <ListMoreRetry onPress={list.retryMore} />;
     if (complete && list.items.length > 0) {
       return (
         <Text testID="history-no-more" style={[form.mediumTextStyle, s.footerText]}>

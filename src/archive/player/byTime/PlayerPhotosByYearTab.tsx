@@ -57,6 +57,9 @@ export function PlayerPhotosByYearTab({ navigation }: PlayerPageProps) {
         numColumns={2}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${String(item.year)}-${index}`}
+        // No years (or an answer that is no list): the empty message with its refresh link.
+        ListEmptyComponent={<EmptyStateView onPress={years.getData} />}
+        contentContainerStyle={years.data.length === 0 ? s.emptyContent : undefined}
         {...LIST_WINDOW}
       />
     );
@@ -70,4 +73,5 @@ export function PlayerPhotosByYearTab({ navigation }: PlayerPageProps) {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundColor },
+  emptyContent: { flexGrow: 1 },
 });

@@ -138,6 +138,18 @@ describe('the photo viewer under hostile data', () => {
     expect(screen.getByTestId('photo-details-title-0')).toBeTruthy();
   });
 
+  it('a photo whose date no date can hold shows no date; it and its neighbours draw', async () => {
+    const [first, second, third] = pages[0].items;
+    openViewer([{ items: [first, { ...second, takepic_date: 1e20 }, third] }], 1);
+    await screen.findByTestId('photo-details-image-1');
+    expect(screen.getByTestId('photo-details-date-1')).toHaveTextContent('', { exact: true });
+    for (const index of [0, 2]) {
+      expect(screen.getByTestId(`photo-details-title-${index}`)).toBeTruthy();
+      expect(screen.getByTestId(`photo-details-date-${index}`)).not.toHaveTextContent('', { exact: true });
+    }
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+
   it.each([
     ['no pages', undefined],
     ['pages of null items only', [{ items: [null, null] }]],

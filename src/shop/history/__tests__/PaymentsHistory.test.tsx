@@ -141,7 +141,11 @@ describe('the list', () => {
     fireEvent(screen.getByTestId('history-list'), 'onEndReached');
     await waitFor(async () => expect(await requestedPaths(demo, 'orders')).toHaveLength(2));
     expect(screen.getByTestId('order-4000')).toBeTruthy();
+    // The end of the list asks nothing more while the failure stands.
     fireEvent(screen.getByTestId('history-list'), 'onEndReached');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await requestedPaths(demo, 'orders')).toHaveLength(2);
+    fireEvent.press(await screen.findByTestId('list-more-retry'));
     await screen.findByTestId('history-no-more');
     expect((await requestedPaths(demo, 'orders')).slice(1)).toEqual([
       `orders/api_access/${TOKEN}/rows/20/page/1`,

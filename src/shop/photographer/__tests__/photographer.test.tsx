@@ -1,7 +1,7 @@
 // The photographer's summary and reports against the demo server (the seeded photographer is
 // 00989122222222, photographer 7).
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { demoToken } from '../../../../demo-server/src/tokens';
@@ -145,7 +145,11 @@ describe('a report', () => {
     });
     fireEvent(list(), 'onEndReached');
     await waitFor(async () => expect(await requestedPaths(demo, 'photographerIncomes')).toHaveLength(2));
+    // After the failure the end of the list asks nothing more: the footer's retry does.
     fireEvent(list(), 'onEndReached');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await requestedPaths(demo, 'photographerIncomes')).toHaveLength(2);
+    fireEvent.press(await screen.findByTestId('list-more-retry'));
     await waitFor(() => expect(loaded()).toBe(30));
     expect((await requestedPaths(demo, 'photographerIncomes')).map((p) => p.split('/').pop())).toEqual([
       '0',
