@@ -58,8 +58,8 @@ export function PlayerPhotosByYearTab({ navigation }: PlayerPageProps) {
         renderItem={renderItem}
         keyExtractor={(item, index) => `${String(item.year)}-${index}`}
         // No years (or an answer that is no list): the empty message with its refresh link.
-        ListEmptyComponent={<EmptyStateView onPress={years.getData} />}
-        contentContainerStyle={years.data.length === 0 ? s.emptyContent : undefined}
+        ListEmptyComponent={<EmptyStateView onPress={years.refresh} />}
+        contentContainerStyle={years.items.length === 0 ? s.emptyContent : undefined}
         {...LIST_WINDOW}
       />
     );
