@@ -39,14 +39,26 @@ function descendants(root: number): number[] {
   return found;
 }
 
+/** Whether the process still runs: a zombie waiting for its reaper has ended. */
 const alive = (pid: number) => {
   try {
-    process.kill(pid, 0);
-    return true;
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2)[0] !== 'Z';
   } catch {
     return false;
   }
 };
+
+/** The processes of `pids` still running once they have had `ms` to end (a killed one ends soon, not at once). */
+async function stillRunning(pids: number[], ms = 5000): Promise<number[]> {
+  const until = Date.now() + ms;
+  let running = pids.filter(alive);
+  while (running.length > 0 && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    running = running.filter(alive);
+  }
+  return running;
+}
 
 const portIsFree = (port: number) =>
   new Promise<boolean>((resolve) => {
@@ -82,7 +94,7 @@ it.each(['SIGTERM', 'SIGINT'] as const)(
     const ended = new Promise<number | null>((resolve) => start.on('exit', (code) => resolve(code)));
     process.kill(start.pid!, signal);
     expect(await ended).toBe(0);
-    expect(tree.filter(alive)).toEqual([]);
+    expect(await stillRunning(tree)).toEqual([]);
     expect(await portIsFree(port)).toBe(true);
   },
   30000,
