@@ -38,7 +38,7 @@ export async function calibrateCpuRate(
     tolerance = 0.05,
     firstRate = 4,
     minRate = 1,
-    maxRate = 64,
+    maxRate = 100,
   } = options;
   const clamp = (rate: number) => Math.min(maxRate, Math.max(minRate, rate));
   const steps: CalibrationStep[] = [];
