@@ -316,29 +316,6 @@ async function main() {
         await bench.close();
       }
     };
-    if (args.onlyViewer) {
-      for (let i = 0; i < args.runs; i += 1) {
-        for (const app of apps) {
-          const viewer = await appViewer(app);
-          app.viewers.push(viewer);
-          logViewer(i, args.runs, app.label, viewer);
-        }
-      }
-      const viewers = Object.fromEntries(
-        apps.map((app) => [app.label, summariseViewer(app.viewers.map((v) => v.run))]),
-      );
-      const earlier = existsSync(args.out)
-        ? (JSON.parse(readFileSync(args.out, 'utf8')) as Record<string, unknown>)
-        : {};
-      const { figures, table } = viewers[apps[0].label];
-      writeFileSync(
-        args.out,
-        `${JSON.stringify({ ...earlier, viewer: figures, viewerTable: table }, null, 2)}\n`,
-      );
-      for (const app of apps) console.log(`\n${app.label}:\n\n${viewers[app.label].table}\n`);
-      console.log(`written to ${args.out}`);
-      return;
-    }
     const referenceStart = async (url: string, selector: string, network: StartRoad) => {
       const { run, bench } = await measureStart(browser, {
         url: `${url}/`,
@@ -372,6 +349,29 @@ async function main() {
         ` long list at ${args.scrollCpus.map((m) => rateLabel(m * calibration.rate)).join(', ')}`,
     );
 
+    if (args.onlyViewer) {
+      for (let i = 0; i < args.runs; i += 1) {
+        for (const app of apps) {
+          const viewer = await appViewer(app);
+          app.viewers.push(viewer);
+          logViewer(i, args.runs, app.label, viewer);
+        }
+      }
+      const viewers = Object.fromEntries(
+        apps.map((app) => [app.label, summariseViewer(app.viewers.map((v) => v.run))]),
+      );
+      const earlier = existsSync(args.out)
+        ? (JSON.parse(readFileSync(args.out, 'utf8')) as Record<string, unknown>)
+        : {};
+      const { figures, table } = viewers[apps[0].label];
+      writeFileSync(
+        args.out,
+        `${JSON.stringify({ ...earlier, viewer: figures, viewerTable: table }, null, 2)}\n`,
+      );
+      for (const app of apps) console.log(`\n${app.label}:\n\n${viewers[app.label].table}\n`);
+      console.log(`written to ${args.out}`);
+      return;
+    }
     // The floor pages repeat the app's own list: its first page as the app draws it.
     let template: ListTemplate | null = null;
     if (args.gallery) {
