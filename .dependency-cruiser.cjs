@@ -69,7 +69,7 @@ module.exports = {
       comment: 'The signed-out stack imports the shop only for the charge packages it registers.',
       severity: 'error',
       from: { path: '^src/startup/RootStack[.]tsx$' },
-      to: { path: FEATURES, pathNot: ['^src/startup/', '^src/shop/wallet/ChargePackages[.]tsx$'] },
+      to: { path: FEATURES, pathNot: ['^src/startup/', '^src/shop/shopScreens[.]ts$'] },
     },
     {
       name: 'widgets-up',

@@ -41,6 +41,10 @@ const config: ExpoConfig = {
     supportNumber: process.env.EXPO_PUBLIC_SUPPORT_NUMBER ?? '02191001234',
     versionName,
     buildNumber,
+    // The app has no file-based router, but Expo's CLI works out a router folder for every bundle
+    // and, left to guess, announces "Using src/app as the root directory for Expo Router." on each
+    // start and export. Naming the folder it guesses keeps the bundles as they are, without the line.
+    router: { root: 'src/app' },
   },
 };
 

@@ -4,6 +4,9 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 
 // Analytics: no Firebase project exists in tests; events are recorded on the mock.
 jest.mock('@react-native-firebase/app', () => ({

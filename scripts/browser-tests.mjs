@@ -14,12 +14,15 @@ const { values, positionals: filter } = parseArgs({
 });
 
 mkdirSync('.tmp', { recursive: true });
+const stop = () => {
+  writeFileSync('.tmp/browser-results.json', JSON.stringify({ passed: 0, failed: 1 }));
+  process.exit(1);
+};
+// chromium first: without it, the build would be time lost.
+if (spawnSync('npx', ['tsx', 'scripts/browserNeeds.ts'], { stdio: 'inherit' }).status !== 0) stop();
 if (!values['no-build']) {
   const build = spawnSync('node', ['scripts/build-web.mjs', '--test'], { stdio: 'inherit' });
-  if (build.status !== 0) {
-    writeFileSync('.tmp/browser-results.json', JSON.stringify({ passed: 0, failed: 1 }));
-    process.exit(1);
-  }
+  if (build.status !== 0) stop();
 }
 
 const files = readdirSync('tests/browser')

@@ -178,6 +178,16 @@ describe('demo server infrastructure', () => {
     });
   });
 
+  test('a cut answer: the request is served, then its answer is dropped', async () => {
+    const me = (await t.api(`user/mobile/${TEST_MOBILE}`)).body.data as { id: string };
+    const before = (await t.post('buypackage', { id: 1, user_id: me.id })).body.data as { order_id: number };
+    await t.control('faults', { path: 'buypackage', kind: 'cut', times: 1 });
+    await expect(t.post('buypackage', { id: 1, user_id: me.id })).rejects.toThrow();
+    // The order whose answer was cut exists on the server.
+    const cut = await t.control(`orders/${Number(before.order_id) + 1}/settle`, {});
+    expect(cut.body).toMatchObject({ ok: true });
+  });
+
   test('a hung request is never answered, and closing the server ends it', async () => {
     const own = await startTestServer();
     await own.control('faults', { path: 'nosuchverb', kind: 'hang' });

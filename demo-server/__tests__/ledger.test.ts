@@ -1,11 +1,12 @@
 import Fastify from 'fastify';
 
 import { demoUser } from '../src/data/users';
-import { NEWCOMER_POINTS, ownedKey } from '../src/ledger';
+import { MAX_UNPAID_KEPT, NEWCOMER_POINTS, ownedKey } from '../src/ledger';
 import { payPageUrl, registerPayPage } from '../src/routes/payPage';
 import { DemoState } from '../src/state';
 
-const NOW = Date.UTC(2026, 11, 1);
+// The payment page reads the clock: orders are made now, so none has lapsed.
+const NOW = Date.now();
 const NEWCOMER = demoUser('00989350000001');
 
 async function pageApp() {
@@ -48,6 +49,28 @@ describe('the ledger', () => {
     expect([...state.ledger.account(NEWCOMER, NOW).owned]).toEqual(['7/md']);
     expect(state.ledger.ordersOf(NEWCOMER).map((o) => o.id)).toEqual([order.id]);
     expect(state.ledger.ordersOf(other)).toEqual([]);
+  });
+
+  it(`keeps every paid order of a user but only the newest ${MAX_UNPAID_KEPT} unpaid ones`, () => {
+    const { ledger } = new DemoState(true);
+    const make = () =>
+      ledger.createOrder(
+        NEWCOMER,
+        { kind: 'charge', gateway: 'Parsian', amount: 1000, details: {} },
+        NOW,
+        () => undefined,
+      );
+    const paid = Array.from({ length: 25 }, () => ledger.settle(make().id, true, NEWCOMER, NOW)!);
+    const cancelled = Array.from({ length: 25 }, () => ledger.settle(make().id, false, NEWCOMER, NOW)!);
+    const kept = ledger.ordersOf(NEWCOMER, NOW);
+    expect(kept.filter((o) => o.status === 'Completed')).toHaveLength(paid.length);
+    expect(kept.filter((o) => o.status === 'Cancelled').map((o) => o.id)).toEqual(
+      cancelled
+        .slice(-MAX_UNPAID_KEPT)
+        .map((o) => o.id)
+        .reverse(),
+    );
+    expect(ledger.order(cancelled[0].id, NOW)).toBeUndefined();
   });
 });
 

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { codeLine, SigninTexts } from '../src/routes/signin';
-import { demoToken } from '../src/tokens';
+import { demoToken, mobileOfToken } from '../src/tokens';
 import { startTestServer, TEST_MOBILE, type TestServer } from '../test-utils';
 
 const USER_KEYS = ['api_access', 'id', 'mobile', 'photographer_id', 'player_id'];
@@ -46,7 +46,7 @@ describe('sign-in by SMS code', () => {
     },
   );
 
-  test('the code check answers the user record, whose token is the same on every server start', async () => {
+  test('the code check answers the user record with the token of a new sign-in, which outlasts a restart', async () => {
     await t.api(`publiclogin/mobile/${TEST_MOBILE}`, { mobile: null });
     const answer = await t.api(`checkotpuser/mobile/${TEST_MOBILE}/code/${await code(TEST_MOBILE)}`, {
       mobile: null,
@@ -64,7 +64,9 @@ describe('sign-in by SMS code', () => {
       const again = await restarted.api(
         `checkotpuser/mobile/${TEST_MOBILE}/code/${(await restarted.control(`codes/${TEST_MOBILE}`)).body.code}`,
       );
-      expect(again.body.data.api_access).toBe(answer.body.data.api_access);
+      // Each sign-in is a session of its own.
+      expect(again.body.data.api_access).not.toBe(answer.body.data.api_access);
+      expect(mobileOfToken(again.body.data.api_access)).toBe(TEST_MOBILE);
       // A stored sign-in survives the restart: the old token still reads its user.
       const user = await restarted.api(`user/mobile/${TEST_MOBILE}`, {
         mobile: null,

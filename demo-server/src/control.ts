@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, RouteHandlerMethod } from 'fastify'
 
 import { userRecord, demoUser } from './data/users';
 import { FAULT_KINDS, type DemoState, type Fault, type FaultKind } from './state';
+import { newSessionToken } from './tokens';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -154,16 +155,24 @@ export function registerControl(app: FastifyInstance, state: DemoState): void {
 
   on('GET', 'savedata', async () => ({ reports: state.reports }));
 
-  on('GET', 'codes', async () => ({ codes: Object.fromEntries(state.codes) }));
+  on('GET', 'codes', async () => ({ codes: state.sessions.liveCodes(Date.now()) }));
 
   on('GET', 'codes/:mobile', async (request) => {
     const { mobile } = request.params as { mobile: string };
-    return { mobile, code: state.codes.get(mobile) ?? null };
+    return { mobile, code: state.sessions.liveCode(mobile, Date.now()) };
   });
 
+  // The user record a sign-in would give, with a token of a new session each time: one test's
+  // logout does not sign out another's.
   on('GET', 'users/:mobile', async (request) => {
     const { mobile } = request.params as { mobile: string };
-    return { user: userRecord(demoUser(mobile)) };
+    return { user: userRecord(demoUser(mobile), newSessionToken(mobile)) };
+  });
+
+  // Lets every sign-in code that is waiting run out, as if its time had passed.
+  on('POST', 'codes/expire', async () => {
+    state.sessions.expireCodes();
+    return { ok: true };
   });
 
   on('GET', 'options', async () => ({ overrides: state.optionsOverrides }));
@@ -196,15 +205,23 @@ export function registerControl(app: FastifyInstance, state: DemoState): void {
     return { ok: true, late: body.on };
   });
 
+  // Settles an order as the bank would: {paid: true} confirms the payment, {paid: false} turns it
+  // down (also after the bank took it), no body settles it as the payment page left it.
   on('POST', 'orders/:id/settle', async (request, reply) => {
     const body = asObject(request.body ?? {});
     const id = Number((request.params as { id: string }).id);
     const order = Number.isSafeInteger(id) ? state.ledger.order(id) : undefined;
     if (!order) return bad(reply, `no such order: ${id}`);
-    const paid = body && typeof body.paid === 'boolean' ? body.paid : order.paidAtBank;
-    const settled = state.ledger.settle(order.id, paid, demoUser(order.mobile), Date.now());
+    const said = body && typeof body.paid === 'boolean' ? body.paid : undefined;
+    const settled =
+      said === false
+        ? state.ledger.decline(order.id, Date.now())
+        : state.ledger.settle(order.id, said ?? order.paidAtBank, demoUser(order.mobile), Date.now());
     return { ok: true, order: settled };
   });
+
+  // Lapses every open order the bank has not confirmed, as if their lifetime had passed.
+  on('POST', 'orders/expire', async () => ({ ok: true, expired: state.ledger.lapseAll() }));
 
   app.all(`${CONTROL_PREFIX}*`, async (request, reply) => {
     const path = request.url.split('?')[0];

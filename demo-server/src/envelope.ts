@@ -34,4 +34,6 @@ export const Refusals = {
   forbiddenPath: 'دسترسی به این مسیر مجاز نیست',
   notFound: 'چنین صفحه یا فایلی وجود ندارد',
   serverError: 'خطای داخلی سرور',
+  tooManyOrders:
+    'سفارش\u200cهای پرداخت\u200cنشده\u200cی شما بیش از حد مجاز است؛ چند دقیقه\u200cی دیگر دوباره تلاش کنید',
 } as const;

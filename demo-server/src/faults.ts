@@ -5,6 +5,9 @@ import type { FastifyReply } from 'fastify';
 import { refuse, Refusals, type Envelope } from './envelope';
 import type { DemoState, Fault } from './state';
 
+/** Whether the fault lets the request be served and then drops its answer, as a cut line would. */
+export const cutAfterServing = (fault: Fault | undefined) => fault?.kind === 'cut';
+
 /**
  * What the request gets: an envelope to send, 'pass' for the normal answer, or 'sent' when the
  * fault answered (or dropped) the request itself.
@@ -40,6 +43,10 @@ export async function applyFault(
       reply.hijack();
       reply.raw.destroy();
       return 'sent';
+    case 'cut':
+      // The request is served, and only then its answer dropped: the caller that serves it acts
+      // this out (see `cutAfterServing`); elsewhere it is served as usual.
+      return 'pass';
     case 'delay':
       await state.sleep(fault.delayMs ?? 0);
       if (closing()) {

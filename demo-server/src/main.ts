@@ -1,6 +1,12 @@
 // CLI of the demo server: `tsx demo-server/src/main.ts [--port 8080] [--web dist] [--test]`.
+import path from 'node:path';
+
 import { API_BASE_PATH, DEFAULT_PORT } from './config';
 import { startDemoServer } from './server';
+import { loadSecretFile } from './tokens';
+
+/** The demo's own files (git ignores them): the token secret and the logged-out sessions. */
+const LOCAL_DIR = path.join(__dirname, '..', '.local');
 
 type Args = { port: number; web?: string; test: boolean };
 
@@ -34,8 +40,11 @@ async function main(): Promise<void> {
     console.error(`${args}\n${USAGE}`);
     process.exit(2);
   }
+  loadSecretFile(path.join(LOCAL_DIR, 'secret'));
   const server = await startDemoServer({
     port: args.port,
+    // Test mode starts over at every reset, logouts included.
+    retiredSessionsFile: args.test ? undefined : path.join(LOCAL_DIR, 'retired-sessions'),
     webRoot: args.web,
     testMode: args.test,
     log: (line) => process.stdout.write(`${line}\n`),

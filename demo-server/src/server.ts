@@ -11,7 +11,7 @@ import { catalog } from './data/catalog';
 import { demoUser } from './data/users';
 import { refuse, Refusals } from './envelope';
 import { answerOf, clientErrors, failureOfError } from './failures';
-import { applyFault } from './faults';
+import { applyFault, cutAfterServing } from './faults';
 import { CORS_HEADERS, isLoopbackHost, loopbackOrigin, requestOrigin } from './http';
 import { registerBoughtImages } from './media/bought';
 import { registerMedia } from './media/routes';
@@ -22,7 +22,7 @@ import type { ApiContext, Endpoint } from './routes/types';
 import { registerPages } from './routes/pages';
 import { registerPayPage } from './routes/payPage';
 import { DemoState } from './state';
-import { mobileOfToken } from './tokens';
+import { readToken } from './tokens';
 
 export type DemoServerOptions = {
   /** 0 picks a free port. */
@@ -43,6 +43,8 @@ export type DemoServerOptions = {
    * connection closed. Default: 10 000 ms. The answer to a request once received is not limited.
    */
   requestTimeoutMs?: number;
+  /** Where logged-out sessions are kept across restarts; without it, in memory only. */
+  retiredSessionsFile?: string;
 };
 
 const DEFAULT_REQUEST_TIMEOUT_MS = 10000;
@@ -99,7 +101,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
   // Build the seeded catalogue now rather than on the first request.
   catalog();
-  const state = new DemoState(options.testMode);
+  const state = new DemoState(options.testMode, options.retiredSessionsFile);
   let ownOrigin = '';
   let closing = false;
   const table = new Map<string, Endpoint>(endpoints.map((e) => [`${e.method} ${e.verb}`, e]));
@@ -198,10 +200,13 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (!endpoint) return reply.status(404).send(refuse(Refusals.unknown));
 
     let user: ApiContext['user'];
+    let token: string | undefined;
     if (endpoint.auth) {
-      const mobile = mobileOfToken(headerValue(request.headers.apiaccess));
-      if (!mobile) return refuse(Refusals.badToken);
-      user = demoUser(mobile);
+      token = headerValue(request.headers.apiaccess);
+      const holder = readToken(token);
+      // A token made with another secret, or one that logout retired, signs nobody in.
+      if (!holder || state.sessions.isRetired(holder.session)) return refuse(Refusals.badToken);
+      user = demoUser(holder.mobile);
     }
     const ctx: ApiContext = {
       method,
@@ -213,11 +218,21 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       headers: request.headers,
       origin: requestOrigin(headerValue(request.headers.host), ownOrigin),
       user,
+      token,
       state,
       now,
       announce: log,
     };
-    return endpoint.handle(ctx);
+    const answer = await endpoint.handle(ctx);
+    if (cutAfterServing(fault)) {
+      // The answer starts, then the line goes: a client retries a request whose connection
+      // closed before any byte of an answer, and one that got a start of it does not.
+      reply.hijack();
+      reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      reply.raw.write('{"status":', () => setTimeout(() => reply.raw.destroy(), 50));
+      return reply;
+    }
+    return answer;
   }
 
   app.route({ method: ['GET', 'HEAD', 'POST'], url: `${API_BASE_PATH}*`, handler: handleApi });

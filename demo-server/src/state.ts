@@ -2,6 +2,7 @@
 // popups each user has closed and, for tests, the faults to inject, the overrides of the start
 // options and the requests received. Nothing is written to disk.
 import { Ledger } from './ledger';
+import { Sessions } from './sessions';
 import type { ApiPath } from './pathReader';
 
 export const FAULT_KINDS = [
@@ -13,6 +14,7 @@ export const FAULT_KINDS = [
   'delay',
   'body',
   'redirect',
+  'cut',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -60,7 +62,6 @@ export type UserReport = {
 const MAX_RECORDS = 10000;
 
 export class DemoState {
-  readonly codes = new Map<string, string>();
   readonly popupsClosed = new Set<string>();
   faults: Fault[] = [];
   requests: RecordedRequest[] = [];
@@ -73,8 +74,16 @@ export class DemoState {
   private faultSeq = 0;
   private readonly waiting = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Sign-in codes and retired sessions. */
+  readonly sessions: Sessions;
 
-  constructor(readonly testMode: boolean) {}
+  /** retiredSessionsFile: where logouts are kept across restarts (none: memory only). */
+  constructor(
+    readonly testMode: boolean,
+    retiredSessionsFile?: string,
+  ) {
+    this.sessions = new Sessions(retiredSessionsFile);
+  }
 
   nextSeq(): number {
     this.seq += 1;
@@ -148,7 +157,7 @@ export class DemoState {
 
   /** Back to the state of a fresh start (control endpoint "reset"). */
   reset(): void {
-    this.codes.clear();
+    this.sessions.reset();
     this.popupsClosed.clear();
     this.faults = [];
     this.requests = [];

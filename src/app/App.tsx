@@ -1,11 +1,17 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 
 import { DropDownHolder } from '../core/DropDownHolder';
 import { AlertHost } from '../core/platform/AlertHost';
+import { APP_COLUMN_STYLE, useAppColumnWidth } from '../core/platform/appColumn';
 import { useBrowserHistory } from '../core/platform/browserHistory';
+import { setFocusRing } from '../core/platform/focusRing';
 import { onForegroundMessage, type PushMessage } from '../core/platform/push';
 import { restartApp } from '../core/platform/restart';
 import { forceRightToLeft, rootDirectionProps } from '../core/platform/rtl';
@@ -27,6 +33,9 @@ const MainTabs = lazyScreen(() => import('./MainTabs').then((m) => m.MainTabs));
 
 /** The dropdown banner closes by itself after this many milliseconds. */
 export const DROPDOWN_CLOSE_INTERVAL = 6000;
+
+// White stands out on every dark screen of the app.
+setFocusRing(colors.textColor);
 
 // The development overlay stays quiet about the libraries' known warnings.
 LogBox.ignoreLogs(['Animated', 'Locale', 'componentWill', 'given refs', 'non-']);
@@ -82,6 +91,9 @@ function AppRoot() {
   // The container is given no `linking`: the library's would build the first screen from the
   // page's address, which must not happen (see useBrowserHistory).
   useBrowserHistory(navigation);
+  // The screens size themselves from the app's width when they draw: when the window's width
+  // changes (a browser window resized), they are built again, on the screens they were on.
+  const column = useAppColumnWidth(() => navigation.getRootState() as NavigationState | undefined);
 
   useEffect(() => {
     // The first start after installation lays out left to right: restart once, nothing else.
@@ -100,13 +112,22 @@ function AppRoot() {
   return (
     <View style={styles.root} {...rootDirectionProps}>
       <StatusBar style="dark" />
-      <AppContextProvider value={context}>
-        <NavigationContainer ref={navigation} theme={navigationTheme} documentTitle={documentTitle}>
-          {authenticated ? <MainTabs /> : <RootStack />}
-        </NavigationContainer>
-      </AppContextProvider>
-      <DropdownBanner ref={registerDropDown} closeInterval={DROPDOWN_CLOSE_INTERVAL} />
-      <AlertHost />
+      <View style={APP_COLUMN_STYLE}>
+        <AppContextProvider value={context}>
+          <NavigationContainer
+            key={column.width}
+            ref={navigation}
+            theme={navigationTheme}
+            documentTitle={documentTitle}
+            initialState={column.captured}
+          >
+            {authenticated ? <MainTabs /> : <RootStack />}
+          </NavigationContainer>
+        </AppContextProvider>
+        <DropdownBanner ref={registerDropDown} closeInterval={DROPDOWN_CLOSE_INTERVAL} />
+      </View>
+      {/* An alert is a dialog too: banners raised meanwhile show over it. */}
+      <AlertHost banner={<DropdownBanner inFront />} />
       <NotificationModal ref={notificationModal} />
     </View>
   );

@@ -1,8 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
-import { Image as StaticImage, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { Image as StaticImage, StyleSheet, View } from 'react-native';
 
 import { Globals } from '../core/Globals';
+import { FittedLine } from '../core/platform/FittedLine';
+import { reachProps } from '../core/platform/reach';
 import { RemotePicture } from '../core/platform/RemotePicture';
 import type { TabParams } from '../core/navigation/paramLists';
 import { TabRoutes } from '../core/routes';
@@ -20,14 +23,23 @@ const discountGreen = require('../assets/images/tabs/discount-green.png');
 
 const Tab = createBottomTabNavigator<TabParams>();
 
-/** The label of every tab: one line, white when focused, else the bar's unfocused colour. */
+/**
+ * The label of every tab: one line, white when focused, else the bar's unfocused colour. A long
+ * label (a person's name, on a narrow phone) takes a smaller size to stay whole.
+ */
 export function tabLabel(text: string, focused: boolean, colour: string) {
   return (
-    <Text numberOfLines={1} style={[styles.label, { color: focused ? theme.colors.textColor : colour }]}>
+    <FittedLine
+      minimumFontScale={LABEL_MIN_SCALE}
+      style={[styles.label, { color: focused ? theme.colors.textColor : colour }]}
+    >
       {text}
-    </Text>
+    </FittedLine>
   );
 }
+
+// Smaller than 9 px a Persian label stops being legible; a longer one is cut there.
+const LABEL_MIN_SCALE = 0.75;
 
 function glyphIcon(name: 'home' | 'payment' | 'more-horiz') {
   function GlyphIcon({ focused, color }: { focused: boolean; color: string }) {
@@ -64,6 +76,18 @@ function PlayerTab() {
   );
 }
 
+/** A tab's screen: out of reach of the keyboard and screen readers while another tab shows. */
+function TabScreen({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.tabScreen} {...reachProps(focused)}>
+      {children}
+    </View>
+  );
+}
+
+const tabScreenLayout = ({ children }: { children: React.ReactElement }) => <TabScreen>{children}</TabScreen>;
+
 /** The five tabs, each with its own stack. Reads the followed person for the Player tab. */
 export function MainTabs() {
   const { player } = useAppContext();
@@ -73,6 +97,7 @@ export function MainTabs() {
   useEffect(() => preloadWhenIdle([...sharedScreens, ...lazyTabRoots]), []);
   return (
     <Tab.Navigator
+      screenLayout={tabScreenLayout}
       screenOptions={{
         headerShown: false,
         // Behind a tab's stack: the tab screens' own colour.
@@ -133,6 +158,7 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
+  tabScreen: { flex: 1 },
   scene: { backgroundColor: theme.colors.backgroundColor },
   // Persian labels need more room than the platform's default bar gives them.
   bar: { backgroundColor: theme.colors.mainColor, borderTopColor: 'transparent', height: 64, paddingTop: 4 },

@@ -1,5 +1,5 @@
-import { Globals } from '../core/Globals';
 import type { PlayerRecord } from '../core/records';
+import { followPerson } from '../core/session';
 import { readSelectedPlayer } from '../startup/userStore';
 
 /**
@@ -10,6 +10,5 @@ export async function restoreSelectedPlayer(setPlayer: (player: PlayerRecord) =>
   const stored = await readSelectedPlayer();
   if (stored === null) return;
   setPlayer(stored);
-  Globals.playerId = stored.id;
-  Globals.playerName = stored.title;
+  followPerson(stored);
 }

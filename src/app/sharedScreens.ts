@@ -8,48 +8,44 @@ import { lazyScreen, type SharedScreenEntry } from '../widgets/screens/screenTab
 export const sharedScreens: readonly SharedScreenEntry[] = [
   {
     name: SharedRoutes.Search,
-    component: lazyScreen(() => import('../archive/search/Search').then((m) => m.Search)),
+    component: lazyScreen(() => import('../archive/archiveScreens').then((m) => m.Search)),
   },
   {
     name: SharedRoutes.searchPerson,
-    component: lazyScreen(() => import('../archive/search/SearchPerson').then((m) => m.SearchPerson)),
+    component: lazyScreen(() => import('../archive/archiveScreens').then((m) => m.SearchPerson)),
   },
   {
     name: SharedRoutes.searchTeamsSelectItems,
-    component: lazyScreen(() =>
-      import('../archive/search/SearchTeamsSelectItems').then((m) => m.SearchTeamsSelectItems),
-    ),
+    component: lazyScreen(() => import('../archive/archiveScreens').then((m) => m.SearchTeamsSelectItems)),
   },
   {
     name: SharedRoutes.searchTeamsList,
-    component: lazyScreen(() => import('../archive/search/SearchTeamsList').then((m) => m.SearchTeamsList)),
+    component: lazyScreen(() => import('../archive/archiveScreens').then((m) => m.SearchTeamsList)),
   },
   {
     name: SharedRoutes.gallery,
-    component: lazyScreen(() => import('../archive/gallery/Gallery').then((m) => m.Gallery)),
+    component: lazyScreen(() => import('../archive/archiveScreens').then((m) => m.Gallery)),
   },
   {
     name: SharedRoutes.galleryPack,
-    component: lazyScreen(() => import('../archive/gallery/GalleryPack').then((m) => m.GalleryPack)),
+    component: lazyScreen(() => import('../archive/archiveScreens').then((m) => m.GalleryPack)),
   },
   // The photo viewer pages horizontally itself: no swipe gesture of the stack may act on it.
   {
     name: SharedRoutes.photoDetails,
-    component: lazyScreen(() => import('../archive/viewer/PhotoDetails').then((m) => m.PhotoDetails)),
+    component: lazyScreen(() => import('../archive/archiveScreens').then((m) => m.PhotoDetails)),
     options: { gestureEnabled: false, fullScreenGestureEnabled: false },
   },
   {
     name: SharedRoutes.buyPhoto,
-    component: lazyScreen(() => import('../shop/buy/BuyPhoto').then((m) => m.BuyPhoto)),
+    component: lazyScreen(() => import('../shop/shopScreens').then((m) => m.BuyPhoto)),
   },
   {
     name: SharedRoutes.teamGallery,
-    component: lazyScreen(() => import('../archive/teams/TeamGallery').then((m) => m.TeamGallery)),
+    component: lazyScreen(() => import('../archive/archiveScreens').then((m) => m.TeamGallery)),
   },
   {
     name: SharedRoutes.searchPersonResult,
-    component: lazyScreen(() =>
-      import('../archive/personResults/SearchPersonResult').then((m) => m.SearchPersonResult),
-    ),
+    component: lazyScreen(() => import('../archive/archiveScreens').then((m) => m.SearchPersonResult)),
   },
 ];

@@ -24,26 +24,20 @@ const ChoosePlayer = lazyScreen(() =>
   import('../startup/choosePlayer/ChoosePlayer').then((m) => m.ChoosePlayer),
 );
 
-const More = lazyScreen(() => import('../shop/more/More').then((m) => m.More));
-const PaymentsHistory = lazyScreen(() =>
-  import('../shop/history/PaymentsHistory').then((m) => m.PaymentsHistory),
-);
+const More = lazyScreen(() => import('../shop/shopScreens').then((m) => m.More));
+const PaymentsHistory = lazyScreen(() => import('../shop/shopScreens').then((m) => m.PaymentsHistory));
 
-const Photographer = lazyScreen(() =>
-  import('../shop/photographer/Photographer').then((m) => m.Photographer),
-);
+const Photographer = lazyScreen(() => import('../shop/shopScreens').then((m) => m.Photographer));
 const PhotographerIncomes = lazyScreen(() =>
-  import('../shop/photographer/PhotographerIncomes').then((m) => m.PhotographerIncomes),
+  import('../shop/shopScreens').then((m) => m.PhotographerIncomes),
 );
 
 // The Player tab's root loads its code when the tab is first opened.
-const PlayerGallery = lazyScreen(() =>
-  import('../archive/player/PlayerGallery').then((m) => m.PlayerGallery),
-);
+const PlayerGallery = lazyScreen(() => import('../archive/archiveScreens').then((m) => m.PlayerGallery));
 
-const ChargeWallet = lazyScreen(() => import('../shop/wallet/ChargeWallet').then((m) => m.ChargeWallet));
-const Discount = lazyScreen(() => import('../shop/packages/Discount').then((m) => m.Discount));
-const WalletInc = lazyScreen(() => import('../shop/wallet/WalletInc').then((m) => m.WalletInc));
+const ChargeWallet = lazyScreen(() => import('../shop/shopScreens').then((m) => m.ChargeWallet));
+const Discount = lazyScreen(() => import('../shop/shopScreens').then((m) => m.Discount));
+const WalletInc = lazyScreen(() => import('../shop/shopScreens').then((m) => m.WalletInc));
 
 // Each tab's own screens, in order; the first is the screen its stack starts with.
 export const siteScreens: readonly ScreenEntry<SiteTabParams>[] = [
@@ -54,33 +48,23 @@ export const playerScreens: readonly ScreenEntry<PlayerTabParams>[] = [
   { name: PlayerRoutes.PlayerGallery, component: PlayerGallery },
   {
     name: PlayerRoutes.MyPhotosByMonth,
-    component: lazyScreen(() =>
-      import('../archive/player/byTime/MyPhotosByMonth').then((m) => m.MyPhotosByMonth),
-    ),
+    component: lazyScreen(() => import('../archive/archiveScreens').then((m) => m.MyPhotosByMonth)),
   },
   {
     name: PlayerRoutes.PlayerRelativeGallery,
-    component: lazyScreen(() =>
-      import('../archive/player/related/PlayerRelativeGallery').then((m) => m.PlayerRelativeGallery),
-    ),
+    component: lazyScreen(() => import('../archive/archiveScreens').then((m) => m.PlayerRelativeGallery)),
   },
   {
     name: PlayerRoutes.MyPhotoByDate,
-    component: lazyScreen(() =>
-      import('../archive/player/byTime/MyPhotoByDate').then((m) => m.MyPhotoByDate),
-    ),
+    component: lazyScreen(() => import('../archive/archiveScreens').then((m) => m.MyPhotoByDate)),
   },
   {
     name: PlayerRoutes.PlayerWithOther,
-    component: lazyScreen(() =>
-      import('../archive/player/withOthers/PlayerWithOther').then((m) => m.PlayerWithOther),
-    ),
+    component: lazyScreen(() => import('../archive/archiveScreens').then((m) => m.PlayerWithOther)),
   },
   {
     name: PlayerRoutes.PlayerGalleryScreen,
-    component: lazyScreen(() =>
-      import('../archive/player/byTime/PlayerGalleryScreen').then((m) => m.PlayerGalleryScreen),
-    ),
+    component: lazyScreen(() => import('../archive/archiveScreens').then((m) => m.PlayerGalleryScreen)),
   },
 ];
 

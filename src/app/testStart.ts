@@ -1,13 +1,12 @@
 // Compiled only into test builds (see App): fixtures and hooks for the browser tests.
 import { DropDownHolder } from '../core/DropDownHolder';
-import { Globals } from '../core/Globals';
 import type { PlayerRecord, UserRecord } from '../core/records';
 import { SECRET_PREFIX } from '../core/platform/secretPrefix';
 import { parseJson } from '../core/platform/storage';
 import { STORAGE_KEYS } from '../core/storage/keys';
 import { registerTestHook } from '../core/platform/testHooks';
-import { signInGlobals } from '../startup/signin/signInGlobals';
-import { USER_TOKEN_SECRET } from '../startup/userStore';
+import { startSignedIn } from '../core/session';
+import { USER_TOKEN_SECRET } from '../core/storage/signOut';
 
 import '../core/testing/apiTestHook';
 import '../shop/saving/testing/saveTestHook';
@@ -54,10 +53,8 @@ export function readTestStart(
   const user = storedUser && storedToken ? { ...storedUser, api_access: storedToken } : TEST_USER;
   const player =
     storedRecord<PlayerRecord>(storage, STORAGE_KEYS.selectedPlayer) ?? testPlayer(location.origin);
-  signInGlobals(user);
-  // The followed person, not the user's own.
-  Globals.playerId = player.id;
-  Globals.playerName = player.title;
+  // Following the person, not the user's own.
+  startSignedIn(user, player);
   return { authenticated: true, player };
 }
 

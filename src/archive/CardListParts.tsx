@@ -3,12 +3,21 @@ import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { colors, form } from '../core/theme/styles';
 import type { PagedList } from '../core/usePagedList';
 import { EmptyStateView } from '../widgets/EmptyStateView';
+import { ListMoreRetry } from '../widgets/ListMoreRetry';
 import { Spinner } from '../widgets/Spinner';
 import { gameListFooter } from './cardList';
 
 type CardListState = Pick<
   PagedList<unknown>,
-  'complete' | 'items' | 'loading' | 'refreshing' | 'error' | 'refresh' | 'reload'
+  | 'complete'
+  | 'items'
+  | 'loading'
+  | 'refreshing'
+  | 'error'
+  | 'refresh'
+  | 'reload'
+  | 'moreFailed'
+  | 'retryMore'
 >;
 
 export interface CardListFooterProps {
@@ -19,8 +28,9 @@ export interface CardListFooterProps {
   spinnerTestID?: string;
 }
 
-/** The end line, or the spinner while the next page of cards loads. */
+/** The end line, the spinner while the next page of cards loads, or the retry after it failed. */
 export function CardListFooter({ list, endText, endTestID, spinnerTestID }: CardListFooterProps) {
+  if (list.moreFailed) return <ListMoreRetry onPress={list.retryMore} />;
   const footer = gameListFooter(list);
   if (footer === 'noMore') {
     return (

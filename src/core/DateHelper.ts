@@ -7,8 +7,9 @@ import { newDate } from 'date-fns-jalali/newDate';
 // font faces draw them). Times are in milliseconds, formatted in the phone's time zone.
 
 function formatTime(time: number, pattern: string): string {
-  // A missing or broken time from the server shows as no date rather than breaking the screen.
-  if (typeof time !== 'number' || !Number.isFinite(time)) return '';
+  // A missing or broken time from the server, or one no date can hold (a date stops 8.64e15 ms
+  // from 1970), shows as no date rather than breaking the screen.
+  if (typeof time !== 'number' || Number.isNaN(new Date(time).getTime())) return '';
   return format(time, pattern, { locale: faIR });
 }
 

@@ -9,15 +9,19 @@ import { colors, form } from './theme/styles';
  */
 export type DropdownAlertFunction = (data: DropdownAlertData) => Promise<unknown> | undefined;
 
-/** Holds the app's one dropdown banner, registered by the app root when it mounts. */
-export class DropDownHolder {
-  private static dropDown: DropdownAlertFunction | undefined = undefined;
+/** A banner and the texts it shows or has waiting. */
+type Holder = { alert: DropdownAlertFunction; pending: Set<string> };
 
-  /**
-   * The title and message of every banner that is showing or waiting its turn. A burst of failed
-   * requests would otherwise queue one banner each, and they would stay on screen for minutes.
-   */
-  private static pending = new Set<string>();
+/**
+ * Holds the app's dropdown banner, registered by the app root when it mounts, and the banners of
+ * the dialogs on screen: a dialog is drawn above the page, so while one is open the banners show
+ * in the front dialog's own banner.
+ */
+export class DropDownHolder {
+  private static root: Holder | undefined = undefined;
+
+  /** The open dialogs' banners, the front one last. */
+  private static front: Holder[] = [];
 
   /**
    * Errors raised before the banner was registered (the start-up road's first request leaves
@@ -26,9 +30,9 @@ export class DropDownHolder {
   private static early: [title: string, message: string][] = [];
 
   static setDropDown(alert: DropdownAlertFunction | null | undefined): void {
-    DropDownHolder.dropDown = alert ?? undefined;
-    // A new banner starts with none pending; the old one's closings clear their own set.
-    DropDownHolder.pending = new Set();
+    // A new banner starts with none pending: a burst of failed requests would otherwise queue
+    // one banner each, and they would stay on screen for minutes.
+    DropDownHolder.root = alert ? { alert, pending: new Set() } : undefined;
     if (!alert) return;
     const early = DropDownHolder.early;
     DropDownHolder.early = [];
@@ -36,7 +40,19 @@ export class DropDownHolder {
   }
 
   static getDropDown(): DropdownAlertFunction | undefined {
-    return DropDownHolder.dropDown;
+    return DropDownHolder.root?.alert;
+  }
+
+  /**
+   * Puts a dialog's banner in front of the others until the returned function takes it away;
+   * what it had waiting goes with it.
+   */
+  static raiseDropDown(alert: DropdownAlertFunction): () => void {
+    const holder: Holder = { alert, pending: new Set() };
+    DropDownHolder.front = [...DropDownHolder.front, holder];
+    return () => {
+      DropDownHolder.front = DropDownHolder.front.filter((item) => item !== holder);
+    };
   }
 
   /**
@@ -44,17 +60,18 @@ export class DropDownHolder {
    * before the banner is registered it waits for it. Never throws.
    */
   static showError(title: string, message: string): void {
-    const dropDown = DropDownHolder.dropDown;
+    // A dialog's banner stands in front of the app's: until that is registered, errors wait.
+    const holder = DropDownHolder.root && (DropDownHolder.front.at(-1) ?? DropDownHolder.root);
     const text = JSON.stringify([title, message]);
-    if (!dropDown) {
+    if (!holder) {
       if (!DropDownHolder.early.some((e) => JSON.stringify(e) === text))
         DropDownHolder.early.push([title, message]);
       return;
     }
-    const pending = DropDownHolder.pending;
+    const { pending } = holder;
     if (pending.has(text)) return;
     try {
-      const closed = dropDown({ type: 'error', title, message });
+      const closed = holder.alert({ type: 'error', title, message });
       // Without a promise there is no telling when it closes: such a banner is not held.
       if (!closed) return;
       pending.add(text);

@@ -3,9 +3,11 @@ import { Dimensions, PixelRatio, Platform } from 'react-native';
 import { config } from './config';
 import { DropDownHolder } from './DropDownHolder';
 import * as deviceInfo from './platform/deviceInfo';
+import { knowsAppLinks } from './platform/appLinks';
 import { canOpenURL, openURL } from './platform/linking';
 import type { Id } from './records';
 import { COMMON_TEXTS, CORE_TEXTS } from './texts';
+import { appColumnWidth } from './platform/appColumn';
 
 export type LayoutConstants = {
   textAlign: 'left' | 'right';
@@ -109,10 +111,13 @@ export class Globals {
     return text.split(find).join(replacement);
   }
 
-  /** The window's size in layout units, read anew at each call. */
+  /**
+   * The window's size in layout units, read anew at each call; the width is the app's (in a
+   * browser window wider than a phone, the phone-width column the app draws in).
+   */
   static getDeviceDimensions(): { width: number; height: number } {
     const { width, height } = Dimensions.get('window');
-    return { width, height };
+    return { width: appColumnWidth(width), height };
   }
 
   /** The height of an image of that aspect shown across the full window width. */
@@ -149,7 +154,7 @@ export class Globals {
   static openSocial(appUrl: string, webUrl: string): void {
     void (async () => {
       try {
-        if (await canOpenURL(appUrl)) {
+        if (knowsAppLinks && (await canOpenURL(appUrl))) {
           await openURL(appUrl);
         } else if (await canOpenURL(webUrl)) {
           await openURL(webUrl);
@@ -160,17 +165,19 @@ export class Globals {
     })();
   }
 
-  /** Opens the address, typically in the browser; a failed question shows "خطای پرداخت". */
-  static openLinkInBrowser(url: string): void {
-    void (async () => {
-      let canOpen: boolean;
-      try {
-        canOpen = await canOpenURL(url);
-      } catch {
-        DropDownHolder.showError(COMMON_TEXTS.error, CORE_TEXTS.paymentError);
-        return;
-      }
-      if (canOpen) await openURL(url);
-    })();
+  /**
+   * Opens the address, typically in the browser; a failed question shows "خطای پرداخت".
+   * Answers whether the address was handed to the platform: false when it cannot be opened,
+   * null when the question failed (the banner has said so).
+   */
+  static async openLinkInBrowser(url: string): Promise<boolean | null> {
+    let canOpen: boolean;
+    try {
+      canOpen = await canOpenURL(url);
+    } catch {
+      DropDownHolder.showError(COMMON_TEXTS.error, CORE_TEXTS.paymentError);
+      return null;
+    }
+    return canOpen ? openURL(url) : false;
   }
 }

@@ -112,11 +112,16 @@ export interface PagingRules {
   firstPage: number;
   /**
    * Photos per page for a photo list, null for other lists. A photo list counts loaded pages ×
-   * rows against the total, keeps a total once it knows one, and takes an empty page as it takes
-   * a failure: the page steps back and nothing is kept. Other lists count their items, take the
-   * total of every answer, and keep an empty page (the page counter goes on).
+   * rows against the total and takes an empty page as it takes a failure: the page steps back
+   * and nothing is kept. Other lists count their items and keep an empty page (the page counter
+   * goes on).
    */
   photoRows: number | null;
+  /**
+   * A total once known is kept (a gallery's photo list, a pack's count); else every answer's
+   * total is taken.
+   */
+  keepsTotal: boolean;
   /** A total known before any answer (a pack's photo count); 0 when the answers tell it. */
   knownTotal: number;
   /** No page after the first is asked for while no answer has given a total. */
@@ -129,8 +134,11 @@ export interface PagingRules {
 export interface PagingOptions {
   /** The first page (default 0); a gallery pack starts at its own. */
   firstPage?: number;
-  /** A photo list of pages of `rows` photos; `total` is a photo count known in advance (a pack's). */
-  photos?: { rows: number; total?: number };
+  /**
+   * A photo list of pages of `rows` photos; `total` is a photo count known in advance (a pack's);
+   * `keepsTotal`: the first total above 0 stays, whatever later answers say.
+   */
+  photos?: { rows: number; total?: number; keepsTotal?: boolean };
   /** A list that pages only by the total its answers give: without one, the first page is all. */
   moreNeedsTotal?: boolean;
   /**
@@ -144,6 +152,8 @@ export function pagingRulesOf(options: PagingOptions): PagingRules {
   return {
     firstPage: options.firstPage ?? 0,
     photoRows: options.photos ? options.photos.rows : null,
+    // A pack's photo count, known from the start, is never replaced.
+    keepsTotal: !!options.photos?.keepsTotal || (options.photos?.total ?? 0) > 0,
     knownTotal: options.photos?.total ?? 0,
     moreNeedsTotal: options.moreNeedsTotal ?? false,
     emptyPageStepsBack: !!options.photos || !!options.emptyPageStepsBack,
@@ -157,6 +167,11 @@ export interface PagedListState<T> extends PagedState {
   skipped: number;
   /** The advertisements answered before the first page, when the list asks for them. */
   ads: AdRecord[];
+  /**
+   * The last page failed or brought nothing new: no next page is asked for at the end of the
+   * list (nor by a list too short to scroll) until the footer's retry, a refresh or a reload.
+   */
+  stalled: boolean;
   rules: PagingRules;
 }
 
@@ -165,8 +180,10 @@ export type PagedListAction<T> =
   | { type: 'adsAnswered'; ads: AdRecord[] }
   /** The current page (again): the first load, or the retry link of the empty view. */
   | { type: 'reload' }
-  /** The end of the list came near. */
+  /** The end of the list came near, or the drawn list does not reach it. */
   | { type: 'loadMore' }
+  /** The footer's retry: the next page after a failed one, even while stalled. */
+  | { type: 'retryMore' }
   /** Pull-to-refresh: back to the first page at once, also while another page is loading. */
   | { type: 'refresh' }
   /** Something the pages depend on changed (a search term): the list empties and starts again. */
@@ -179,6 +196,7 @@ export function initialPagedListState<T>(rules: PagingRules): PagedListState<T> 
     pages: [],
     skipped: 0,
     ads: [],
+    stalled: false,
     rules,
     page: rules.firstPage,
     total: rules.knownTotal,
@@ -231,7 +249,17 @@ export function canListLoadMore(state: PagedListState<unknown>): boolean {
 
 /** A new request for `page`; it also clears the last failure. */
 function asking<T>(state: PagedListState<T>, page: number, generation = state.generation) {
-  return { ...withRequest(state, page, generation), error: false };
+  return { ...withRequest(state, page, generation), error: false, stalled: false };
+}
+
+/** The end of the list asks for the next page unless the last one failed or brought nothing. */
+export function mayListAskMore(state: PagedListState<unknown>): boolean {
+  return !state.stalled && canListLoadMore(state);
+}
+
+/** The footer offers its retry: a later page failed while earlier ones stay shown. */
+export function showsMoreRetry(state: PagedListState<unknown>): boolean {
+  return state.error && !state.loading && itemCount(state.pages) > 0;
 }
 
 function applyAnswer<T>(
@@ -240,21 +268,25 @@ function applyAnswer<T>(
 ): PagedListState<T> {
   const { request } = action;
   if (isStale(state, request)) return state;
-  const { firstPage, photoRows } = state.rules;
-  const settled = { ...state, loading: false, refreshing: false };
-  const emptyStepsBack = state.rules.emptyPageStepsBack && action.items.length === 0;
+  const { firstPage, keepsTotal } = state.rules;
+  // Nothing new (or a failure): the list stops asking by itself.
+  const settled = { ...state, loading: false, refreshing: false, stalled: action.items.length === 0 };
+  const first = request.page === firstPage;
+  // An empty first page empties a list of items (a refresh that found none); a photo list keeps
+  // what it shows.
+  const emptyStepsBack =
+    state.rules.emptyPageStepsBack && action.items.length === 0 && (!first || state.rules.photoRows !== null);
   if (action.error || emptyStepsBack) {
     // The same page is asked for again at the next end of the list; what is shown stays.
     return { ...settled, page: pageBefore(request, firstPage), error: action.error };
   }
-  const first = request.page === firstPage;
   const page: ListPage<T> = { items: action.items };
   const answeredTotal = toCount(action.total);
   return {
     ...settled,
     pages: first ? [page] : [...state.pages, page],
     skipped: first ? action.skipped : state.skipped + action.skipped,
-    total: photoRows !== null && state.total > 0 ? state.total : answeredTotal,
+    total: keepsTotal && state.total > 0 ? state.total : answeredTotal,
     error: false,
   };
 }
@@ -266,9 +298,11 @@ export function pagedListReducer<T>(state: PagedListState<T>, action: PagedListA
     case 'reload':
       return asking(state, state.page);
     case 'loadMore':
+      return mayListAskMore(state) ? asking(state, state.page + 1) : state;
+    case 'retryMore':
       return canListLoadMore(state) ? asking(state, state.page + 1) : state;
     case 'refresh':
-      return { ...withRefresh(state, state.rules.firstPage), error: false };
+      return { ...withRefresh(state, state.rules.firstPage), error: false, stalled: false };
     case 'restart': {
       const emptied = { ...state, pages: [], skipped: 0, total: state.rules.knownTotal };
       return asking(emptied, state.rules.firstPage, state.generation + 1);

@@ -115,3 +115,14 @@ export function readAds(answer: unknown): AdRecord[] | null {
 export function readPlayers(answer: unknown): PlayerRecord[] | null {
   return listAnswer<PlayerRecord>(answer, hasId);
 }
+
+const hasToken = withText('api_access');
+const hasMobile = withText('mobile');
+
+/**
+ * The user record of a code check or a token refresh: a record with its id, and its access
+ * token and its mobile number as texts that are not blank; anything else is none.
+ */
+export function readUserRecord(answer: unknown): UserRecord | null {
+  return hasId(answer) && hasToken(answer) && hasMobile(answer) ? answer : null;
+}

@@ -18,6 +18,7 @@ import {
   pagingRulesOf,
   type PagedListState,
   type PagingOptions,
+  showsMoreRetry,
 } from './pagedList';
 import { useAlive } from './useAlive';
 
@@ -41,8 +42,15 @@ export interface PagedList<T> extends PagedListState<T> {
   items: readonly T[];
   /** Every item of a known total is loaded. */
   complete: boolean;
-  /** The end of the list came near: the next page, unless one is loading or all are loaded. */
+  /**
+   * The end of the list came near, or the drawn list does not reach it: the next page, unless
+   * one is loading, all are loaded, or the last one failed or brought nothing new.
+   */
   loadMore: () => void;
+  /** The footer's retry after a failed page: that page again. */
+  retryMore: () => void;
+  /** A later page failed: the footer offers its retry. */
+  moreFailed: boolean;
   /** Pull-to-refresh: the first page again at once; answers to earlier requests are dropped. */
   refresh: () => void;
   /** The current page again (the empty view's link), or the first load after `loadAtMount` false. */
@@ -56,7 +64,8 @@ export interface PagedList<T> extends PagedListState<T> {
  * the guard and applied to the page it asked for; answers to requests sent before a refresh or a
  * restart are dropped, and answers that arrive after the screen has gone change nothing. Page
  * 0 (or `firstPage`) replaces the pages, later pages are appended; a failure steps the page
- * back, never below the first.
+ * back, never below the first. A list drawn with `onEndReached={list.loadMore}` by the app's
+ * list widgets also asks for the next page when its drawn content does not reach the end.
  *
  *     const list = usePagedList({ path: (page) => apiPath`payments/rows/10/page/${page}` });
  *     <FlatList data={list.items} onEndReached={list.loadMore} refreshing={list.refreshing}
@@ -100,10 +109,21 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }, [request]);
 
   const loadMore = useCallback(() => dispatch({ type: 'loadMore' }), []);
+  const retryMore = useCallback(() => dispatch({ type: 'retryMore' }), []);
   const refresh = useCallback(() => dispatch({ type: 'refresh' }), []);
   const reload = useCallback(() => dispatch({ type: 'reload' }), []);
   const restart = useCallback(() => dispatch({ type: 'restart' }), []);
   const items = useMemo(() => state.pages.flatMap((page) => page.items), [state.pages]);
 
-  return { ...state, items, complete: isListComplete(state), loadMore, refresh, reload, restart };
+  return {
+    ...state,
+    items,
+    complete: isListComplete(state),
+    moreFailed: showsMoreRetry(state),
+    loadMore,
+    retryMore,
+    refresh,
+    reload,
+    restart,
+  };
 }

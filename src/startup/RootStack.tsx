@@ -10,15 +10,18 @@ import { Splash } from './splash/Splash';
 /** The signed-out road, in order; the first route is where the stack starts. */
 export const rootScreens: readonly ScreenEntry<RootStackParams>[] = [
   { name: RootRoutes.Splash, component: Splash },
-  { name: RootRoutes.login, component: lazyScreen(() => import('./signin/Login').then((m) => m.Login)) },
+  {
+    name: RootRoutes.login,
+    component: lazyScreen(() => import('./signin/signInScreens').then((m) => m.Login)),
+  },
   {
     name: RootRoutes.verifyCode,
-    component: lazyScreen(() => import('./signin/VerifyCode').then((m) => m.VerifyCode)),
+    component: lazyScreen(() => import('./signin/signInScreens').then((m) => m.VerifyCode)),
   },
   // The wallet's charge packages, registered without params; nothing in the app navigates here.
   {
     name: RootRoutes.discount,
-    component: lazyScreen(() => import('../shop/wallet/ChargePackages').then((m) => m.ChargePackages)),
+    component: lazyScreen(() => import('../shop/shopScreens').then((m) => m.ChargePackages)),
   },
   {
     name: RootRoutes.choosePlayer,

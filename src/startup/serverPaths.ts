@@ -2,15 +2,7 @@
 // of their answers: each turns a callback's `data` into its records, or into null when the
 // answer is not what it should be.
 import { apiPath } from '../core/apiPath';
-import {
-  hasId,
-  isRecord,
-  listAnswer,
-  withText,
-  type SizeRecord,
-  type TagRecord,
-  type UserRecord,
-} from '../core/records';
+import { hasId, isRecord, listAnswer, withText, type SizeRecord, type TagRecord } from '../core/records';
 
 /** The start-up options of this platform and edition. */
 export function optionsPath(isIos: boolean, isReroVuvude: boolean): string {
@@ -46,16 +38,7 @@ export function userByMobilePath(mobile: string): string {
   return apiPath`user/mobile/${mobile}`;
 }
 
-const hasToken = withText('api_access');
-const hasMobile = withText('mobile');
-
-/**
- * The user record of a code check or a token refresh: a record with its id, and its access
- * token and its mobile number as texts that are not blank; anything else is none.
- */
-export function readUserRecord(answer: unknown): UserRecord | null {
-  return hasId(answer) && hasToken(answer) && hasMobile(answer) ? answer : null;
-}
+export { readUserRecord } from '../core/records';
 
 export const SIZES_PATH = 'sizes';
 export const TAGS_PATH = 'tags';

@@ -1,5 +1,7 @@
 // Test support shared by the screen tests: the demo server on a loopback port as the app's API,
 // and what it recorded of the requests it received.
+import { act } from '@testing-library/react-native';
+
 import { startTestServer, TEST_MOBILE, type TestServer } from '../../demo-server/test-utils';
 import { demoToken } from '../../demo-server/src/tokens';
 import { ApiClient } from '../core/ApiClient';
@@ -29,11 +31,35 @@ export async function startApi(): Promise<TestServer> {
 export function setUpDemoApi(start: () => Promise<TestServer> = startApi): TestServer {
   const server = startedLater<TestServer>('the demo server');
   beforeAll(async () => {
-    server.start(await start());
+    server.start(awaitedInAct(await start()));
   });
   afterAll(() => server.value.close());
   beforeEach(() => server.value.control('reset', {}));
   return server.value;
+}
+
+/**
+ * The server with its requests awaited inside act: while a test waits on the server, the screen
+ * under test goes on receiving its own answers, and the updates they bring are applied as a
+ * test's own would be.
+ */
+export function awaitedInAct(server: TestServer): TestServer {
+  const inAct =
+    <A extends unknown[], R>(send: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      let answer: R | undefined;
+      await act(async () => {
+        answer = await send(...args);
+      });
+      return answer as R;
+    };
+  return {
+    ...server,
+    request: inAct(server.request),
+    api: inAct(server.api),
+    post: inAct(server.post),
+    control: inAct(server.control),
+  };
 }
 
 export type RecordedApiRequest = { path: string; url: string; method: string; body: unknown };

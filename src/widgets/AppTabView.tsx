@@ -15,6 +15,7 @@ import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
 import { Globals } from '../core/Globals';
 import { RemotePicture } from '../core/platform/RemotePicture';
+import { useTabInView } from '../core/platform/tabInView';
 import { styles as theme } from '../core/theme/styles';
 import { Spinner } from './Spinner';
 
@@ -116,6 +117,8 @@ export function AppTabView({
   });
   const { index } = current;
   const reported = useRef(index);
+  const bar = useRef<View>(null);
+  useTabInView(bar, scrollable ? index : -1);
   const [routes, setRoutes] = useState<AppTabRoute[]>(() => (atOnce ? getSceneMap(pages) : []));
 
   // The tab list is taken once: in lazy mode the tabs stay as they were then. Unless `atOnce`,
@@ -215,13 +218,15 @@ export function AppTabView({
       initialLayout={{ width: Globals.getDeviceDimensions().width, height: 0 }}
       options={options}
       renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled={!!scrollable}
-          style={styles.bar}
-          indicatorStyle={styles.indicator}
-          tabStyle={tabStyle}
-        />
+        <View ref={bar}>
+          <TabBar
+            {...props}
+            scrollEnabled={!!scrollable}
+            style={styles.bar}
+            indicatorStyle={styles.indicator}
+            tabStyle={tabStyle}
+          />
+        </View>
       )}
     />
   );

@@ -1,6 +1,6 @@
 import { Ionicons, type IoniconName } from './icons';
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, StyleSheet, Text, type ColorValue } from 'react-native';
+import { StyleSheet, Text, type ColorValue } from 'react-native';
 
 import { Globals } from '../core/Globals';
 import { COMMON_TEXTS } from '../core/texts';
@@ -9,6 +9,7 @@ import { Button } from './Button';
 import { ionGlyph } from './ionGlyph';
 import { Lightbox } from './Lightbox';
 import { WIDGET_TEXTS } from './texts';
+import { Dialog } from './Dialog';
 
 export const DEFAULT_NOTIFICATION_ICON = 'ios-notifications';
 
@@ -54,7 +55,7 @@ export const NotificationModal = forwardRef<NotificationModalHandle>(function No
   const close = () => setModalState((current) => ({ ...current, notificationModalVisible: false }));
 
   return (
-    <Modal
+    <Dialog
       transparent
       animationType="fade"
       visible={state.notificationModalVisible}
@@ -88,7 +89,7 @@ export const NotificationModal = forwardRef<NotificationModalHandle>(function No
           onPress={close}
         />
       </Lightbox>
-    </Modal>
+    </Dialog>
   );
 });
 

@@ -3,10 +3,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { API_BASE_PATH } from '../../demo-server/src/config';
+import { catalog } from '../../demo-server/src/data/catalog';
+import { demoToken } from '../../demo-server/src/tokens';
 import { HISTORY_TEXTS } from '../../src/shop/history/texts';
 import { PHOTOGRAPHER_TEXTS } from '../../src/shop/photographer/texts';
 import { setupApp } from './fixture';
-import { byTestId, openSignedIn } from './steps';
+import { byTestId, MOBILE, openSignedIn } from './steps';
 
 const app = setupApp();
 const PHOTOGRAPHER = '00989122222222';
@@ -35,6 +38,43 @@ test('the payments history lists the past orders and pages to their end', async 
     await page.waitForTimeout(150);
   }
   await byTestId(page, 'history-no-more').waitFor();
+  assert.deepEqual(opened.errors, []);
+});
+
+test('a photo paid by the wallet while its gateway order was open shows that order refunded', async () => {
+  // The user's own requests, as the app would send them: a gateway order, then a wallet order for
+  // the same photo and size, then the bank page paid.
+  const api = async (verb: string, body: Record<string, unknown>) => {
+    const response = await fetch(new URL(API_BASE_PATH + verb, app.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', apiaccess: demoToken(MOBILE) },
+      body: JSON.stringify(body),
+    });
+    return ((await response.json()) as { data: { order_id: number; url?: string } }).data;
+  };
+  const order = { post_id: String(catalog().photos[5].id), size: 'sm' };
+  const gateway = await api('saveorder', { ...order, gateway: 'Parsian' });
+  const wallet = await api('saveorder', { ...order, gateway: 'Ruzovoviroderu' });
+  const paid = await fetch(`${gateway.url}/pay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: '',
+  });
+  assert.ok(paid.ok);
+
+  const opened = await openSignedIn(app);
+  const { page } = opened;
+  await byTestId(page, 'tab-More').click();
+  await byTestId(page, 'more-history').click();
+  const refunded = byTestId(page, `order-${gateway.order_id}`);
+  await refunded.waitFor();
+  assert.ok(await refunded.getByText(HISTORY_TEXTS.refunded, { exact: false }).isVisible());
+  // Saved from the wallet order, which shows no status line.
+  assert.equal(await byTestId(page, `order-${gateway.order_id}-download`).count(), 0);
+  assert.equal(await byTestId(page, `order-${wallet.order_id}-download`).count(), 1);
+  assert.equal(await byTestId(page, `order-${wallet.order_id}`).getByText(HISTORY_TEXTS.refunded).count(), 0);
+  await page.waitForTimeout(700);
+  await app.screenshot(opened, 'payments-history-refunded');
   assert.deepEqual(opened.errors, []);
 });
 

@@ -1,28 +1,20 @@
 // Shared setup of the browser tests: one demo server (test mode, serving dist-test/) and one
 // chromium per test file; each page collects page errors and console errors, which fail the test.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { after, afterEach, before } from 'node:test';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDemoServer } from '../../demo-server/src/server';
+import { chromiumPath } from './chromium';
 
 export const SCREENSHOTS = path.resolve('.tmp/screenshots');
 
 export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
+  const found = chromiumPath();
+  if (found) return found;
   throw new Error('chromium not found: install it or set CHROMIUM_PATH');
 }
 

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { API_BASE_PATH } from '../../demo-server/src/config';
 import { CONTACT_TEXTS, MORE_TEXTS } from '../../src/shop/more/texts';
 import { setupApp } from './fixture';
 import { api, byTestId, MOBILE, openSignedIn, requests, signInByCode, type Named } from './steps';
@@ -64,7 +65,8 @@ test('logout: a refusal changes nothing; then the sign-in, as another user whose
     const button = document.querySelector('[data-testid="logout-confirm"]');
     return button !== null && button.getAttribute('aria-disabled') !== 'true';
   });
-  assert.ok(await page.evaluate(() => localStorage.getItem('secure:user_api_access')));
+  const token = await page.evaluate(() => localStorage.getItem('secure:user_api_access'));
+  assert.ok(token);
 
   await byTestId(page, 'logout-confirm').click();
   await byTestId(page, 'login').waitFor();
@@ -75,6 +77,11 @@ test('logout: a refusal changes nothing; then the sign-in, as another user whose
   assert.ok(kept.includes('accepted_terms_of_use'));
   const reports = await requests(app, 'updateuser');
   assert.equal(reports.filter((r) => JSON.stringify(r.body).includes('app_logout=1')).length, 2);
+  // The logout retired the token: the server no longer takes it.
+  const afterLogout = await fetch(new URL(`${API_BASE_PATH}user/mobile/${MOBILE}`, app.url), {
+    headers: { apiaccess: token },
+  });
+  assert.equal(((await afterLogout.json()) as { status: boolean }).status, false);
 
   // Another user: the person choice again (no person is stored), then tabs of their own.
   await signInByCode(app, page, '9122222222');

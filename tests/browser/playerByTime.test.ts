@@ -86,8 +86,10 @@ test('a tournament opens its two tabs; a failed tab shows its error view, and it
   await visible(page, 'gallery-group-0').first().waitFor();
   await settle(page);
   await app.screenshot(opened, 'player-tournament-photos');
-  // The other tab loaded at once.
-  const searches = (await requests(app, 'search')).map((r) => r.path);
+  // The other tab loaded at once (first pages: a short one brings its next page by itself).
+  const searches = (await requests(app, 'search'))
+    .map((r) => r.path)
+    .filter((p) => /\/page\/0(\/|$)/.test(p));
   assert.equal(searches.filter((p) => !p.includes('/cf/')).length, 1);
   assert.equal(await page.getByText(NO_SINGLE_PHOTOS).count(), 0);
   // The browser reports the refused answer itself; that is the fault this test set.

@@ -113,7 +113,10 @@ test('page 3: a year → its months → a month → its photos in two tabs', asy
   await month.waitFor();
   assert.deepEqual(await tabLabels(page, 'month-photos'), [SINGLE_PHOTOS_TAB, WITH_OTHERS_TAB]);
   await month.locator('[data-testid="photo-0"]').first().waitFor();
-  const monthSearches = (await paths('search')).filter((p) => p.includes('takepic_start'));
+  // Each tab's first page; a short one brings its next page by itself.
+  const monthSearches = (await paths('search')).filter(
+    (p) => p.includes('takepic_start') && p.endsWith('/page/0'),
+  );
   assert.equal(monthSearches.length, 2, monthSearches.join('\n'));
   await settle(page);
   await app.screenshot(opened, 'player-roads-month-photos');
@@ -138,7 +141,10 @@ test('page 4: a tournament → its photos in two tabs', async () => {
   await screen.getByText(`${entry.team} - ${entry.title}`).waitFor();
   assert.deepEqual(await tabLabels(page, 'tournament-photos'), [SINGLE_PHOTOS_TAB, WITH_OTHERS_TAB]);
   await screen.locator('[data-testid="photo-0"]').first().waitFor();
-  const searches = (await paths('search')).filter((p) => p.includes(`/tournament/${entry.tournament_id}/`));
+  // First pages: a short one brings its next page by itself.
+  const searches = (await paths('search')).filter(
+    (p) => p.includes(`/tournament/${entry.tournament_id}/`) && p.endsWith('/page/0'),
+  );
   assert.equal(searches.length, 2, searches.join('\n'));
   await settle(page);
   await app.screenshot(opened, 'player-roads-tournament-photos');
@@ -180,7 +186,9 @@ test('page 5: a team → its games → a game → single photos and packs', asyn
   await screen.locator('[data-testid="gallery-pack-0"]:visible').waitFor();
   await settle(page);
   await app.screenshot(opened, 'player-roads-game-packs');
-  const single = (await paths('search')).filter((p) => p.includes(`/gid/${games[0].id}/`));
+  const single = (await paths('search')).filter(
+    (p) => p.includes(`/gid/${games[0].id}/`) && p.endsWith('/page/0'),
+  );
   assert.ok(
     single.length === 1 &&
       single[0].includes(`/player/${STORED_PERSON.id}`) &&

@@ -48,7 +48,9 @@ test('the Player tab opens on its first page with the others unbuilt; page 1 →
     assert.equal((await tabOf(page, position).innerText()).split('\n')[0].trim(), title);
   }
   const first = `search/player/${STORED_PERSON.id}/rows/10/page/0/post_type/photo/cf/398,13,55,35/order_by/takepic_date/sort_order/desc`;
-  assert.deepEqual(await searchPaths(), [first]);
+  // A first page shorter than the screen brings the next one by itself: first pages are counted.
+  const firstPages = async () => (await searchPaths()).filter((p) => p.includes('/page/0/'));
+  assert.deepEqual(await firstPages(), [first]);
   await settle(page);
   await app.screenshot(opened, 'player-tab-first-page');
 
@@ -57,7 +59,7 @@ test('the Player tab opens on its first page with the others unbuilt; page 1 →
   assert.equal(await within(page, 'player-photos').count(), 0, 'page 1 is dropped five places away');
   await tabOf(page, 0).click();
   await within(page, 'gallery-group-0').first().waitFor();
-  assert.deepEqual(await searchPaths(), [first, first]);
+  assert.deepEqual(await firstPages(), [first, first]);
   app.expectNoErrors(opened);
 });
 
@@ -66,7 +68,9 @@ test('the Player tab’s script is fetched once the home has settled, before the
   const { page } = opened;
   await byTestId(page, 'home-screen').waitFor();
   await page.waitForFunction(
-    () => performance.getEntriesByType('resource').some((r) => /\/PlayerGallery-[0-9a-f]+\.js$/.test(r.name)),
+    // The archive's screens, the Player tab's among them, travel in one script.
+    () =>
+      performance.getEntriesByType('resource').some((r) => /\/archiveScreens-[0-9a-f]+\.js$/.test(r.name)),
     undefined,
     { timeout: 15_000 },
   );
@@ -149,7 +153,8 @@ test('a failed first page shows the error view with its retry link, which loads 
   await app.screenshot(opened, 'player-photos-error');
   await within(page, 'player-photos').getByText(COMMON_TEXTS.retry).click();
   await within(page, 'gallery-group-0').waitFor();
-  assert.equal((await searchPaths()).length, 2);
+  // The failed first page and its retry; a short first page then brings its next one by itself.
+  assert.equal((await searchPaths()).filter((p) => p.includes('/page/0/')).length, 2);
   // The browser's own line on the 500 is the one error there is.
   assert.deepEqual(
     opened.errors.filter((e) => !/status of 500 .*\/search\/player\//.test(e)),

@@ -10,6 +10,7 @@ import { byTestId, MOBILE, requests as requestsOf, sentCode, TYPED_MOBILE } from
 const app = setupApp();
 
 const SPLASH_ERROR = 'خطایی رخ داده است';
+const WRONG_CODE = 'کد وارد شده صحیح نیست';
 const SPLASH_RETRY = 'تلاش دوباره';
 const SERVER_CONNECTION_ERROR = 'خطا در برقراری ارتباط با سرور';
 const UPDATE_LATER = 'بعداً دانلود می\u200cکنم';
@@ -81,6 +82,44 @@ test('a first start signs in by SMS code and reaches the person choice', async (
   const stored = await page.evaluate(() => localStorage.getItem('user'));
   assert.ok(stored && !stored.includes('api_access'), 'the stored record holds no token');
   assert.deepEqual(foreign, []);
+  app.expectNoErrors(opened);
+});
+
+test('a code is refused after five wrong tries, the right one too; a new code signs in', async () => {
+  const opened = await app.open('/');
+  const { page } = opened;
+  await byTestId(page, 'login-mobile').fill(TYPED_MOBILE);
+  await byTestId(page, 'login-send').click();
+  await byTestId(page, 'verify-code-input').waitFor();
+  const code = await sentCode(app);
+  const error = byTestId(page, 'verify-error');
+  const check = async (typed: string) => {
+    const before = (await requests('checkotpuser')).length;
+    await byTestId(page, 'verify-code-input').fill(typed);
+    await page.waitForFunction(
+      async ([count, path]) => {
+        const answer = await fetch(path);
+        const { requests: seen } = (await answer.json()) as { requests: unknown[] };
+        return seen.length > count;
+      },
+      [before, '/__control/requests?verb=checkotpuser'] as const,
+    );
+    await byTestId(page, 'verify-spinner').waitFor({ state: 'detached' });
+  };
+  for (let i = 1; i <= 5; i += 1) {
+    await check(String((Number(code) + i) % 1000000).padStart(6, '0'));
+    assert.equal(await error.innerText(), WRONG_CODE);
+  }
+  await check(code);
+  assert.equal(await error.innerText(), WRONG_CODE);
+  await app.screenshot(opened, 'startup-code-worn-out');
+
+  // Back to the number, a new code, signed in.
+  await page.goBack();
+  await byTestId(page, 'login-send').click();
+  await byTestId(page, 'verify-code-input').waitFor();
+  await byTestId(page, 'verify-code-input').fill(await sentCode(app));
+  await personChoice(page).waitFor();
   app.expectNoErrors(opened);
 });
 

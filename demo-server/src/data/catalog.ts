@@ -79,7 +79,7 @@ export const CATALOG_FACTS = {
 const TOURNAMENTS_SEED: readonly Omit<Tournament, 'start'>[] = [
   {
     id: '201',
-    title: 'جام نسیم بهاری ۱۴۰۳',
+    title: 'جام نسیم بهاری ۱۴۰۱',
     headline: 'رده‌ی نوجوانان',
     group: 'فوتبال',
     sportIds: ['1'],

@@ -10,6 +10,8 @@ export type PastOrder = Pick<LedgerOrder, 'id' | 'kind' | 'gateway' | 'amount' |
   postId?: number;
   photoIndex?: number;
   size?: string;
+  /** Paid, or paid for what the user already had and so not charged; paid when absent. */
+  status?: 'Completed' | 'Refunded';
   /** How its images are given: both, the clean one alone, a blank watermark, none, the site root. */
   images?: 'both' | 'clean' | 'blank-watermark' | 'none' | 'site-root';
 };

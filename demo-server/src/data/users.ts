@@ -2,7 +2,7 @@
 // with a person of their own, a photographer profile or a download package so that every
 // branch of the app has a user to show it. Everything derives from the mobile, so a user is
 // the same after a restart.
-import { demoToken, derivedNumber } from '../tokens';
+import { derivedNumber } from '../tokens';
 import type { Account } from '../ledger';
 
 export type DemoUser = {
@@ -67,11 +67,11 @@ export function demoUser(mobile: string): DemoUser {
   };
 }
 
-/** The `UserRecord` of a successful code check. */
-export function userRecord(user: DemoUser): Record<string, unknown> {
+/** The `UserRecord` of a successful code check, with the token of its sign-in. */
+export function userRecord(user: DemoUser, token: string): Record<string, unknown> {
   return {
     id: user.id,
-    api_access: demoToken(user.mobile),
+    api_access: token,
     player_id: user.playerId,
     mobile: user.mobile,
     photographer_id: user.photographerId,
@@ -79,9 +79,9 @@ export function userRecord(user: DemoUser): Record<string, unknown> {
 }
 
 /** The user-by-mobile answer: the record with the wallet and package fields of its account. */
-export function userWithWallet(user: DemoUser, account: Account): Record<string, unknown> {
+export function userWithWallet(user: DemoUser, token: string, account: Account): Record<string, unknown> {
   return {
-    ...userRecord(user),
+    ...userRecord(user, token),
     point: String(account.point),
     point_gift: String(account.pointGift),
     all_point_gift: String(account.allPointGift),

@@ -6,10 +6,9 @@ import { catalog, type Photo } from '../data/catalog';
 import { PACKAGE_SIZES } from '../data/records';
 import { photoPrice } from '../data/prices';
 import { ok, refuse, Refusals, type Envelope } from '../envelope';
-import { ownedKey, type Account, type Gateway } from '../ledger';
-import { demoToken } from '../tokens';
+import { Ledger, ownedKey, type Account, type Gateway } from '../ledger';
 import { payPageUrl } from './payPage';
-import { requireUser, type ApiContext, type Endpoint } from './types';
+import { requireToken, requireUser, type ApiContext, type Endpoint } from './types';
 
 export const BUY_REFUSALS = {
   noPhoto: 'عکس مورد نظر یافت نشد',
@@ -48,7 +47,7 @@ const isSale = (value: Sale | Envelope): value is Sale => 'photo' in value;
 /** A path's `api_access` segment, when there is one, must be the header's own token. */
 function tokenOfPathIsOwn(ctx: ApiContext): boolean {
   const inPath = ctx.path.get('api_access');
-  return inPath === undefined || inPath === demoToken(requireUser(ctx).mobile);
+  return inPath === undefined || inPath === requireToken(ctx);
 }
 
 type SaleToUser = { sale: Sale; account: Account; owns: boolean };
@@ -76,18 +75,31 @@ function links(ctx: ApiContext, photo: Photo) {
 
 function saveOrder(ctx: ApiContext): Envelope {
   const user = requireUser(ctx);
+  const { ledger } = ctx.state;
   const { post_id: postId, size, gateway, user_id: userId } = ctx.body;
   if (userId !== undefined && String(userId) !== user.id) return refuse(Refusals.notYours);
   if (!GATEWAYS.includes(gateway as Gateway)) return refuse(BUY_REFUSALS.badGateway);
   const sale = saleOf(postId, size);
   if (!isSale(sale)) return sale;
-  const account = ctx.state.ledger.account(user, ctx.now);
+  const account = ledger.account(user, ctx.now);
   const key = ownedKey(sale.photo.id, sale.size);
   if (account.owned.has(key)) return refuse(BUY_REFUSALS.alreadyBought);
   const wallet = gateway === 'Ruzovoviroderu';
-  if (wallet && account.point < sale.price) return refuse(BUY_REFUSALS.lowBalance);
+  if (!wallet) {
+    // A second tap reopens the same payment page: one open order per photo and size.
+    const open = ledger
+      .pendingOf(user, ctx.now)
+      .find(
+        (o) =>
+          o.kind === 'photo' &&
+          o.gateway === 'Parsian' &&
+          ownedKey(o.details.post_id, String(o.details.size)) === key,
+      );
+    if (open) return ok({ url: payPageUrl(ctx.origin, open), order_id: open.id });
+    if (!ledger.hasRoomForOrder(user, ctx.now)) return refuse(Refusals.tooManyOrders);
+  } else if (Ledger.spendable(account) < sale.price) return refuse(BUY_REFUSALS.lowBalance);
   // The price is the server's own: whatever the body says is not read.
-  const order = ctx.state.ledger.createOrder(
+  const order = ledger.createOrder(
     user,
     {
       kind: 'photo',
@@ -97,12 +109,14 @@ function saveOrder(ctx: ApiContext): Envelope {
     },
     ctx.now,
     (paidFor) => {
-      if (wallet) paidFor.point -= sale.price;
+      if (wallet) Ledger.spend(paidFor, sale.price);
       paidFor.owned.add(key);
     },
+    // Owned by the time it is paid (a wallet order or another payment got there first).
+    (paidFor) => paidFor.owned.has(key),
   );
   if (wallet) {
-    ctx.state.ledger.settle(order.id, true, user, ctx.now);
+    ledger.settle(order.id, true, user, ctx.now);
     return ok({ order_id: order.id });
   }
   return ok({ url: payPageUrl(ctx.origin, order), order_id: order.id });
@@ -138,8 +152,8 @@ export const buyEndpoints: readonly Endpoint[] = [
       if (!isSaleToUser(asked)) return asked;
       const { sale, account } = asked;
       if (asked.owns) return refuse(BUY_REFUSALS.alreadyBought);
-      if (account.point < sale.price) return refuse(BUY_REFUSALS.lowBalance);
-      return ok({ depoint: sale.price, point: account.point });
+      if (Ledger.spendable(account) < sale.price) return refuse(BUY_REFUSALS.lowBalance);
+      return ok({ depoint: sale.price, point: Ledger.spendable(account) });
     },
   },
   { method: 'POST', verb: 'saveorder', auth: true, handle: saveOrder },

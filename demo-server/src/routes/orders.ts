@@ -1,5 +1,6 @@
 // The payments history: "orders/api_access/<token>/rows/<n>/page/<p>", the paid orders of the
-// token's own user, newest first.
+// token's own user, newest first, with those that ended refunded (paid for a photo the user
+// already had: nothing was charged).
 import { catalog } from '../data/catalog';
 import { gameOfPhoto, photoRecord, SITE_ROOT } from '../data/records';
 import { pastOrders, type PastOrder } from '../data/orderHistory';
@@ -38,7 +39,10 @@ function orderRecord(order: PastOrder, origin: string): Record<string, unknown> 
     create_date: order.createdS,
     gateway: order.gateway,
     total_price: String(order.amount),
+    status: order.status ?? 'Completed',
     ...(order.kind === 'photo' ? imagesOf(order, origin) : { post: null, link: null, waterlink: null }),
+    // The photo of a refunded order is downloaded from the order that paid for it.
+    ...(order.status === 'Refunded' ? { link: null, waterlink: null } : {}),
   };
 }
 
@@ -51,6 +55,7 @@ function fromLedger(order: LedgerOrder): PastOrder {
     gateway: order.gateway,
     amount: order.amount,
     createdS: order.createdS,
+    status: order.status === 'Refunded' ? 'Refunded' : 'Completed',
     ...(order.kind === 'photo' ? { postId, size: String(order.details.size), images: 'both' as const } : {}),
   };
 }
@@ -64,8 +69,8 @@ function listOrders(ctx: ApiContext) {
   const paging = readPaging(path);
   if (!paging) return refuse(Refusals.badParam);
   const paid = ctx.state.ledger
-    .ordersOf(user)
-    .filter((o) => o.status === 'Completed')
+    .ordersOf(user, ctx.now)
+    .filter((o) => o.status === 'Completed' || o.status === 'Refunded')
     .map(fromLedger);
   const all = [...paid, ...pastOrders(user.mobile, ctx.now)];
   const page = all.slice(paging.page * paging.rows, paging.page * paging.rows + paging.rows);

@@ -54,8 +54,9 @@ const REPORTS: Record<string, { count: number; row: (n: number, origin: string, 
   },
   photographerIncomesMonths: {
     count: 12,
-    row: (n) => ({
-      date: `${PERSIAN_MONTHS[(11 - n + 12) % 12]} ۱۴۰۵`,
+    // The current month first, then the eleven before it: never a month still to come.
+    row: (n, _origin, nowS) => ({
+      date: monthBefore(nowS, n),
       totalQuantity: String(40 + n * 3),
       totalIncomes: String((40 + n * 3) * 7200),
     }),
@@ -70,6 +71,13 @@ const REPORTS: Record<string, { count: number; row: (n: number, origin: string, 
     }),
   },
 };
+
+/** The Jalali month n months before the one of `seconds`, as "دی ۱۴۰۵". */
+export function monthBefore(seconds: number, n: number): string {
+  const now = new Date(seconds * 1000);
+  const months = Number(format(now, 'yyyy')) * 12 + Number(format(now, 'M')) - 1 - n;
+  return `${PERSIAN_MONTHS[months % 12]} ${toPersian(String(Math.floor(months / 12)))}`;
+}
 
 /** A day as the agency's server writes it: the Jalali date in Persian digits. */
 function day(seconds: number): string {

@@ -3,10 +3,9 @@
 import { catalog } from '../data/catalog';
 import { foldForSearch, nameMatches } from '../data/search';
 import { ok, refuse, Refusals } from '../envelope';
-import { demoToken } from '../tokens';
 import { avatarUrl, popupUrl } from '../urls';
 import { pageOf, readPaging, unknownKeys } from './paging';
-import { requireUser, type Endpoint } from './types';
+import { requireToken, requireUser, type Endpoint } from './types';
 
 export const DEFAULT_POPUP = { popup_id: '12', timer: 5 } as const;
 
@@ -44,7 +43,7 @@ export const playerEndpoints: readonly Endpoint[] = [
     auth: true,
     handle(ctx) {
       const user = requireUser(ctx);
-      if (ctx.path.get('api_access') !== demoToken(user.mobile)) return refuse(Refusals.notYours);
+      if (ctx.path.get('api_access') !== requireToken(ctx)) return refuse(Refusals.notYours);
       if (!['1', '2'].includes(ctx.path.get('app_type') ?? '')) return refuse(Refusals.badParam);
       const popup: Record<string, unknown> = {
         ...DEFAULT_POPUP,
@@ -69,7 +68,7 @@ export const playerEndpoints: readonly Endpoint[] = [
     handle(ctx) {
       const user = requireUser(ctx);
       const { api_access, popup_id } = ctx.body;
-      if (api_access !== undefined && api_access !== demoToken(user.mobile)) return refuse(Refusals.notYours);
+      if (api_access !== undefined && api_access !== requireToken(ctx)) return refuse(Refusals.notYours);
       if ((typeof popup_id !== 'string' && typeof popup_id !== 'number') || String(popup_id) === '') {
         return refuse(Refusals.badBody);
       }

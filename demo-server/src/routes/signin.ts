@@ -1,10 +1,9 @@
 // Sign-in by SMS code. The demo server stands in for the SMS: it prints each new code on a line
 // of its own, and tests read it through the control endpoint.
-import { randomInt } from 'node:crypto';
-
 import { demoUser, MOBILE_SHAPE, userRecord, userWithWallet } from '../data/users';
 import { ok, refuse, Refusals, type Envelope } from '../envelope';
-import { requireUser, type ApiContext, type Endpoint } from './types';
+import { newSessionToken } from '../tokens';
+import { requireToken, requireUser, type ApiContext, type Endpoint } from './types';
 
 export const SigninTexts = {
   badMobile: 'شماره همراه وارد شده معتبر نیست',
@@ -14,15 +13,10 @@ export const SigninTexts = {
 /** The line printed for the person trying the demo. */
 export const codeLine = (mobile: string, code: string) => `SMS code for ${mobile}: ${code}`;
 
-function sendCode({ path, state, announce }: ApiContext): Envelope {
+function sendCode({ path, state, announce, now }: ApiContext): Envelope {
   const mobile = path.get('mobile') ?? '';
   if (!MOBILE_SHAPE.test(mobile)) return refuse(SigninTexts.badMobile);
-  const previous = state.codes.get(mobile);
-  let code: string;
-  do code = String(randomInt(0, 1000000)).padStart(6, '0');
-  while (code === previous);
-  state.codes.set(mobile, code);
-  announce(codeLine(mobile, code));
+  announce(codeLine(mobile, state.sessions.newCode(mobile, now)));
   return ok({ sent: 1 });
 }
 
@@ -34,13 +28,13 @@ export const signinEndpoints: readonly Endpoint[] = [
     method: 'GET',
     verb: 'checkotpuser',
     auth: false,
-    handle({ path, state }) {
+    handle({ path, state, now }) {
       const mobile = path.get('mobile') ?? '';
       const code = path.get('code') ?? '';
       if (!MOBILE_SHAPE.test(mobile)) return refuse(SigninTexts.badMobile);
-      const expected = state.codes.get(mobile);
-      if (expected === undefined || code !== expected) return refuse(SigninTexts.wrongCode);
-      return ok(userRecord(demoUser(mobile)));
+      // A used, lapsed or worn-out code reads as a wrong one: the app's texts stay as they are.
+      if (state.sessions.checkCode(mobile, code, now) !== 'right') return refuse(SigninTexts.wrongCode);
+      return ok(userRecord(demoUser(mobile), newSessionToken(mobile)));
     },
   },
   {
@@ -51,7 +45,8 @@ export const signinEndpoints: readonly Endpoint[] = [
       const user = requireUser(ctx);
       // Only the token of that mobile may read its record.
       if (ctx.path.get('mobile') !== user.mobile) return refuse(Refusals.notYours);
-      return ok(userWithWallet(user, ctx.state.ledger.account(user, ctx.now)));
+      // The token it was asked with stays the token: the answer hands it back.
+      return ok(userWithWallet(user, requireToken(ctx), ctx.state.ledger.account(user, ctx.now)));
     },
   },
 ];

@@ -2,9 +2,9 @@
 import { SIZES, TAGS } from '../data/basics';
 import { startOptions, withOverrides } from '../data/options';
 import { ok, refuse, Refusals } from '../envelope';
-import { demoToken } from '../tokens';
+import { readToken } from '../tokens';
 import { pageUrl } from '../urls';
-import { requireUser, type Endpoint } from './types';
+import { requireToken, requireUser, type Endpoint } from './types';
 
 /** The keys a `savedata` report may carry. */
 export const SAVEDATA_KEYS = [
@@ -63,8 +63,8 @@ export const startupEndpoints: readonly Endpoint[] = [
     handle(ctx) {
       const user = requireUser(ctx);
       const { savedata, api_access, apiaccess } = ctx.body;
-      // The body repeats the token; one that names another user is refused.
-      const token = demoToken(user.mobile);
+      // The body repeats the token; any other token is refused.
+      const token = requireToken(ctx);
       if (
         (api_access !== undefined && api_access !== token) ||
         (apiaccess !== undefined && apiaccess !== token)
@@ -74,6 +74,8 @@ export const startupEndpoints: readonly Endpoint[] = [
       const fields = typeof savedata === 'string' && savedata !== '' ? parseSavedata(savedata) : undefined;
       if (!fields) return refuse(Refusals.badBody);
       ctx.state.report({ at: ctx.now, userId: user.id, mobile: user.mobile, savedata: savedata as string });
+      // Logout retires the token it was sent with: its session signs nobody in again.
+      if (fields.app_logout === '1') ctx.state.sessions.retire(readToken(token)!.session);
       return ok({ saved: Object.keys(fields) });
     },
   },

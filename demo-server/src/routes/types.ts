@@ -16,6 +16,8 @@ export type ApiContext = {
   origin: string;
   /** The user the access token belongs to; set on endpoints that act for a user. */
   user: DemoUser | undefined;
+  /** The `apiaccess` token the user was read from (valid and not retired); with `user`. */
+  token: string | undefined;
   state: DemoState;
   /** Milliseconds since the epoch at the time of the request. */
   now: number;
@@ -35,4 +37,10 @@ export type Endpoint = {
 export function requireUser(ctx: ApiContext): DemoUser {
   if (!ctx.user) throw new Error('endpoint without a token check reads the user');
   return ctx.user;
+}
+
+/** The token of a context on an endpoint with auth: true. */
+export function requireToken(ctx: ApiContext): string {
+  if (ctx.token === undefined) throw new Error('endpoint without a token check reads the token');
+  return ctx.token;
 }

@@ -10,7 +10,7 @@ import {
   type DownloadPackage,
 } from '../data/packages';
 import { ok, refuse, Refusals, type Envelope } from '../envelope';
-import type { Account } from '../ledger';
+import { Ledger, packageEnd, type Account } from '../ledger';
 import { payPageUrl } from './payPage';
 import { unknownKeys } from './paging';
 import { requireUser, type ApiContext, type Endpoint } from './types';
@@ -48,14 +48,18 @@ export function chargeSettlement(pkg: ChargePackage) {
   };
 }
 
-/** A download package adds its downloads and days to a package still running, else starts one. */
-export function downloadSettlement(pkg: DownloadPackage, nowMs: number) {
-  return (account: Account) => {
+/**
+ * A download package adds its downloads and days to a package still running, else starts one
+ * that ends at the end of its last day. Its days count from when it is paid.
+ */
+export function downloadSettlement(pkg: DownloadPackage) {
+  return (account: Account, nowMs: number) => {
     const nowS = Math.floor(nowMs / 1000);
+    const days = amountOf(pkg.period);
     const running = account.package && account.package.expireS > nowS ? account.package : undefined;
     account.package = {
       downloads: (running?.downloads ?? 0) + pkg.downloads,
-      expireS: (running?.expireS ?? nowS) + amountOf(pkg.period) * DAY,
+      expireS: running ? running.expireS + days * DAY : packageEnd(nowMs, days),
     };
   };
 }
@@ -84,6 +88,7 @@ export const walletEndpoints: readonly Endpoint[] = [
       const found = packageOfBody(ctx, CHARGE_PACKAGES);
       if ('refusal' in found) return found.refusal;
       const pkg = found.item;
+      if (!ctx.state.ledger.hasRoomForOrder(requireUser(ctx), ctx.now)) return refuse(Refusals.tooManyOrders);
       const order = ctx.state.ledger.createOrder(
         requireUser(ctx),
         { kind: 'charge', gateway: 'Parsian', amount: amountOf(pkg.price), details: { package_id: pkg.id } },
@@ -101,6 +106,7 @@ export const walletEndpoints: readonly Endpoint[] = [
       const found = packageOfBody(ctx, DOWNLOAD_PACKAGES);
       if ('refusal' in found) return found.refusal;
       const pkg = found.item;
+      if (!ctx.state.ledger.hasRoomForOrder(requireUser(ctx), ctx.now)) return refuse(Refusals.tooManyOrders);
       const order = ctx.state.ledger.createOrder(
         requireUser(ctx),
         {
@@ -110,7 +116,7 @@ export const walletEndpoints: readonly Endpoint[] = [
           details: { package_id: pkg.id },
         },
         ctx.now,
-        downloadSettlement(pkg, ctx.now),
+        downloadSettlement(pkg),
       );
       // This server gives the id of a download order as text; the app reads both forms.
       return ok({ url: payPageUrl(ctx.origin, order), order_id: String(order.id) });
@@ -124,12 +130,12 @@ export const walletEndpoints: readonly Endpoint[] = [
       const user = requireUser(ctx);
       if (!noExtraKeys(ctx, ['order_id'])) return refuse(Refusals.badParam);
       const raw = ctx.path.get('order_id') ?? '';
-      const order = /^[0-9]{1,9}$/.test(raw) ? ctx.state.ledger.order(Number(raw)) : undefined;
+      const order = /^[0-9]{1,9}$/.test(raw) ? ctx.state.ledger.order(Number(raw), ctx.now) : undefined;
       if (!order) return refuse(WalletTexts.noSuchOrder);
       // Another user's order is refused, never described.
       if (order.mobile !== user.mobile) return refuse(Refusals.notYours);
       const account = ctx.state.ledger.account(user, ctx.now);
-      return ok({ order_id: order.id, status: order.status, user_point: account.point + account.pointGift });
+      return ok({ order_id: order.id, status: order.status, user_point: Ledger.spendable(account) });
     },
   },
 ];

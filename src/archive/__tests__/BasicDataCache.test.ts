@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiClient } from '../../core/ApiClient';
 import { startLoopbackServer, type Answer, type LoopbackServer } from '../../core/testing/loopbackServer';
 import { BasicDataCache } from '../BasicDataCache';
+import { keepFailureNotes } from '../../testing/failureNotes';
 
 let server: LoopbackServer;
 const requests = () => server.requests.map((request) => request.url.replace('/api/', ''));
@@ -60,6 +61,7 @@ test.each([
   ['a refusal', { json: { status: false, message: 'دسترسی ندارید' } }, 'دسترسی ندارید'],
   ['an HTTP error', { status: 500, json: {} }, undefined],
 ])('failure (%s): nothing is stored, and the next call asks again', async (_name, value: Answer, data) => {
+  keepFailureNotes();
   answer('players', value);
   expect(await load()).toEqual([true, data]);
   expect(await stored('players')).toBeNull();

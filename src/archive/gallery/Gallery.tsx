@@ -13,14 +13,7 @@ import { usePagedList } from '../../core/usePagedList';
 import { AppHeader } from '../../widgets/AppHeader';
 import { GalleryRenderModeButton } from './GalleryRenderModeButton';
 import { GalleryTagFilterButton, GalleryTagFilterDialog } from './GalleryTagFilter';
-import {
-  groupKey,
-  listKindFor,
-  pagingFrom,
-  photoListPaging,
-  readGalleryOptions,
-  type GalleryListKind,
-} from './galleryOptions';
+import { groupKey, pagingFrom, photoListPaging, readPhotoListOptions } from './galleryOptions';
 import { GALLERY_ADS_PATH, galleryListPath, galleryPagePath, readPhotos } from './galleryPath';
 import {
   emptyViewTopMargin,
@@ -51,20 +44,15 @@ export interface GalleryProps extends GalleryOptions {
  * Its options decide which list it shows; each loaded page is one row of the grid.
  */
 export function Gallery(props: GalleryProps) {
-  const params = props.route?.params;
-  const options = readGalleryOptions(props, params);
+  const options = readPhotoListOptions(props, props.route?.params);
   const contextNavigation = useNavigation<GalleryNavigation>();
   const navigation = props.navigation ?? contextNavigation;
 
-  // The kind and the paging are fixed when the screen is made; other options are read when used.
-  const [setup] = useState(() => {
-    const made = readGalleryOptions(props, params);
-    return { kind: listKindFor(made) as GalleryListKind, paging: pagingFrom(made.apiParams) };
-  });
+  // The row kind and the paging are fixed when the screen is made.
+  const [setup] = useState(() => ({ kind: options.rowKind, paging: pagingFrom(options.pack) }));
   // The page path reads the options of the moment it is sent.
   const photoList = usePagedList<PhotoPost>({
-    path: (page) =>
-      galleryPagePath(options, { playerId: Globals.playerId, kind: setup.kind }, setup.paging, page),
+    path: (page) => galleryPagePath(options, Globals.playerId, setup.paging, page),
     read: readPhotos,
     ...photoListPaging(setup.paging),
     adsPath: GALLERY_ADS_PATH,
@@ -79,7 +67,7 @@ export function Gallery(props: GalleryProps) {
   }, []);
 
   const searchTags = () => {
-    const listPath = galleryListPath(options, { playerId: Globals.playerId, kind: setup.kind });
+    const listPath = galleryListPath(options, Globals.playerId);
     const outcome = tagFilterSearch(listPath, tags);
     if (outcome.kind === 'alert') {
       AlertHelper.show(outcome.title, outcome.message);

@@ -7,10 +7,10 @@ import { Globals } from '../../core/Globals';
 import type { GalleryPackOptions } from '../../core/navigation/routeParams';
 import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
+import { useListOnce } from '../../core/useListOnce';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
-import { useListAtMount } from '../useListAtMount';
 import { getOption } from './galleryOptions';
 import {
   galleryPackPath,
@@ -51,11 +51,11 @@ export function GalleryPack(props: GalleryPackProps) {
   // One request when the screen mounts, loading from the first drawing so that no empty message
   // flashes first; only the empty view's link asks again.
   const {
-    data: packs,
+    items: packs,
     loading,
-    error,
-    getData,
-  } = useListAtMount<GalleryPackRecord>(
+    failed: error,
+    refresh: getData,
+  } = useListOnce<GalleryPackRecord>(
     (callback) =>
       ApiClient.get(galleryPackPath(gid, { home, showFilterMyPicturesMenu }, Globals.playerId), callback),
     readGalleryPacks,

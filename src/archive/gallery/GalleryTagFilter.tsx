@@ -1,5 +1,5 @@
 import { Ionicons } from '../../widgets/icons';
-import { FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
 import { COMMON_TEXTS } from '../../core/texts';
@@ -11,6 +11,7 @@ import { ionGlyph } from '../../widgets/ionGlyph';
 import { WIDGET_TEXTS } from '../../widgets/texts';
 import { TEXT_FILTER_BUTTON, TEXT_FILTER_HINT, TEXT_FILTER_SECTION } from './texts';
 import type { SelectableTag } from './types';
+import { Dialog } from '../../widgets/Dialog';
 
 const SEARCH_COLOR = 'green';
 
@@ -112,7 +113,7 @@ export function GalleryTagFilterDialog({
     ) : null;
 
   return (
-    <Modal
+    <Dialog
       visible={visible}
       animationType="slide"
       onRequestClose={onClose}
@@ -152,7 +153,7 @@ export function GalleryTagFilterDialog({
           onPress={onSearch}
         />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

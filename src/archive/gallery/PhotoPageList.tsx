@@ -6,6 +6,7 @@ import { colors, form } from '../../core/theme/styles';
 import type { PagedList } from '../../core/usePagedList';
 import { AnimatedList } from '../../widgets/AnimatedList';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { ListMoreRetry } from '../../widgets/ListMoreRetry';
 import { ScrollToTopFlatList } from '../../widgets/ScrollToTopFlatList';
 import { Spinner } from '../../widgets/Spinner';
 import { adForGroup } from './adSlots';
@@ -99,6 +100,7 @@ export function PhotoPageList({
         </Text>
       );
     }
+    if (footer.kind === 'retry') return <ListMoreRetry onPress={list.retryMore} />;
     if (footer.kind === 'spinner') {
       return <Spinner testID={testIds.spinner} size="small" style={s.footerSpinner} />;
     }

@@ -8,13 +8,13 @@ import { SharedRoutes } from '../../core/routes';
 import { COMMON_TEXTS } from '../../core/texts';
 import { InitializeApp } from '../../startup/launch/InitializeApp';
 import { colors, form } from '../../core/theme/styles';
+import { useListOnce, type ListLoader } from '../../core/useListOnce';
 import { AppHeader } from '../../widgets/AppHeader';
 import { AppTabView } from '../../widgets/AppTabView';
 import { Button } from '../../widgets/Button';
 import { centredTopMargin, EmptyStateView } from '../../widgets/EmptyStateView';
 import { ScrollToTopScrollView } from '../../widgets/ScrollToTopScrollView';
 import { markFirstScreenDrawn } from '../../widgets/screens/firstScreen';
-import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { GalleryCard, type CardNavigation } from './GalleryCard';
 import { NEW_TOURNAMENTS_PATH, readTournamentGroups } from './tournamentGroups';
 import { Ionicons } from '../../widgets/icons';
@@ -50,10 +50,12 @@ function TournamentPage({ tournaments, navigation, testID }: TournamentPageProps
 
 /** The Site tab's home: the newest tournaments, one tab per group. */
 export function NewTournaments({ navigation }: SiteScreenProps<'myPhotos'>) {
-  const { data, loading, error, getData } = useListAtMount<TournamentGroup>(
-    loadTournaments,
-    readTournamentGroups,
-  );
+  const {
+    items: data,
+    loading,
+    failed: error,
+    refresh: getData,
+  } = useListOnce<TournamentGroup>(loadTournaments, readTournamentGroups);
   // Its first cards (or its error) are drawn: the screens it pushes may now load their code.
   useEffect(() => {
     if (!loading) markFirstScreenDrawn();

@@ -6,6 +6,7 @@ import type { CommonScreenProps } from '../../core/navigation/screenProps';
 import { readPlayers, type PlayerRecord } from '../../core/records';
 import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
+import { useListOnce, type ListLoader } from '../../core/useListOnce';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AppHeader } from '../../widgets/AppHeader';
 import { Button } from '../../widgets/Button';
@@ -13,7 +14,6 @@ import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { Spinner } from '../../widgets/Spinner';
 import { BasicDataCache } from '../BasicDataCache';
 import { COMMON_TEXTS } from '../../core/texts';
-import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { messageLine } from './messageLine';
 import { PLAYERS_PATH } from './paths';
 import { PersonSearchField, type PersonSearchFieldHandle } from './PersonSearchField';
@@ -26,7 +26,12 @@ const loadPlayers: ListLoader = (callback) => BasicDataCache.get(PLAYERS_PATH, '
 /** The person search: one person, or in edition 2 up to three who appear in one photo. */
 export function SearchPerson({ navigation, route }: CommonScreenProps<'searchPerson'>) {
   const { params } = route;
-  const { data: players, loading, error, getData } = useListAtMount<PlayerRecord>(loadPlayers, readPlayers);
+  const {
+    items: players,
+    loading,
+    failed: error,
+    refresh: getData,
+  } = useListOnce<PlayerRecord>(loadPlayers, readPlayers);
   const [errorText, setErrorText] = useState('');
   const [errorText2, setErrorText2] = useState('');
   const ads = useListAds();

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CommonScreenProps } from '../../core/navigation/screenProps';
 import { colors } from '../../core/theme/styles';
 import { usePagedList } from '../../core/usePagedList';
 import { AdBanner } from '../../widgets/AdBanner';
+import { AnimatedList } from '../../widgets/AnimatedList';
 import { AppHeader } from '../../widgets/AppHeader';
 import { CardListEmpty, CardListFooter, cardListRefreshControl } from '../CardListParts';
 import { GalleryCard } from '../home/GalleryCard';
@@ -44,7 +45,7 @@ export function SearchTeamsList({ navigation, route }: CommonScreenProps<'search
   return (
     <View style={s.container} testID="search-teams-list-screen">
       <AppHeader title={title} showBack navigation={navigation} />
-      <FlatList
+      <AnimatedList
         testID="games-list"
         data={list.items}
         renderItem={renderItem}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
 import type { CommonScreenProps } from '../../core/navigation/screenProps';
 import type { TeamRecord } from '../../core/records';
 import { SharedRoutes } from '../../core/routes';
 import { colors, form } from '../../core/theme/styles';
+import { useListOnce, type ListLoader } from '../../core/useListOnce';
 import { AdBanner } from '../../widgets/AdBanner';
 import { AppHeader } from '../../widgets/AppHeader';
 import { Button } from '../../widgets/Button';
@@ -15,7 +16,6 @@ import { Lightbox } from '../../widgets/Lightbox';
 import { Spinner } from '../../widgets/Spinner';
 import { BasicDataCache } from '../BasicDataCache';
 import { COMMON_TEXTS } from '../../core/texts';
-import { useListAtMount, type ListLoader } from '../useListAtMount';
 import { messageLine } from './messageLine';
 import { readTeams, TEAMS_PATH } from './paths';
 import { SearchableList } from './SearchableList';
@@ -23,13 +23,19 @@ import { SearchOptionButton } from './SearchOptionButton';
 import { checkTeamSearch, teamSearchMode } from './teamSearchRules';
 import { CHOOSE_FIRST_TEAM, CHOOSE_SECOND_TEAM, CHOOSE_TEAM } from './texts';
 import { useListAds } from './useListAds';
+import { Dialog } from '../../widgets/Dialog';
 
 const loadTeams: ListLoader = (callback) => BasicDataCache.get(TEAMS_PATH, 'teams', callback);
 
 /** Picks one team (the team search) or two (the game search) and opens their games. */
 export function SearchTeamsSelectItems({ navigation, route }: CommonScreenProps<'searchTeamsSelectItems'>) {
   const { title, searchTeam } = teamSearchMode(route.params);
-  const { data: teams, loading, error, getData } = useListAtMount<TeamRecord>(loadTeams, readTeams);
+  const {
+    items: teams,
+    loading,
+    failed: error,
+    refresh: getData,
+  } = useListOnce<TeamRecord>(loadTeams, readTeams);
   const ads = useListAds();
   const [selectedFirstTeam, setSelectedFirstTeam] = useState<TeamRecord | null>(null);
   const [selectedSecondTeam, setSelectedSecondTeam] = useState<TeamRecord | null>(null);
@@ -138,7 +144,7 @@ export function SearchTeamsSelectItems({ navigation, route }: CommonScreenProps<
           <AdBanner key={index} ad={ad} type="list" />
         ))}
       </ScrollView>
-      <Modal
+      <Dialog
         transparent
         animationType="fade"
         visible={showModal}
@@ -159,7 +165,7 @@ export function SearchTeamsSelectItems({ navigation, route }: CommonScreenProps<
             </View>
           </Lightbox>
         ) : null}
-      </Modal>
+      </Dialog>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/ApiClient';
 import { readAds, type AdRecord } from '../../core/records';
-import { useListAtMount, type ListLoader } from '../useListAtMount';
+import { useListOnce, type ListLoader } from '../../core/useListOnce';
 import { LIST_ADS_PATH } from './paths';
 
 const loadListAds: ListLoader = (callback) => ApiClient.get(LIST_ADS_PATH, callback);
@@ -10,5 +10,5 @@ const loadListAds: ListLoader = (callback) => ApiClient.get(LIST_ADS_PATH, callb
  * an answer that arrives after the screen has closed is dropped.
  */
 export function useListAds(): AdRecord[] {
-  return useListAtMount(loadListAds, readAds).data;
+  return useListOnce(loadListAds, readAds).items;
 }

@@ -20,10 +20,15 @@ it.each<[string, number, string, string]>([
   expect(DateHelper.showPersianDateInDigitsWithTime(time)).toBe(digits);
 });
 
-it.each([NaN, Infinity, undefined as unknown as number, '1718000000' as unknown as number])(
-  'shows no date for the broken time %p',
-  (time) => {
-    expect(DateHelper.showPersianDate(time)).toBe('');
-    expect(DateHelper.showPersianDateInDigitsWithTime(time)).toBe('');
-  },
-);
+it.each([
+  NaN,
+  Infinity,
+  undefined as unknown as number,
+  '1718000000' as unknown as number,
+  1e20 * 1000,
+  -1e20 * 1000,
+  8.64e15 + 1,
+])('shows no date for the broken time %p', (time) => {
+  expect(DateHelper.showPersianDate(time)).toBe('');
+  expect(DateHelper.showPersianDateInDigitsWithTime(time)).toBe('');
+});

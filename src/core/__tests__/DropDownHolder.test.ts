@@ -127,3 +127,42 @@ describe('a banner with the same text is not queued while one shows or waits', (
     expect(alert).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("a dialog's banner in front", () => {
+  it('takes the banners while raised; once taken away, the one under it does again', () => {
+    const root = heldBanner();
+    const front = jest.fn(() => new Promise<object>(() => undefined));
+    const lower = DropDownHolder.raiseDropDown(front);
+    DropDownHolder.showError('خطا', 'پیام');
+    expect(front).toHaveBeenCalledTimes(1);
+    expect(root.alert).not.toHaveBeenCalled();
+    lower();
+    // The text the closed dialog's banner held back does not hold back the root's.
+    DropDownHolder.showError('خطا', 'پیام');
+    expect(root.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('before the app root registers its banner, errors wait for it even with a dialog open', () => {
+    const front = jest.fn(() => undefined);
+    const lower = DropDownHolder.raiseDropDown(front);
+    DropDownHolder.showError('خطا', 'پیام');
+    expect(front).not.toHaveBeenCalled();
+    const root = jest.fn(() => undefined);
+    lower();
+    DropDownHolder.setDropDown(root);
+    expect(root).toHaveBeenCalledTimes(1);
+  });
+
+  it('the latest raised is in front, and taking away one under it leaves it there', () => {
+    heldBanner();
+    const first = jest.fn(() => undefined);
+    const second = jest.fn(() => undefined);
+    const lowerFirst = DropDownHolder.raiseDropDown(first);
+    const lowerSecond = DropDownHolder.raiseDropDown(second);
+    lowerFirst();
+    DropDownHolder.showError('خطا', 'پیام');
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    lowerSecond();
+  });
+});

@@ -161,16 +161,16 @@ describe('links', () => {
     expect(banner).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<boolean>, boolean, boolean]>([
-    ['opens an address it can open', async () => true, true, false],
-    ['does nothing and shows nothing when no app can open it', async () => false, false, false],
-    ['shows "خطای پرداخت" when the question fails', () => Promise.reject(new Error('x')), false, true],
-  ])('openLinkInBrowser %s', async (_case, canOpen, opens, shows) => {
+  it.each<[string, () => Promise<boolean>, boolean, boolean, boolean | null]>([
+    ['opens an address it can open', async () => true, true, false, true],
+    ['does nothing and shows nothing when no app can open it', async () => false, false, false, false],
+    ['shows "خطای پرداخت" when the question fails', () => Promise.reject(new Error('x')), false, true, null],
+  ])('openLinkInBrowser %s', async (_case, canOpen, opens, shows, answer) => {
     const banner = jest.fn(() => Promise.resolve({}));
     DropDownHolder.setDropDown(banner);
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(canOpen);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    Globals.openLinkInBrowser('https://bank.example/pay/1');
+    expect(await Globals.openLinkInBrowser('https://bank.example/pay/1')).toBe(answer);
     await flush();
     expect(open.mock.calls).toStrictEqual(opens ? [['https://bank.example/pay/1']] : []);
     expect(banner.mock.calls).toStrictEqual(

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { galleryPackPath } from '../../archive/gallery/galleryPack';
 import { galleryPagePath } from '../../archive/gallery/galleryPath';
-import { kListGamePhotos } from '../../archive/gallery/galleryOptions';
+import { readPhotoListOptions } from '../../archive/gallery/galleryOptions';
 import { tagFilterPath } from '../../archive/gallery/tagFilter';
 import { gamesPath } from '../../archive/search/gameList';
 import { popupPath } from '../../startup/launch/launchTasks';
@@ -60,8 +60,8 @@ describe('the request paths of the screens', () => {
     [
       'a game gallery',
       galleryPagePath(
-        { data: { id: hostile } },
-        { playerId: '9?', kind: kListGamePhotos },
+        readPhotoListOptions({ data: { id: hostile } }, null),
+        '9?',
         { rows: 10, orderBy: 'modify_date', sortOrder: '' },
         0,
       ),
@@ -70,8 +70,11 @@ describe('the request paths of the screens', () => {
     [
       'a sport of a tournament',
       galleryPagePath(
-        { data: { tournament_id: '#3', sport_id: '..' }, tournament: true, sports: true },
-        { playerId: 9, kind: kListGamePhotos },
+        readPhotoListOptions(
+          { data: { tournament_id: '#3', sport_id: '..' }, tournament: true, sports: true },
+          null,
+        ),
+        9,
         { rows: 10, orderBy: 'takepic_date', sortOrder: 'asc' },
         4,
       ),

@@ -1,4 +1,16 @@
-import { isStale, pageBefore, toCount, withRefresh, withRequest, type PagedState } from '../pagedList';
+import {
+  initialPagedListState,
+  isStale,
+  pageAnswered,
+  pageBefore,
+  pagedListReducer,
+  pagingRulesOf,
+  toCount,
+  withRefresh,
+  withRequest,
+  type PagedState,
+  type PagingOptions,
+} from '../pagedList';
 
 const base: PagedState = {
   page: 3,
@@ -56,4 +68,27 @@ test('a refresh asks for the first page in a new generation; answers of the old 
   expect(refreshed.request).toEqual({ id: 8, page: 1, generation: 3 });
   expect(isStale(refreshed, base.request!)).toBe(true);
   expect(isStale(refreshed, refreshed.request!)).toBe(false);
+});
+
+/** A list of `options` after its first page (total 20) and a refresh whose first page says `refreshTotal`. */
+function totalAfterRefresh(options: PagingOptions, refreshTotal: number): number {
+  const photo = [{ id: 1 }];
+  let state = pagedListReducer(initialPagedListState<{ id: number }>(pagingRulesOf(options)), {
+    type: 'reload',
+  });
+  state = pagedListReducer(state, pageAnswered(state.request!, false, photo, 20));
+  state = pagedListReducer(state, { type: 'refresh' });
+  state = pagedListReducer(state, pageAnswered(state.request!, false, photo, refreshTotal));
+  return state.total;
+}
+
+test.each<[string, PagingOptions, number, number]>([
+  ['a photo list takes the total of a refresh that reports more', { photos: { rows: 10 } }, 30, 30],
+  ['a photo list takes the total of a refresh that reports fewer', { photos: { rows: 10 } }, 5, 5],
+  ['a photo list whose answer has no total knows none', { photos: { rows: 10 } }, 0, 0],
+  ['a gallery keeps the first total it learned', { photos: { rows: 10, keepsTotal: true } }, 30, 20],
+  ['a pack keeps its own count', { firstPage: 0, photos: { rows: 10, total: 15 } }, 30, 15],
+  ['a list of items takes every total', {}, 30, 30],
+])('%s', (_case, options, refreshTotal, expected) => {
+  expect(totalAfterRefresh(options, refreshTotal)).toBe(expected);
 });

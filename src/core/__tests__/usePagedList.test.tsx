@@ -24,7 +24,7 @@ const EMPTY_PAGE = { status: true, data: [], total: 0 };
 type Run = {
   list: () => PagedList<Item>;
   /** Calls one of the list's operations. */
-  call: (operation: 'loadMore' | 'refresh' | 'reload' | 'restart') => void;
+  call: (operation: 'loadMore' | 'retryMore' | 'refresh' | 'reload' | 'restart') => void;
   /** Waits until no page is loading. */
   settled: () => Promise<void>;
   /** Waits until the server has received `count` requests. */
@@ -67,6 +67,16 @@ function start(options: Omit<PagedListOptions<Item>, 'read'>): Run {
   };
 }
 
+/** The next request for `page` of the list at `path` answers an empty list. */
+const emptyNextPage = (path: string, page: number) =>
+  server.control('faults', {
+    path,
+    kind: 'body',
+    body: EMPTY_PAGE,
+    params: { page: String(page) },
+    times: 1,
+  });
+
 const later = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 test.each<[string, Omit<PagedListOptions<Item>, 'read'>, Fault[], (run: Run) => Promise<void>, Outcome]>([
@@ -84,15 +94,25 @@ test.each<[string, Omit<PagedListOptions<Item>, 'read'>, Fault[], (run: Run) => 
     { pages: [50, 50, 20], page: 2, error: false, complete: true, asked: [0, 1, 2] },
   ],
   [
-    'a failure steps the page back; the next end asks for the same page',
+    "a failure steps the page back and stops the list; the footer's retry asks for the same page",
     { path: persons },
     [{ path: 'players', kind: 'http500', page: 1 }],
     async ({ call, settled, list }) => {
       await settled();
       call('loadMore');
       await settled();
-      expect([list().page, list().error, list().items.length]).toEqual([0, true, 50]);
+      expect([list().page, list().error, list().items.length, list().moreFailed]).toEqual([
+        0,
+        true,
+        50,
+        true,
+      ]);
+      // The end of the list (or a list too short to scroll) asks nothing more.
       call('loadMore');
+      await later(100);
+      expect(list().loading).toBe(false);
+      call('retryMore');
+      expect(list().moreFailed).toBe(false);
       await settled();
     },
     { pages: [50, 50], page: 1, error: false, complete: false, asked: [0, 1, 1] },
@@ -113,21 +133,21 @@ test.each<[string, Omit<PagedListOptions<Item>, 'read'>, Fault[], (run: Run) => 
     { pages: [10, 7], page: 3, error: false, complete: true, asked: [2, 2, 3] },
   ],
   [
-    'in a photo list an empty page steps back like a failure, and keeps nothing',
+    'in a photo list an empty page steps back like a failure, keeps nothing and stops the list',
     PHOTOS,
     [{ path: 'search', kind: 'body', page: 1, body: EMPTY_PAGE }],
     async ({ call, settled, list }) => {
       await settled();
       call('loadMore');
       await settled();
-      expect([list().page, list().pages.length]).toEqual([0, 1]);
+      expect([list().page, list().pages.length, list().moreFailed]).toEqual([0, 1, false]);
       call('loadMore');
-      await settled();
+      await later(100);
     },
-    { pages: [10, 10], page: 1, error: false, complete: false, asked: [0, 1, 1] },
+    { pages: [10], page: 0, error: false, complete: false, asked: [0, 1] },
   ],
   [
-    'in other lists an empty page is kept and the page counter goes on',
+    'in other lists an empty page is kept, the page counter goes on, and the list stops asking',
     { path: persons },
     [{ path: 'players', kind: 'body', page: 1, body: EMPTY_PAGE }],
     async ({ call, settled }) => {
@@ -135,12 +155,12 @@ test.each<[string, Omit<PagedListOptions<Item>, 'read'>, Fault[], (run: Run) => 
       call('loadMore');
       await settled();
       call('loadMore');
-      await settled();
+      await later(100);
     },
-    { pages: [50, 0, 20], page: 2, error: false, complete: false, asked: [0, 1, 2] },
+    { pages: [50, 0], page: 1, error: false, complete: false, asked: [0, 1] },
   ],
   [
-    'told so, a list of items steps back at an empty page: the next end asks for it again',
+    'told so, a list of items steps back at an empty page and stops; a refresh starts it again',
     { path: persons, emptyPageStepsBack: true },
     [{ path: 'players', kind: 'body', page: 1, body: EMPTY_PAGE }],
     async ({ call, settled }) => {
@@ -148,9 +168,37 @@ test.each<[string, Omit<PagedListOptions<Item>, 'read'>, Fault[], (run: Run) => 
       call('loadMore');
       await settled();
       call('loadMore');
+      await later(100);
+      call('refresh');
+      await settled();
+      call('loadMore');
       await settled();
     },
-    { pages: [50, 50], page: 1, error: false, complete: false, asked: [0, 1, 1] },
+    { pages: [50, 50], page: 1, error: false, complete: false, asked: [0, 1, 0, 1] },
+  ],
+  [
+    'an empty first page after a refresh empties a list of items',
+    { path: persons, emptyPageStepsBack: true },
+    [],
+    async ({ call, settled }) => {
+      await settled();
+      await emptyNextPage('players', 0);
+      call('refresh');
+      await settled();
+    },
+    { pages: [0], page: 0, error: false, complete: false, asked: [0, 0] },
+  ],
+  [
+    'an empty first page after a refresh keeps the photos a photo list shows',
+    PHOTOS,
+    [],
+    async ({ call, settled }) => {
+      await settled();
+      await emptyNextPage('search', 0);
+      call('refresh');
+      await settled();
+    },
+    { pages: [10], page: 0, error: false, complete: false, asked: [0, 0] },
   ],
   [
     'with total 0 an empty first page stops: nothing more is asked for',

@@ -1,21 +1,29 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentAlert, pressButton, subscribe } from './alertStore';
+import { useOpenDialog } from './openDialogs';
 
 /**
  * The browser's stand-in for the system alert: shows the first waiting alert as a modal card.
  * Every press closes the alert, as the system alert does, then runs the button's action.
  */
-export function AlertHost() {
+export type AlertHostProps = {
+  /** Drawn on top of the alert, inside its dialog: the app's banner for that time. */
+  banner?: ReactNode;
+};
+
+export function AlertHost({ banner }: AlertHostProps) {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  // The browser's Back leaves the alert to be answered, and the screen under it as it is.
+  useOpenDialog(alert !== null, ignoreBack);
   if (!alert) return null;
   return (
     <Modal
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => undefined}
+      onRequestClose={ignoreBack}
       accessibilityLabel={alert.title !== '' ? alert.title : alert.message}
     >
       <View style={styles.backdrop}>
@@ -48,9 +56,12 @@ export function AlertHost() {
           </View>
         </View>
       </View>
+      {banner}
     </Modal>
   );
 }
+
+const ignoreBack = () => undefined;
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -6,13 +6,15 @@ import type {
 import { useEffect } from 'react';
 
 import { backDepth, showsSameScreen } from './navigationDepth';
+import { openDialogCount, requestDialogClose, subscribeToDialogs } from './openDialogs';
 
 type Navigation = NavigationContainerRefWithCurrent<ParamListBase>;
 
 /**
  * The browser's Back is the phone's system back: it takes the app one step back, and leaves
  * the app only from a screen with nothing behind it. Forward shows again a screen that Back
- * left, while that screen still exists.
+ * left, while that screen still exists. A dialog on screen is one step more: Back closes it (as
+ * a phone's back does, through its `onRequestClose`) and leaves the screen under it as it is.
  *
  * The app keeps one browser history entry per step the system back can take, so that the entry
  * the browser is on always tells how many steps back the app is: entry 0 is the app's first, and
@@ -34,6 +36,12 @@ const MARK_KEY = 'zentiro';
 
 /** A traversal the browser cannot make (no such entry) sends no event: stop waiting then. */
 const TRAVERSAL_TIMEOUT_MS = 1000;
+
+/**
+ * A dialog asked to close by Back may stay (one that must be answered): the entries are brought
+ * in line again after this long, which puts its entry back.
+ */
+const DIALOG_CLOSE_WAIT_MS = 300;
 
 function markOf(entryState: unknown): Mark | undefined {
   const mark = (entryState as Record<string, unknown> | null)?.[MARK_KEY] as Partial<Mark> | undefined;
@@ -96,7 +104,7 @@ function followBrowserHistory(navigation: Navigation): () => void {
     const state = navigation.getRootState();
     // None while the root navigators change places.
     if (!state) return;
-    const depth = backDepth(state);
+    const depth = backDepth(state) + openDialogCount();
     if (depth > position) {
       entries.length = position + 1;
       for (let next = position + 1; next <= depth; next += 1) write('push', next, state);
@@ -117,12 +125,18 @@ function followBrowserHistory(navigation: Navigation): () => void {
     if (to < from) {
       position = to;
       let wentBack = false;
-      for (let step = from - to; step > 0 && navigation.canGoBack(); step -= 1) {
+      let steps = from - to;
+      // The dialogs in front go first; their closing brings the entries in line.
+      const dialogs = Math.min(steps, openDialogCount());
+      for (let closed = 0; closed < dialogs; closed += 1) requestDialogClose(closed);
+      steps -= dialogs;
+      if (dialogs > 0) setTimeout(() => run(follow), DIALOG_CLOSE_WAIT_MS);
+      for (; steps > 0 && navigation.canGoBack(); steps -= 1) {
         navigation.goBack();
         wentBack = true;
       }
       // The state change that the steps back cause brings the entries in line.
-      if (!wentBack) await follow();
+      if (!wentBack && dialogs === 0) await follow();
     } else if (to > from) {
       const entry = entries[to];
       if (entry?.id === mark.id && entry.state) {
@@ -141,6 +155,7 @@ function followBrowserHistory(navigation: Navigation): () => void {
 
   window.addEventListener('popstate', onPopState);
   const unsubscribe = navigation.addListener('state', () => run(follow));
+  const unsubscribeDialogs = subscribeToDialogs(() => run(follow));
   run(async () => {
     // A reload on a screen further in starts the app over: back to the app's first entry.
     if (position > 0) await go(-Math.min(position, history.length - 1));
@@ -152,6 +167,7 @@ function followBrowserHistory(navigation: Navigation): () => void {
   return () => {
     stopped = true;
     unsubscribe();
+    unsubscribeDialogs();
     window.removeEventListener('popstate', onPopState);
   };
 }

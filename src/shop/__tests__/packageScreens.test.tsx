@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { CHARGE_PACKAGES, DOWNLOAD_PACKAGES } from '../../../demo-server/src/data/packages';
 import { demoUser } from '../../../demo-server/src/data/users';
 import { WalletTexts } from '../../../demo-server/src/routes/wallet';
+import { demoToken } from '../../../demo-server/src/tokens';
 import { ApiClient } from '../../core/ApiClient';
 import { FirebaseHelper } from '../../core/FirebaseHelper';
 import { Globals } from '../../core/Globals';
@@ -19,6 +20,7 @@ import { Discount } from '../packages/Discount';
 import { PACKAGE_TEXTS } from '../packages/texts';
 import { ChargeWallet } from '../wallet/ChargeWallet';
 import { WALLET_TEXTS } from '../wallet/texts';
+import { keepFailureNotes } from '../../testing/failureNotes';
 
 let mockState: AppStateName = 'active';
 const mockListeners = new Set<(next: AppStateName) => void>();
@@ -106,7 +108,10 @@ beforeEach(async () => {
   Globals.topPackagesText = '';
   ApiClient.timeoutMs = 50000;
   await setJson(STORAGE_KEYS.user, { id: me.id, mobile: TEST_MOBILE });
-  jest.spyOn(Globals, 'openLinkInBrowser').mockImplementation((url) => void opened.push(url));
+  jest.spyOn(Globals, 'openLinkInBrowser').mockImplementation(async (url) => {
+    opened.push(url);
+    return true;
+  });
   jest.spyOn(FirebaseHelper, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -206,6 +211,7 @@ describe('the Wallet tab', () => {
   });
 
   it('shows the example only when it has text, and replaces the list by the error view on a failed refresh', async () => {
+    keepFailureNotes();
     Globals.discount_example = '  ';
     const first = renderWallet();
     await screen.findByLabelText(String(CHARGE_PACKAGES[0].title));
@@ -231,6 +237,7 @@ describe('the Wallet tab', () => {
   it('switches to the Charge tab from the no-package notice', async () => {
     await removeItem(STORAGE_KEYS.user);
     await setJson(STORAGE_KEYS.user, { id: '1003', mobile: '00989122222222' });
+    jest.replaceProperty(Globals, 'apiAccess', demoToken('00989122222222'));
     renderWallet();
     fireEvent.press(await screen.findByTestId('wallet-buy-package'));
     expect(currentRouteOf(navigationRef).name).toBe(TabRoutes.Charge);
@@ -310,6 +317,7 @@ describe('under faults, each request of these screens', () => {
   it.each(faults)(
     'the charge packages: %s gives the error view with a retry that loads',
     async (_c, fault) => {
+      keepFailureNotes();
       ApiClient.timeoutMs = 300;
       await server.control('faults', { path: 'packages', times: 1, ...fault });
       renderWallet();
@@ -321,6 +329,7 @@ describe('under faults, each request of these screens', () => {
   it.each(faults)(
     'the download packages: %s gives the error view with a retry that loads',
     async (_c, fault) => {
+      keepFailureNotes();
       ApiClient.timeoutMs = 300;
       await server.control('faults', { path: 'downloadPackages', times: 1, ...fault });
       renderDiscount();
@@ -329,12 +338,27 @@ describe('under faults, each request of these screens', () => {
     },
   );
 
-  it.each(faults)('the balance card: %s leaves a balance of 0 and the notice', async (_c, fault) => {
+  it.each<Fault>([
+    ...faults.slice(0, 2),
+    [
+      'an answer that is no record',
+      { kind: 'body', body: { status: true, data: [1], total: 0, message: '' } },
+    ],
+  ])('the balance card: %s shows no figure as a fact, and its retry reads the balance', async (_c, fault) => {
+    keepFailureNotes();
     ApiClient.timeoutMs = 300;
     await server.control('faults', { path: 'user', times: 1, ...fault });
     renderWallet();
-    expect(await screen.findByTestId('wallet-no-package')).toBeTruthy();
-    expect(screen.getByTestId('wallet-balance').props.children).toBe('0');
+    expect(await screen.findByTestId('wallet-failed')).toHaveTextContent(COMMON_TEXTS.loadError, {
+      exact: false,
+    });
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+    expect(screen.queryByTestId('wallet-no-package')).toBeNull();
+    const account = await act(() => server.api(`user/mobile/${TEST_MOBILE}`));
+    fireEvent.press(screen.getByTestId('wallet-retry'));
+    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent(
+      Globals.numberWithCommas(Number(account.body.data.point) + Number(account.body.data.point_gift ?? 0)),
+    );
   });
 
   it.each<[string, string, unknown[]]>([

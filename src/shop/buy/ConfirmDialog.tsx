@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/theme/styles';
 import { Button } from '../../widgets/Button';
 import { Ionicons } from '../../widgets/icons';
 import { Lightbox } from '../../widgets/Lightbox';
 import { CANCEL } from './buyTexts';
+import { Dialog } from '../../widgets/Dialog';
 
 export const ALERT_ICON_COLOR = '#ffd600';
 
@@ -25,7 +26,7 @@ type Props = {
  */
 export function ConfirmDialog({ visible, testID, confirmLabel, onConfirm, onClose, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Dialog visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       {visible ? (
         <Lightbox verticalPercent={0.75} align="flex-start" contentStyle={s.card}>
           <View testID={testID} style={s.content}>
@@ -49,7 +50,7 @@ export function ConfirmDialog({ visible, testID, confirmLabel, onConfirm, onClos
           </View>
         </Lightbox>
       ) : null}
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WebView } from '../../core/platform/WebView';
 import { colors } from '../../core/theme/styles';
@@ -8,15 +8,16 @@ import { Button } from '../../widgets/Button';
 import { CloseIcon } from '../../widgets/CloseIcon';
 import { Spinner } from '../../widgets/Spinner';
 import { WIDGET_TEXTS } from '../../widgets/texts';
+import { Dialog } from '../../widgets/Dialog';
 
 type Props = { visible: boolean; title: string; url: string; onClose: () => void };
 
 /** The help page of the chosen size, full screen, with a spinner until it has loaded. */
 export function HelpDialog({ visible, title, url, onClose }: Props) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Dialog visible={visible} animationType="slide" onRequestClose={onClose}>
       {visible ? <HelpPage title={title} url={url} onClose={onClose} /> : null}
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -42,12 +42,12 @@ export function readPrice(answer: unknown): { price: unknown } | null {
   return isRecord(answer) ? { price: answer.price } : null;
 }
 
-/** A price an order may be sent with: a number, or its text, above 0. */
+/** A price an order may be sent with: a whole number above 0 that a number holds exactly, or its text. */
 export function isValidPrice(price: unknown): price is number | string {
   if (typeof price !== 'number' && typeof price !== 'string') return false;
-  if (typeof price === 'string' && !/^\s*\d+(\.\d+)?\s*$/.test(price)) return false;
+  if (typeof price === 'string' && !/^\s*\d+(\.0*)?\s*$/.test(price)) return false;
   const value = Number(price);
-  return Number.isFinite(value) && value > 0;
+  return Number.isSafeInteger(value) && value > 0;
 }
 
 /** The images of a bought photo: the clean one and, when there is one, the watermarked one. */

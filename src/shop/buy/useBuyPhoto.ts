@@ -9,10 +9,11 @@ import { getJson } from '../../core/platform/storage';
 import { STORAGE_KEYS } from '../../core/storage/keys';
 import { CORE_TEXTS } from '../../core/texts';
 import { useAlive } from '../../core/useAlive';
+import type { CheckResult, KeptOrder, OrderAnswer, OrderReport } from '../payment/orderMachine';
 import type { OrderResult } from '../payment/OrderResultDialog';
-import type { PendingOrderId } from '../payment/paymentOrder';
 import { readPaymentOrder } from '../payment/paymentOrder';
-import { useGatewayReturn } from '../payment/useGatewayReturn';
+import { NOT_CONFIRMED } from '../payment/reportResult';
+import { useOrder } from '../payment/useOrder';
 import { savePhotoImages, type PhotoImages } from '../saving/savePhoto';
 import { saveReport } from '../saving/texts';
 import {
@@ -43,6 +44,7 @@ import {
   WRONG_PRICE_MESSAGE,
   WRONG_PRICE_TITLE,
 } from './buyTexts';
+import { INITIAL_PHOTO, chosenSize, photoStep, type PhotoEvent, type PhotoState } from './photoState';
 import { useTimers } from './useTimers';
 
 /** How long the result dialog of a purchase stays: the full size has a longer note to read. */
@@ -55,14 +57,13 @@ export const BANK_RECHECKS = 3;
 
 export type Purchase = 'wallet' | 'online' | 'package';
 
-/** The images the screen holds, and the size they belong to. */
-type HeldImages = OwnedImages & { size: string };
-
-/** A gateway order that waits for the user's return; `reported` once its failure has been shown. */
-type WaitingOrder = { size: string; reported: boolean };
+/** What one order of the screen buys: the road, the size and the price it was asked at. */
+type PhotoOrder = { road: Purchase; size: string; price: number | string };
 
 const token = () => String(Globals.apiAccess ?? '');
 const refusalText = (failed: boolean, data: unknown) => (failed && typeof data === 'string' ? data : '');
+/** A note on an order whose answer was a failure: the owned check still says whether it went through. */
+const FAILED_ANSWER = 'failed';
 
 /** The purchase screen's state and actions: sizes, price, owned check and the three roads. */
 export function useBuyPhoto({ data, packages }: BuyPhotoParams) {
@@ -71,251 +72,184 @@ export function useBuyPhoto({ data, packages }: BuyPhotoParams) {
   const alive = useAlive();
   const timers = useTimers();
 
-  const [items, setItems] = useState<SizeItem[]>([]);
-  const [chosen, setChosen] = useState<SizeItem | null>(null);
-  const [price, setPrice] = useState<unknown>(0);
-  const [fetchingPrice, setFetchingPrice] = useState(false);
-  const [errorOnGetPrice, setErrorOnGetPrice] = useState(false);
-  const [paid, setPaid] = useState(false);
-  const [images, setImages] = useState<HeldImages | null>(null);
-  const [ordering, setOrdering] = useState<Purchase | null>(null);
-  const [loadingImage, setLoadingImage] = useState(false);
-  const [hideOptions, setHideOptions] = useState(false);
+  const photoNow = useRef<PhotoState>(INITIAL_PHOTO);
+  const [photo, setPhoto] = useState<PhotoState>(INITIAL_PHOTO);
+  const update = (event: PhotoEvent) => {
+    photoNow.current = photoStep(photoNow.current, event);
+    setPhoto(photoNow.current);
+  };
+
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
   const [method, setMethod] = useState<BuyGateway>(WALLET_GATEWAY);
   const [helpOpen, setHelpOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [fullSizeOpen, setFullSizeOpen] = useState(false);
   const [result, setResult] = useState<OrderResult | null>(null);
 
-  // The chosen size and a count of choices: an answer asked for an earlier choice is dropped.
-  const selection = useRef({ choice: 0, size: '' });
-  // Set in the same tap that starts a purchase or a save, before anything is drawn again: a
-  // second tap sends nothing.
-  const busy = useRef<Purchase | null>(null);
-  const saving = useRef(false);
-  const waiting = useRef<WaitingOrder | null>(null);
-  const checking = useRef(false);
+  const showResult = (shown: OrderResult, closeMs?: number) => {
+    setResult(shown);
+    if (closeMs !== undefined) timers.after(closeMs, () => setResult(null));
+  };
 
-  const gateway = useGatewayReturn((orderId) => returnedFromBank(orderId));
+  function askOwned(
+    size: string,
+    then: (failed: boolean, owned: OwnedImages | null, answer: unknown) => void,
+  ) {
+    ApiClient.get(ownedPath(postId, token(), size), (failed, answer) => {
+      if (alive.current) then(failed, failed ? null : readOwned(answer), answer);
+    });
+  }
 
-  const stillChosen = (choice: number) => alive.current && selection.current.choice === choice;
+  function save(images: PhotoImages) {
+    savingNow.current = true;
+    setSaving(true);
+    void savePhotoImages(images).then((saved) => {
+      if (!alive.current) return;
+      savingNow.current = false;
+      setSaving(false);
+      showResult({ error: !saved, message: saveReport(saved), detail: '' });
+    });
+  }
 
-  function endPurchase() {
-    busy.current = null;
-    setOrdering(null);
-    setFetchingPrice(false);
+  // The wallet test and the order; the gateway's order; the package's download address.
+  function place({ data: what }: { data: PhotoOrder }, done: (answer: OrderAnswer) => void) {
+    const { road, size, price } = what;
+    if (road === 'package') {
+      ApiClient.get(packageDownloadPath(postId, token(), size), (failed, answer) => {
+        const link = failed ? null : readPackageLink(answer);
+        done(
+          link ? { kind: 'placed', note: link } : { kind: 'refused', message: refusalText(failed, answer) },
+        );
+      });
+      return;
+    }
+    const sendOrder = (gateway: BuyGateway, depoint: unknown) =>
+      ApiClient.post(
+        ORDER_PATH,
+        orderBody({ postId, userId: Globals.userId, gateway, size, price, depoint }),
+        (failed, answer) => {
+          if (gateway === WALLET_GATEWAY) {
+            // Whatever the order's answer, the owned check says whether the wallet paid.
+            done({ kind: 'placed', note: failed ? FAILED_ANSWER : undefined });
+            return;
+          }
+          const order = failed ? null : readPaymentOrder(answer);
+          done(
+            order
+              ? { kind: 'gateway', order }
+              : { kind: 'refused', message: CORE_TEXTS.serverConnectionError },
+          );
+        },
+      );
+    if (road === 'online') {
+      sendOrder(ONLINE_GATEWAY, '');
+      return;
+    }
+    ApiClient.get(walletTestPath(postId, size, token()), (failed, answer) => {
+      const test = failed ? null : readDepoint(answer);
+      if (!test) done({ kind: 'refused', message: refusalText(failed, answer) });
+      else sendOrder(WALLET_GATEWAY, test.depoint);
+    });
+  }
+
+  // Owned, not owned, or not known when the check itself got no answer. A bank may confirm a
+  // little after the user comes back: the first check of a bank order is asked again first.
+  function check(order: KeptOrder<PhotoOrder>, done: (result: CheckResult, info?: unknown) => void) {
+    if (order.data.road === 'package') {
+      done('paid', order.note);
+      return;
+    }
+    const checksLeft = order.orderId !== null && order.told === 'nothing' ? BANK_RECHECKS : 0;
+    const ask = (left: number) =>
+      askOwned(order.data.size, (failed, owned, answer) => {
+        if (owned) done('paid', owned);
+        else if (failed && answer === undefined) done('notKnown');
+        else if (left > 0) timers.after(BANK_RECHECK_MS, () => ask(left - 1));
+        else done('notPaid');
+      });
+    ask(checksLeft);
+  }
+
+  function report(outcome: OrderReport<PhotoOrder>) {
+    if (outcome.kind === 'refused') {
+      const detail = outcome.message ?? '';
+      if (outcome.data.road === 'package') showResult({ error: true, message: detail, detail: '' });
+      else showResult({ error: true, message: PURCHASE_FAILED, detail });
+      return;
+    }
+    const { size, road } = outcome.order.data;
+    if (outcome.kind === 'paid' && road === 'package') {
+      const link = String(outcome.info);
+      update({ type: 'packageLink', size, link });
+      save({ link });
+      return;
+    }
+    if (outcome.kind === 'paid') {
+      update({ type: 'bought', size, owned: outcome.info as OwnedImages });
+      const full = size === FULL_SIZE;
+      showResult(
+        { error: false, message: PURCHASE_DONE, detail: full ? FULL_SIZE_NOTE : SAVE_HINT },
+        full ? FULL_SIZE_DONE_CLOSE_MS : DONE_CLOSE_MS,
+      );
+      return;
+    }
+    if (outcome.kind === 'notKnown') {
+      showResult(NOT_CONFIRMED);
+      return;
+    }
+    if (outcome.kind === 'notPaid') update({ type: 'notBought', size });
+    const detail = outcome.order.note === FAILED_ANSWER ? CORE_TEXTS.serverConnectionError : '';
+    showResult({ error: true, message: PURCHASE_FAILED, detail }, FAILED_CLOSE_MS);
+  }
+
+  const order = useOrder<PhotoOrder>({ place, check, report });
+  const ordering: Purchase | null = order.idle
+    ? saving && packageMode
+      ? 'package'
+      : null
+    : ((order.state.ordering ?? order.state.order)?.data.road ?? null);
+
+  function getPrice() {
+    const { choice } = photoNow.current;
+    const size = chosenSize(photoNow.current);
+    ApiClient.get(pricePath(postId, size), (failed, answer) => {
+      if (!alive.current || photoNow.current.choice !== choice) return;
+      const read = failed ? null : readPrice(answer);
+      update({ type: 'price', choice, price: read ? read.price : null });
+      if (read) askOwned(size, (_failed, owned) => update({ type: 'owned', choice, owned }));
+    });
   }
 
   function choose(item: SizeItem | null) {
-    if (busy.current !== null) return;
-    selection.current = { choice: selection.current.choice + 1, size: item?.value ?? '' };
-    setChosen(item);
+    if (!order.idle) return;
+    update({ type: 'choose', item });
     getPrice();
   }
 
-  function getPrice() {
-    const { choice, size } = selection.current;
-    setPrice(0);
-    setFetchingPrice(true);
-    setErrorOnGetPrice(false);
-    ApiClient.get(pricePath(postId, size), (failed, answer) => {
-      if (!stillChosen(choice)) return;
-      const read = failed ? null : readPrice(answer);
-      if (!read) {
-        setFetchingPrice(false);
-        setErrorOnGetPrice(true);
-        return;
-      }
-      setPrice(read.price);
-      askOwned(size, (owned) => {
-        if (!stillChosen(choice)) return;
-        setPaid(owned !== null);
-        if (owned) setImages({ ...owned, size });
-        setFetchingPrice(false);
-      });
-    });
-  }
-
-  function askOwned(size: string, then: (owned: OwnedImages | null) => void) {
-    ApiClient.get(ownedPath(postId, token(), size), (failed, answer) => {
-      if (alive.current) then(failed ? null : readOwned(answer));
-    });
-  }
-
-  /** The purchase of this size has gone through: the save button, and a dialog that closes itself. */
-  function bought(size: string, owned: OwnedImages) {
-    endPurchase();
-    if (waiting.current?.size === size) {
-      waiting.current = null;
-      gateway.clearOrder();
-    }
-    if (selection.current.size !== size) {
-      // A late confirmation of an earlier size: show that size, bought.
-      const item = items.find((i) => i.value === size) ?? null;
-      selection.current = { choice: selection.current.choice + 1, size };
-      setChosen(item);
-    }
-    setPaid(true);
-    setImages({ ...owned, size });
-    setHideOptions(true);
-    setResult({
-      error: false,
-      message: PURCHASE_DONE,
-      detail: size === FULL_SIZE ? FULL_SIZE_NOTE : SAVE_HINT,
-    });
-    timers.after(size === FULL_SIZE ? FULL_SIZE_DONE_CLOSE_MS : DONE_CLOSE_MS, () => setResult(null));
-  }
-
-  function notBought(size: string) {
-    endPurchase();
-    if (selection.current.size === size) {
-      setPaid(false);
-      setImages(null);
-    }
-    setResult({ error: true, message: PURCHASE_FAILED, detail: '' });
-    timers.after(FAILED_CLOSE_MS, () => setResult(null));
-  }
-
-  function orderFailed(message: string, detail: string) {
-    endPurchase();
-    setResult({ error: true, message, detail });
-  }
-
-  function showMessage(error: boolean, message: string) {
-    setResult({ error, message, detail: '' });
-    setLoadingImage(false);
-    saving.current = false;
-    if (busy.current === 'package') {
-      busy.current = null;
-      setOrdering(null);
-    }
-  }
-
-  function sendOrder(gatewayName: BuyGateway, size: string, orderPrice: number | string, depoint: unknown) {
-    const body = orderBody({
-      postId,
-      userId: Globals.userId,
-      gateway: gatewayName,
-      size,
-      price: orderPrice,
-      depoint,
-    });
-    ApiClient.post(ORDER_PATH, body, (failed, answer) => {
-      if (!alive.current) return;
-      if (gatewayName === WALLET_GATEWAY) {
-        // Whatever the order's answer, the owned check says whether the wallet paid.
-        askOwned(size, (owned) => {
-          if (owned) bought(size, owned);
-          else if (failed) orderFailed(PURCHASE_FAILED, CORE_TEXTS.serverConnectionError);
-          else notBought(size);
-        });
-        return;
-      }
-      const order = failed ? null : readPaymentOrder(answer);
-      if (!order) {
-        orderFailed(PURCHASE_FAILED, CORE_TEXTS.serverConnectionError);
-        return;
-      }
-      waiting.current = { size, reported: false };
-      gateway.openPayment(order);
-    });
-  }
-
-  function buyFromWallet(size: string, orderPrice: number | string) {
-    ApiClient.get(walletTestPath(postId, size, token()), (failed, answer) => {
-      if (!alive.current) return;
-      const test = failed ? null : readDepoint(answer);
-      if (!test) orderFailed(PURCHASE_FAILED, refusalText(failed, answer));
-      else sendOrder(WALLET_GATEWAY, size, orderPrice, test.depoint);
-    });
-  }
-
-  function returnedFromBank(orderId: PendingOrderId) {
-    const order = waiting.current;
-    if (!order || checking.current) return;
-    // An order already reported as failed is checked again only while nothing else runs.
-    if (order.reported && busy.current !== null) return;
-    gateway.clearOrder();
-    checking.current = true;
-    verifyAtBank(order, orderId, order.reported ? 0 : BANK_RECHECKS);
-  }
-
-  function verifyAtBank(order: WaitingOrder, orderId: PendingOrderId, checksLeft: number) {
-    askOwned(order.size, (owned) => {
-      if (owned) {
-        checking.current = false;
-        bought(order.size, owned);
-        return;
-      }
-      if (checksLeft > 0) {
-        timers.after(BANK_RECHECK_MS, () => verifyAtBank(order, orderId, checksLeft - 1));
-        return;
-      }
-      checking.current = false;
-      // The bank may still confirm: the next return to the app checks this order again.
-      if (waiting.current === order) gateway.keepOrder(orderId);
-      if (!order.reported) {
-        order.reported = true;
-        notBought(order.size);
-      }
-    });
-  }
-
   function startPurchase(gatewayName: BuyGateway) {
-    if (busy.current !== null) return;
-    const size = selection.current.size;
+    if (!order.idle) return;
+    const { price } = photoNow.current;
     if (!isValidPrice(price)) {
       DropDownHolder.showError(WRONG_PRICE_TITLE, WRONG_PRICE_MESSAGE);
       return;
     }
-    if (gatewayName === WALLET_GATEWAY) {
-      busy.current = 'wallet';
-      setOrdering('wallet');
-      buyFromWallet(size, price);
-    } else {
-      busy.current = 'online';
-      setOrdering('online');
-      sendOrder(ONLINE_GATEWAY, size, price, '');
-    }
-  }
-
-  function save(photo: PhotoImages) {
-    void savePhotoImages(photo).then((saved) => {
-      if (alive.current) showMessage(!saved, saveReport(saved));
-    });
+    const size = chosenSize(photoNow.current);
+    order.tap(size, { road: gatewayName === WALLET_GATEWAY ? 'wallet' : 'online', size, price });
   }
 
   function downloadFromPackage() {
-    if (busy.current !== null || saving.current) return;
-    const { choice, size } = selection.current;
-    busy.current = 'package';
-    saving.current = true;
-    setOrdering('package');
-    setLoadingImage(true);
-    if (images && images.size === size) {
-      save({ link: images.link });
-      return;
-    }
-    ApiClient.get(packageDownloadPath(postId, token(), size), (failed, answer) => {
-      if (!alive.current) return;
-      if (!stillChosen(choice)) {
-        showMessage(true, PURCHASE_FAILED);
-        return;
-      }
-      const link = failed ? null : readPackageLink(answer);
-      if (!link) {
-        showMessage(true, refusalText(failed, answer));
-        return;
-      }
-      setImages({ link, waterlink: null, size });
-      save({ link });
-    });
+    if (!order.idle || savingNow.current) return;
+    const size = chosenSize(photoNow.current);
+    const link = photoNow.current.packageLinks[size];
+    // A size already downloaded is saved again without spending a second download.
+    if (link) save({ link });
+    else order.tap(size, { road: 'package', size, price: 0 });
   }
 
   function savePhoto() {
-    if (saving.current || !images) return;
-    saving.current = true;
-    setLoadingImage(true);
+    const { images } = photoNow.current;
+    if (savingNow.current || !images) return;
     save({ link: images.link, waterlink: images.waterlink });
   }
 
@@ -325,9 +259,8 @@ export function useBuyPhoto({ data, packages }: BuyPhotoParams) {
   );
   const showSizes = useEffectEvent((list: unknown) => {
     if (!alive.current || list === null) return;
-    const read = sizeItems(list);
-    setItems(read);
-    choose(read[0] ?? null);
+    update({ type: 'sizes', items: sizeItems(list) });
+    if (photoNow.current.chosen) getPrice();
   });
   useEffect(() => {
     FirebaseHelper.log('BuyPhoto');
@@ -335,36 +268,39 @@ export function useBuyPhoto({ data, packages }: BuyPhotoParams) {
   }, []);
 
   const openConfirm = (gatewayName: BuyGateway) => {
-    if (busy.current !== null) return;
+    if (!order.idle) return;
     setMethod(gatewayName);
     setConfirmOpen(true);
   };
 
   return {
     packageMode,
-    items,
-    chosen,
-    price,
-    fetchingPrice,
-    errorOnGetPrice,
-    paid,
+    items: photo.items,
+    chosen: photo.chosen,
+    price: photo.price,
+    fetchingPrice: photo.fetchingPrice,
+    errorOnGetPrice: photo.errorOnGetPrice,
+    paid: photo.paid,
     ordering,
-    loadingImage,
-    hideOptions,
+    loadingImage: saving,
+    hideOptions: photo.hideOptions,
     method,
     helpOpen,
     confirmOpen,
     fullSizeOpen,
     result,
     choose,
-    retryPrice: getPrice,
+    retryPrice: () => {
+      update({ type: 'retryPrice' });
+      getPrice();
+    },
     openHelp: () => setHelpOpen(true),
     closeHelp: () => setHelpOpen(false),
     openConfirm,
     closeConfirm: () => setConfirmOpen(false),
     confirm() {
       setConfirmOpen(false);
-      if (selection.current.size === FULL_SIZE) setFullSizeOpen(true);
+      if (chosenSize(photoNow.current) === FULL_SIZE) setFullSizeOpen(true);
       else startPurchase(method);
     },
     closeFullSize: () => setFullSizeOpen(false),

@@ -12,6 +12,7 @@ import { AppHeader } from '../../widgets/AppHeader';
 import { centredTopMargin, EmptyStateView } from '../../widgets/EmptyStateView';
 import { Ionicons } from '../../widgets/icons';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
+import { ListMoreRetry } from '../../widgets/ListMoreRetry';
 import { ScrollToTopFlatList } from '../../widgets/ScrollToTopFlatList';
 import { Spinner } from '../../widgets/Spinner';
 import { OrderResultDialog, type OrderResult } from '../payment/OrderResultDialog';
@@ -75,6 +76,7 @@ export function PaymentsHistory({ navigation, route }: MoreScreenProps<'payments
 
   const complete = isListComplete(list);
   const renderFooter = () => {
+    if (list.moreFailed) return <ListMoreRetry onPress={list.retryMore} />;
     if (complete && list.items.length > 0) {
       return (
         <Text testID="history-no-more" style={[form.mediumTextStyle, s.footerText]}>
@@ -127,14 +129,21 @@ function OrderCard({
   const { title, lines } = orderLines(order);
   const image = order.post && typeof order.post.image === 'string' ? order.post.image : null;
   return (
-    <View testID={`order-${order.order_id}`} style={s.card}>
+    // Only a card with a photo is as tall as the photo: the others take the height of their lines.
+    <View
+      testID={`order-${order.order_id}`}
+      style={[s.card, isDownloadable(order) && image ? s.photoCard : null]}
+    >
       <View style={s.texts}>
         <Text style={[form.boldTextStyle, s.kind]}>{orderKind(order)}</Text>
         {title ? <Text style={[form.mediumTextStyle, s.title]}>{title}</Text> : null}
         {lines.map(([label, value]) => (
-          <Text key={label} style={[form.mediumTextStyle, s.line]}>
-            {label} {value}
-          </Text>
+          // The value stays whole on its line (a date with its time, the way of payment): it goes
+          // under its label when both do not fit side by side.
+          <View key={label} style={s.lineRow}>
+            <Text style={[form.mediumTextStyle, s.line]}>{label} </Text>
+            <Text style={[form.mediumTextStyle, s.line, s.value]}>{value}</Text>
+          </View>
         ))}
       </View>
       {isDownloadable(order) ? (
@@ -175,7 +184,6 @@ const IOS = Platform.OS === 'ios';
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   card: {
-    height: 200,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.placeholderColor,
@@ -184,7 +192,10 @@ const s = StyleSheet.create({
     borderRadius: 4,
     padding: 10,
   },
+  photoCard: { height: 200 },
   texts: { flex: 1, justifyContent: 'center' },
+  lineRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  value: { flexShrink: 0 },
   kind: { color: colors.errorColor, fontSize: 14, textAlign: Globals.textAlign, marginBottom: 4 },
   title: { color: colors.secondColor, fontSize: 13, textAlign: Globals.textAlign, marginBottom: 4 },
   line: { color: colors.textColor, fontSize: 12, lineHeight: 22, textAlign: Globals.textAlign },

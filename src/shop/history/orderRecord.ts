@@ -18,7 +18,12 @@ export type OrderRecord = {
   total_price?: number | string | null;
   link?: string | null;
   waterlink?: string | null;
+  /** "Refunded": paid for a photo the user already had by then, so nothing was charged. */
+  status?: string | null;
 };
+
+/** The status of an order that ended refunded. */
+export const REFUNDED = 'Refunded';
 
 /** The payment-method code of the bank's gateway. */
 export const GATEWAY_PAYMENT = 'Parsian';
@@ -46,7 +51,10 @@ export function orderKind(order: OrderRecord): string {
   return HISTORY_TEXTS.walletCharge;
 }
 
-/** The text lines of an order's card under its kind: title, number, date, payment, amount. */
+/**
+ * The text lines of an order's card under its kind: title, number, date, payment, amount, and
+ * for a refunded order its status.
+ */
 export function orderLines(order: OrderRecord): { title: string | null; lines: [string, string][] } {
   const title = isRecord(order.post) && typeof order.post.title === 'string' ? order.post.title : null;
   const seconds = Number(order.create_date);
@@ -63,6 +71,9 @@ export function orderLines(order: OrderRecord): { title: string | null; lines: [
         order.gateway === GATEWAY_PAYMENT ? HISTORY_TEXTS.online : HISTORY_TEXTS.wallet,
       ],
       [HISTORY_TEXTS.amount, Globals.numberWithCommas(order.total_price) + HISTORY_TEXTS.toman],
+      ...(order.status === REFUNDED
+        ? [[HISTORY_TEXTS.status, HISTORY_TEXTS.refunded] as [string, string]]
+        : []),
     ],
   };
 }

@@ -14,4 +14,6 @@ export const HISTORY_TEXTS = {
   toman: ' تومان',
   download: 'دانلود عکس',
   noMore: 'اطلاعات بیشتری موجود نیست',
+  status: 'وضعیت:',
+  refunded: 'مبلغ بازگشت داده شد',
 } as const;

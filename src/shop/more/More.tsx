@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../core/AppContext';
 import { FirebaseHelper } from '../../core/FirebaseHelper';
@@ -26,6 +25,7 @@ import { WalletBalanceCard } from '../wallet/WalletBalanceCard';
 import { AboutContactView, ABOUT_PAGE } from './AboutContactView';
 import { isPhotographer, logout } from './logout';
 import { MORE_TEXTS } from './texts';
+import { Dialog } from '../../widgets/Dialog';
 
 const ignoreBack = () => undefined;
 
@@ -40,17 +40,21 @@ export function More({ navigation }: MoreScreenProps<'More'>) {
   const [termsLoaded, setTermsLoaded] = useState(false);
   const [logoutModalVisible, setLogoutModalVisible] = useState(false);
   const [logouting, setLogouting] = useState(false);
-  // Flipped to make the balance card load again: each time the tab's screen is shown.
-  const [key, setKey] = useState(false);
 
   useEffect(() => {
     FirebaseHelper.log('More');
   }, []);
-  useFocusEffect(useCallback(() => setKey((k) => !k), []));
 
   const openAbout = (type: number) => {
     setModalContentType(type);
     setModalVisible(true);
+  };
+
+  // The page is drawn anew at each opening: its spinner shows until it has loaded, however soon
+  // that is after the dialog shows.
+  const openTerms = () => {
+    setTermsLoaded(false);
+    setTermsOfUseModalVisible(true);
   };
 
   const startLogout = () => {
@@ -63,10 +67,10 @@ export function More({ navigation }: MoreScreenProps<'More'>) {
 
   const photographerId = Globals.photographerId;
   return (
-    <View style={s.screen}>
+    <View testID="more-screen" style={s.screen}>
       <AppHeader />
       <ScrollToTopScrollView contentContainerStyle={s.column}>
-        <WalletBalanceCard refresh={key} />
+        <WalletBalanceCard />
         {isPhotographer(photographerId) ? (
           <Button
             testID="more-photographer"
@@ -104,7 +108,7 @@ export function More({ navigation }: MoreScreenProps<'More'>) {
             ['more-change-person', MORE_TEXTS.changePerson, () => setModalSelectPlayer(true)],
             ['more-about', MORE_TEXTS.about, () => openAbout(ABOUT_PAGE)],
             ['more-contact', MORE_TEXTS.contact, () => openAbout(2)],
-            ['more-terms', MORE_TEXTS.terms, () => setTermsOfUseModalVisible(true)],
+            ['more-terms', MORE_TEXTS.terms, openTerms],
             ['more-logout', MORE_TEXTS.logout, () => setLogoutModalVisible(true)],
           ] as const
         ).map(([testID, label, onPress]) => (
@@ -123,7 +127,7 @@ export function More({ navigation }: MoreScreenProps<'More'>) {
         </Text>
       </ScrollToTopScrollView>
 
-      <Modal
+      <Dialog
         visible={modalVisible}
         animationType="slide"
         onRequestClose={() => setModalVisible(false)}
@@ -142,9 +146,9 @@ export function More({ navigation }: MoreScreenProps<'More'>) {
             <AboutContactView modalContentType={modalContentType} />
           </View>
         ) : null}
-      </Modal>
+      </Dialog>
 
-      <Modal
+      <Dialog
         visible={logoutModalVisible}
         animationType="fade"
         transparent
@@ -178,14 +182,13 @@ export function More({ navigation }: MoreScreenProps<'More'>) {
             />
           </View>
         </Lightbox>
-      </Modal>
+      </Dialog>
 
-      <Modal
+      <Dialog
         visible={termsOfUseModalVisible}
         animationType="slide"
         onRequestClose={ignoreBack}
         accessibilityLabel={MORE_TEXTS.termsTitle}
-        onShow={() => setTermsLoaded(false)}
       >
         {termsOfUseModalVisible ? (
           <View testID="more-terms-dialog" style={s.screen}>
@@ -209,9 +212,9 @@ export function More({ navigation }: MoreScreenProps<'More'>) {
             />
           </View>
         ) : null}
-      </Modal>
+      </Dialog>
 
-      <Modal
+      <Dialog
         visible={modalSelectPlayer}
         animationType="slide"
         onRequestClose={() => setModalSelectPlayer(false)}
@@ -230,7 +233,7 @@ export function More({ navigation }: MoreScreenProps<'More'>) {
             <ChoosePlayer modal hideHeader navigation={navigation} />
           </View>
         ) : null}
-      </Modal>
+      </Dialog>
     </View>
   );
 }

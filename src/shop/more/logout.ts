@@ -1,20 +1,9 @@
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
-import { removeSignIn } from '../../core/storage/signOut';
+import { signOut } from '../../core/session';
 
 /** The report that tells the server the user has left this device. */
 export const LOGOUT_SAVEDATA = 'app_logout=1';
-
-/** Forgets the signed-in user in memory. */
-export function resetSignedInGlobals(): void {
-  Globals.playerId = null;
-  Globals.playerName = '';
-  Globals.userId = null;
-  Globals.apiAccess = null;
-  Globals.isPlayer = false;
-  Globals.userMobile = '';
-  Globals.photographerId = null;
-}
 
 /**
  * Reports the logout; once the server accepts it, removes the stored sign-in, resets the
@@ -25,11 +14,8 @@ export function logout(onAnswer: () => void, setAuthenticated: (value: boolean) 
   ApiClient.updateUser(LOGOUT_SAVEDATA, (error) => {
     onAnswer();
     if (error) return;
-    // A failed removal does not stop the logout (and leaves no whole sign-in behind: see removeSignIn).
-    void removeSignIn().then(() => {
-      resetSignedInGlobals();
-      setAuthenticated(false);
-    });
+    // A failed removal does not stop the logout (and leaves no whole sign-in behind).
+    void signOut().then(() => setAuthenticated(false));
   });
 }
 

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
 import type { ChargeScreenProps } from '../../core/navigation/screenProps';
 import { resourceAddress } from '../../core/platform/resourceAddress';
 import { ChargeRoutes } from '../../core/routes';
-import { COMMON_TEXTS } from '../../core/texts';
 import { colors, form } from '../../core/theme/styles';
+import { useListOnce } from '../../core/useListOnce';
 import { Button } from '../../widgets/Button';
 import { CollapsiblePanel } from '../../widgets/CollapsiblePanel';
 import { Divider } from '../../widgets/Divider';
@@ -14,6 +15,7 @@ import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { Ionicons } from '../../widgets/icons';
 import { Spinner } from '../../widgets/Spinner';
 import { OrderResultDialog, type OrderResult } from '../payment/OrderResultDialog';
+import { reportResult } from '../payment/reportResult';
 import { savePhotoImages } from '../saving/savePhoto';
 import { BuyPackageButton } from './BuyPackageButton';
 import { showsPackageValue } from './downloadFigures';
@@ -26,7 +28,6 @@ import {
   type DownloadPackageRecord,
 } from './packageRecords';
 import { PACKAGE_TEXTS as T } from './texts';
-import { usePackageList } from './usePackageList';
 import { usePackageOrder } from './usePackageOrder';
 
 const COVER = require('../../assets/images/packages-cover.jpg');
@@ -41,19 +42,28 @@ export type DownloadPackagesViewProps = {
 
 /** The download packages on sale, what they cover, and their purchase through the bank's page. */
 export function DownloadPackagesView({ navigation }: DownloadPackagesViewProps) {
-  const list = usePackageList(DOWNLOAD_PACKAGES_PATH, readDownloadPackages, SPRING);
+  const list = useListOnce(
+    (callback) => ApiClient.get(DOWNLOAD_PACKAGES_PATH, callback),
+    readDownloadPackages,
+    {
+      noList: 'failed',
+      animation: SPRING,
+    },
+  );
   const [result, setResult] = useState<OrderResult | null>(null);
   const scroll = useRef<ScrollView>(null);
   const savingSample = useRef(false);
 
-  const order = usePackageOrder(BUY_DOWNLOAD_PACKAGE, {
-    // The server's refusal in its own words ("خطا" when it gives none); nothing after a failed
-    // connection, which has its own banner.
-    onOrderFailed: (error, data) =>
-      setResult({ error: true, message: error ? textOf(data) : COMMON_TEXTS.error }),
-    onChecked: (paid) =>
-      setResult(paid ? { error: false, message: T.bought } : { error: true, message: T.notBought }),
-  });
+  const order = usePackageOrder(BUY_DOWNLOAD_PACKAGE, (report) =>
+    setResult(
+      report.kind === 'refused'
+        ? { error: true, message: report.message ?? '' }
+        : reportResult(report, () => ({ error: false, message: T.bought }), {
+            error: true,
+            message: T.notBought,
+          }),
+    ),
+  );
 
   const openPersons = () =>
     navigation.push(ChargeRoutes.playersInPackage, {
@@ -95,7 +105,7 @@ export function DownloadPackagesView({ navigation }: DownloadPackagesViewProps) 
         testID={`package-buy-${String(pkg.id)}`}
         label={T.buy}
         disabled={order.ordering}
-        busy={order.orderingId === pkg.id}
+        busy={order.orderingId === String(pkg.id)}
         onPress={() => order.buy(pkg.id)}
       />
     </View>
@@ -142,7 +152,7 @@ export function DownloadPackagesView({ navigation }: DownloadPackagesViewProps) 
           style={s.sampleButton}
           textStyle={[form.boldTextStyle, s.sampleText]}
         />
-        {list.data.map((pkg) => (
+        {list.items.map((pkg) => (
           <CollapsiblePanel
             key={String(pkg.id)}
             title={textOf(pkg.title)}
@@ -158,7 +168,7 @@ export function DownloadPackagesView({ navigation }: DownloadPackagesViewProps) 
   };
 
   const renderBody = () => {
-    if (list.loadedError) return <EmptyStateView error onPress={list.getData} style={s.fullCentre} />;
+    if (list.failed) return <EmptyStateView error onPress={list.refresh} style={s.fullCentre} />;
     if (list.loading) return <Spinner testID="download-packages-loading" size="small" style={s.fullCentre} />;
     return renderContent();
   };

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COMMON_TEXTS } from '../../core/texts';
 import { colors, form } from '../../core/theme/styles';
 import { Button } from '../../widgets/Button';
 import { Lightbox } from '../../widgets/Lightbox';
+import { Dialog } from '../../widgets/Dialog';
 
 const ERROR_IMAGE = require('../../assets/images/error.png');
 const DONE_IMAGE = require('../../assets/images/done.gif');
@@ -34,7 +35,7 @@ export function OrderResultDialog({ result, onClose, autoCloseMs }: OrderResultD
   }, [result, autoCloseMs, onClose]);
 
   return (
-    <Modal visible={result !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Dialog visible={result !== null} transparent animationType="fade" onRequestClose={onClose}>
       {result ? (
         <Lightbox
           verticalPercent={0.75}
@@ -68,7 +69,7 @@ export function OrderResultDialog({ result, onClose, autoCloseMs }: OrderResultD
           </View>
         </Lightbox>
       ) : null}
-    </Modal>
+    </Dialog>
   );
 }
 

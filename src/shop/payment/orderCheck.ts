@@ -1,5 +1,6 @@
 import { apiPath } from '../../core/apiPath';
 import { isRecord } from '../../core/records';
+import type { CheckResult } from './orderMachine';
 import type { PendingOrderId } from './paymentOrder';
 
 /** What the server answers when asked about an order. */
@@ -18,4 +19,13 @@ export function orderCheckPath(orderId: PendingOrderId): string {
 /** The order is paid only when the check succeeded and its status is exactly "Completed". */
 export function isOrderPaid(error: boolean, data: unknown): data is OrderStatus {
   return !error && isRecord(data) && data.status === 'Completed';
+}
+
+/**
+ * What an order check found: paid as above; not known when no answer came (a transport
+ * failure, which carries no data); not paid for every answer that came.
+ */
+export function orderCheckResult(error: boolean, data: unknown): CheckResult {
+  if (isOrderPaid(error, data)) return 'paid';
+  return error && data === undefined ? 'notKnown' : 'notPaid';
 }

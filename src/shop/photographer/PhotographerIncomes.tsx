@@ -1,12 +1,14 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../core/Globals';
 import type { MoreScreenProps } from '../../core/navigation/screenProps';
 import { colors, form } from '../../core/theme/styles';
 import { usePagedList } from '../../core/usePagedList';
+import { AnimatedList } from '../../widgets/AnimatedList';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
+import { ListMoreRetry } from '../../widgets/ListMoreRetry';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
 import { Spinner } from '../../widgets/Spinner';
 import { isReportName, readReportRows, reportLines, reportPath, type ReportRow } from './reports';
@@ -53,7 +55,7 @@ export function PhotographerIncomes({ navigation, route }: MoreScreenProps<'Phot
   return (
     <View testID="photographer-report" style={s.screen}>
       <AppHeader title={title} showBack navigation={navigation} />
-      <FlatList
+      <AnimatedList
         testID="report-list"
         data={list.items}
         renderItem={renderItem}
@@ -62,7 +64,9 @@ export function PhotographerIncomes({ navigation, route }: MoreScreenProps<'Phot
         onEndReachedThreshold={0.5}
         contentContainerStyle={list.items.length === 0 ? s.grow : null}
         ListFooterComponent={
-          list.loading && list.total > 0 ? (
+          list.moreFailed ? (
+            <ListMoreRetry onPress={list.retryMore} />
+          ) : list.loading && list.total > 0 ? (
             <Spinner size="small" style={s.footer} />
           ) : (
             <View style={s.space} />

@@ -2,9 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ApiClient } from '../../core/ApiClient';
 import { FirebaseHelper } from '../../core/FirebaseHelper';
 import { Globals } from '../../core/Globals';
 import { colors, form } from '../../core/theme/styles';
+import { useListOnce } from '../../core/useListOnce';
 import { AppHeader } from '../../widgets/AppHeader';
 import { CollapsiblePanel } from '../../widgets/CollapsiblePanel';
 import { EmptyStateView } from '../../widgets/EmptyStateView';
@@ -17,10 +19,10 @@ import {
   textOf,
   type ChargePackageRecord,
 } from '../packages/packageRecords';
-import { usePackageList } from '../packages/usePackageList';
 import { usePackageOrder } from '../packages/usePackageOrder';
 import { OrderResultDialog, type OrderResult } from '../payment/OrderResultDialog';
-import { chargeFigures } from './chargeFigures';
+import { reportResult } from '../payment/reportResult';
+import { chargeFigures, chargePaidResult } from './chargeFigures';
 import { WALLET_TEXTS as T } from './texts';
 
 export const CHARGE_PACKAGES_EVENT = 'Discount';
@@ -31,22 +33,16 @@ const EASE_IN_EASE_OUT = 1;
 export function ChargePackages() {
   const route = useRoute();
   const showHeader = (route.params as { showHeader?: unknown } | undefined)?.showHeader === true;
-  const list = usePackageList(CHARGE_PACKAGES_PATH, readChargePackages, EASE_IN_EASE_OUT);
+  const list = useListOnce((callback) => ApiClient.get(CHARGE_PACKAGES_PATH, callback), readChargePackages, {
+    noList: 'failed',
+    animation: EASE_IN_EASE_OUT,
+  });
   const [result, setResult] = useState<OrderResult | null>(null);
 
-  const order = usePackageOrder(BUY_CHARGE_PACKAGE, {
-    // A refused charge shows nothing; a failed connection has its own banner.
-    onOrderFailed: () => undefined,
-    onChecked: (paid, status) =>
-      setResult(
-        paid
-          ? {
-              error: false,
-              message: T.chargeDone,
-              detail: T.balanceNow(Globals.numberWithCommas(status?.user_point ?? 0)),
-            }
-          : { error: true, message: T.chargeFailed },
-      ),
+  // A refused charge shows nothing; a failed connection has its own banner.
+  const order = usePackageOrder(BUY_CHARGE_PACKAGE, (report) => {
+    const shown = reportResult(report, chargePaidResult, { error: true, message: T.chargeFailed });
+    if (shown) setResult(shown);
   });
 
   useEffect(() => {
@@ -79,7 +75,7 @@ export function ChargePackages() {
           testID={`charge-buy-${String(pkg.id)}`}
           label={T.buy}
           disabled={order.ordering}
-          busy={order.orderingId === pkg.id}
+          busy={order.orderingId === String(pkg.id)}
           onPress={() => order.buy(pkg.id)}
         />
       </View>
@@ -87,8 +83,8 @@ export function ChargePackages() {
   };
 
   const renderBody = () => {
-    if (list.loadedError) {
-      return <EmptyStateView error onPress={list.getData} style={s.centred} />;
+    if (list.failed) {
+      return <EmptyStateView error onPress={list.refresh} style={s.centred} />;
     }
     if (list.loading && !list.refreshing) {
       return <Spinner testID="charge-packages-loading" size="small" style={s.centred} />;
@@ -101,7 +97,7 @@ export function ChargePackages() {
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}
-            onRefresh={list.onRefresh}
+            onRefresh={list.pullRefresh}
             tintColor={colors.textColor}
           />
         }
@@ -121,7 +117,7 @@ export function ChargePackages() {
             <Text style={[form.mediumTextStyle, s.exampleText]}>{Globals.discount_example}</Text>
           </View>
         ) : null}
-        {list.data.map((pkg) => (
+        {list.items.map((pkg) => (
           <CollapsiblePanel key={String(pkg.id)} title={textOf(pkg.title)} style={s.panel}>
             {renderPackageContent(pkg)}
           </CollapsiblePanel>

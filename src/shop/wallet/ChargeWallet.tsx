@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WalletScreenProps } from '../../core/navigation/screenProps';
@@ -10,19 +9,12 @@ import { WALLET_TEXTS as T } from './texts';
 import { WalletBalanceCard } from './WalletBalanceCard';
 
 /** The Wallet tab's root: the balance card over the charge packages. */
-export function ChargeWallet(props: WalletScreenProps<'ChargeWallet'>) {
-  // Flipped whenever the navigator hands new properties, so the card loads again.
-  const [key, setKey] = useState(false);
-  const [propsSeen, setPropsSeen] = useState(props);
-  if (propsSeen !== props) {
-    setPropsSeen(props);
-    setKey((k) => !k);
-  }
+export function ChargeWallet(_props: WalletScreenProps<'ChargeWallet'>) {
   return (
     <View testID="charge-wallet" style={s.container}>
       <AppHeader title={T.walletTitle} />
       <ScrollToTopScrollView contentContainerStyle={s.content}>
-        <WalletBalanceCard refresh={key} />
+        <WalletBalanceCard />
         <ChargePackages />
       </ScrollToTopScrollView>
     </View>

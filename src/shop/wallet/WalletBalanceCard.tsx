@@ -1,20 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AnimationHelper } from '../../core/AnimationHelper';
-import { ApiClient } from '../../core/ApiClient';
-import { apiPath } from '../../core/apiPath';
 import { Globals } from '../../core/Globals';
-import { getJson } from '../../core/platform/storage';
-import { isRecord } from '../../core/records';
 import { TabRoutes } from '../../core/routes';
-import { STORAGE_KEYS } from '../../core/storage/keys';
+import { COMMON_TEXTS } from '../../core/texts';
 import { colors, form } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
 import { Divider } from '../../widgets/Divider';
 import { Spinner } from '../../widgets/Spinner';
+import { onMoneyOutcome } from '../payment/moneyOutcomes';
 import { WALLET_TEXTS as T } from './texts';
+import { readUserRecord } from './userRecord';
 import {
   NO_FIGURES,
   packageState,
@@ -26,43 +24,43 @@ import {
 /** `AnimationHelper`'s ease-in-ease-out kind. */
 const EASE_IN_EASE_OUT = 1;
 
-export type WalletBalanceCardProps = {
-  /** Never read: a host flips it to draw the card again, and every new drawing loads again. */
-  refresh?: boolean;
-};
-
 type TabNavigation = { navigate(name: typeof TabRoutes.Charge): void };
 
-/** The wallet's balance, the download package's state and the gift received so far. */
-export function WalletBalanceCard(props: WalletBalanceCardProps) {
+/**
+ * The wallet's balance, the download package's state and the gift received so far. Read again
+ * each time its screen comes into focus and after every money outcome, so that it is current; a
+ * failed read says so, with a retry, in place of figures it does not know.
+ */
+export function WalletBalanceCard() {
   const navigation = useNavigation<TabNavigation>();
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   // The figures with the time they were read: the package's days count from then.
   const [shown, setShown] = useState<{ figures: WalletFigures; atMs: number }>(() => ({
     figures: NO_FIGURES,
     atMs: Date.now(),
   }));
   const alive = useAlive();
+  // Counts the reads: only the answer of the latest one is shown.
+  const reads = useRef(0);
 
-  // Every new set of props from the host loads again; the card's own changes do not.
-  const [propsSeen, setPropsSeen] = useState(props);
-  if (propsSeen !== props) {
-    setPropsSeen(props);
+  const load = useCallback(() => {
+    reads.current += 1;
+    const read = reads.current;
     setLoading(true);
-  }
-  useEffect(() => {
-    void getJson(STORAGE_KEYS.user).then((user) => {
+    readUserRecord((answer) => {
       // Without a stored user nothing is asked, and the spinner stays.
-      if (!alive.current || !user) return;
-      ApiClient.get(apiPath`user/mobile/${user.mobile}`, (error, data) => {
-        if (!alive.current) return;
-        setLoading(false);
-        if (error || !isRecord(data)) return;
-        AnimationHelper.layoutAnimation(EASE_IN_EASE_OUT);
-        setShown({ figures: readWalletFigures(data), atMs: Date.now() });
-      });
+      if (!alive.current || read !== reads.current || answer.kind === 'noUser') return;
+      setLoading(false);
+      setFailed(answer.kind === 'failed');
+      if (answer.kind !== 'record') return;
+      AnimationHelper.layoutAnimation(EASE_IN_EASE_OUT);
+      setShown({ figures: readWalletFigures(answer.record), atMs: Date.now() });
     });
-  }, [propsSeen, alive]);
+  }, [alive]);
+
+  useFocusEffect(load);
+  useEffect(() => onMoneyOutcome(load), [load]);
 
   const { width } = Globals.getDeviceDimensions();
   const { figures } = shown;
@@ -103,6 +101,13 @@ export function WalletBalanceCard(props: WalletBalanceCardProps) {
       <View style={[s.card, { width: width - 40 }]}>
         {loading ? (
           <Spinner testID="wallet-loading" size="small" style={s.spinner} />
+        ) : failed ? (
+          <View testID="wallet-failed" style={s.row}>
+            <Text style={[form.mediumTextStyle, s.label]}>{COMMON_TEXTS.loadError}</Text>
+            <TouchableOpacity testID="wallet-retry" accessibilityRole="button" onPress={load}>
+              <Text style={[form.mediumTextStyle, s.retry]}>{COMMON_TEXTS.retry}</Text>
+            </TouchableOpacity>
+          </View>
         ) : (
           <>
             <View style={s.row}>
@@ -120,7 +125,7 @@ export function WalletBalanceCard(props: WalletBalanceCardProps) {
       <View style={s.below}>
         {loading ? (
           <Spinner size="small" style={s.placeKeeper} />
-        ) : showsGiftLine(figures) ? (
+        ) : !failed && showsGiftLine(figures) ? (
           <Text testID="wallet-gift" style={[form.mediumTextStyle, s.gift]}>
             {T.giftSoFar + Globals.numberWithCommas(figures.totalGift) + T.tomanAfter}
           </Text>
@@ -147,6 +152,7 @@ const s = StyleSheet.create({
   divider: { marginVertical: 10 },
   noPackage: { color: colors.errorColor, fontSize: 14, textAlign: 'center' },
   link: { color: 'lightblue', fontSize: 15, textAlign: 'center', marginTop: 8 },
+  retry: { color: 'lightblue', fontSize: 15, marginHorizontal: 5 },
   below: { marginTop: 20, alignItems: 'center' },
   placeKeeper: { height: 20, opacity: 0 },
   gift: { color: colors.textColor, fontSize: 14, textAlign: 'center' },

@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
 import type { MoreScreenProps } from '../../core/navigation/screenProps';
 import { ChoicePicker } from '../../core/platform/ChoicePicker';
+import type { Id } from '../../core/records';
 import { WebView } from '../../core/platform/WebView';
 import { colors, form } from '../../core/theme/styles';
-import { useAlive } from '../../core/useAlive';
+import { useListOnce } from '../../core/useListOnce';
 import { AppHeader } from '../../widgets/AppHeader';
 import { Button } from '../../widgets/Button';
 import { CloseIcon } from '../../widgets/CloseIcon';
+import { EmptyStateView } from '../../widgets/EmptyStateView';
 import { Spinner } from '../../widgets/Spinner';
 import { WIDGET_TEXTS } from '../../widgets/texts';
 import {
@@ -21,80 +23,65 @@ import {
   textOf,
   type ChargePackageRecord,
 } from '../packages/packageRecords';
-import { isOrderPaid, orderCheckPath } from '../payment/orderCheck';
+import { orderCheckPath, orderCheckResult } from '../payment/orderCheck';
 import { OrderResultDialog, type OrderResult } from '../payment/OrderResultDialog';
-import { readPaymentOrder, type PendingOrderId } from '../payment/paymentOrder';
+import { readPaymentOrder } from '../payment/paymentOrder';
+import { reportResult } from '../payment/reportResult';
+import { useOrder } from '../payment/useOrder';
 import { chargeFigures, giftPercent } from './chargeFigures';
 import { WALLET_TEXTS as T } from './texts';
+import { Dialog } from '../../widgets/Dialog';
 
 /** The result dialog closes by itself after this long. */
 export const TOP_UP_RESULT_MS = 6000;
 
 /** Tops the wallet up with one charge package, paying in the bank's page inside the app. */
 export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
-  const [pickerItems, setPickerItems] = useState<ChargePackageRecord[]>([]);
-  const [selected, setSelected] = useState<ChargePackageRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [ordering, setOrdering] = useState(false);
-  const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
+  const packages = useListOnce(
+    (callback) => ApiClient.get(CHARGE_PACKAGES_PATH, callback),
+    readChargePackages,
+    {
+      noList: 'failed',
+    },
+  );
+  const pickerItems = packages.items;
+  // The package picked, by id; the first of the list until the user picks another.
+  const [pickedId, setPickedId] = useState<string | null>(null);
+  const selected: ChargePackageRecord | null =
+    pickerItems.find((pkg) => String(pkg.id) === pickedId) ?? pickerItems[0] ?? null;
+  const loading = packages.loading;
   const [pageLoading, setPageLoading] = useState(true);
   const [result, setResult] = useState<OrderResult | null>(null);
-  const orderId = useRef<PendingOrderId>(0);
-  // Taken before anything is drawn again, so a quick second tap orders nothing.
-  const busy = useRef(false);
-  const alive = useAlive();
 
-  useEffect(() => {
-    ApiClient.get(CHARGE_PACKAGES_PATH, (error, data) => {
-      if (!alive.current) return;
-      setLoading(false);
-      const items = error ? null : readChargePackages(data);
-      if (!items) return;
-      setPickerItems(items);
-      setSelected(items[0] ?? null);
-    });
-  }, [alive]);
-
-  const endOrder = () => {
-    busy.current = false;
-    setOrdering(false);
-  };
+  // The bank's page shows inside the app: its closing asks about the order.
+  const order = useOrder<Id>(
+    {
+      place: ({ data: packageId }, done) =>
+        ApiClient.post(BUY_CHARGE_PACKAGE, { id: packageId, user_id: Globals.userId }, (error, data) => {
+          const paymentOrder = error ? null : readPaymentOrder(data);
+          if (paymentOrder) setPageLoading(true);
+          done(paymentOrder ? { kind: 'gateway', order: paymentOrder } : { kind: 'refused' });
+        }),
+      check: ({ orderId }, done) =>
+        ApiClient.get(orderCheckPath(orderId ?? 0), (error, data) => done(orderCheckResult(error, data))),
+      report: (report) =>
+        setResult(
+          reportResult(report, () => ({ error: false, message: T.topUpDone }), {
+            error: true,
+            message: T.chargeFailed,
+          }),
+        ),
+    },
+    { inAppPage: true },
+  );
+  const ordering = !order.idle;
+  const paymentUrl = order.state.phase === 'waiting' ? (order.state.order?.url ?? null) : null;
 
   const chargeWallet = () => {
-    if (!selected || busy.current) return;
-    busy.current = true;
-    setOrdering(true);
-    ApiClient.post(BUY_CHARGE_PACKAGE, { id: selected.id, user_id: Globals.userId }, (error, data) => {
-      if (!alive.current) return;
-      const order = error ? null : readPaymentOrder(data);
-      if (!order) {
-        endOrder();
-        return;
-      }
-      orderId.current = order.order_id;
-      setPageLoading(true);
-      setPaymentUrl(order.url);
-    });
+    if (selected) order.tap(String(selected.id), selected.id);
   };
 
-  const verifyOrder = () => {
-    const id = orderId.current;
-    orderId.current = 0;
-    ApiClient.get(orderCheckPath(id), (error, data) => {
-      if (!alive.current) return;
-      endOrder();
-      setResult(
-        isOrderPaid(error, data)
-          ? { error: false, message: T.topUpDone }
-          : { error: true, message: T.chargeFailed },
-      );
-    });
-  };
-
-  const closePayment = () => {
-    setPaymentUrl(null);
-    verifyOrder();
-  };
+  const closePayment = order.pageClosed;
 
   const closeResult = useCallback(() => setResult(null), []);
 
@@ -106,7 +93,9 @@ export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
     <View testID="wallet-inc" style={[form.container, s.container]}>
       <AppHeader title={T.topUpTitle} showBack navigation={navigation} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={s.content}>
-        {loading ? (
+        {packages.failed ? (
+          <EmptyStateView error onPress={packages.refresh} />
+        ) : loading ? (
           <Spinner testID="wallet-inc-loading" size="small" />
         ) : (
           <View style={s.pickBlock}>
@@ -115,7 +104,7 @@ export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
               testID="wallet-inc-picker"
               items={pickerItems.map((pkg) => ({ label: textOf(pkg.title), value: String(pkg.id) }))}
               selectedValue={selected ? String(selected.id) : ''}
-              onChange={(value) => setSelected(pickerItems.find((pkg) => String(pkg.id) === value) ?? null)}
+              onChange={setPickedId}
               style={[s.picker, { width: (width * 2) / 3 }]}
               itemStyle={Platform.OS === 'ios' ? { color: colors.textColor } : undefined}
               iconColor={colors.textColor}
@@ -161,7 +150,7 @@ export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
             ) : null}
           </View>
         ) : null}
-        {!loading ? (
+        {!loading && !packages.failed ? (
           <Button
             testID="wallet-inc-charge"
             variant="icon"
@@ -179,7 +168,7 @@ export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
           </Button>
         ) : null}
       </ScrollView>
-      <Modal visible={paymentUrl !== null} animationType="slide" onRequestClose={() => undefined}>
+      <Dialog visible={paymentUrl !== null} animationType="slide" onRequestClose={() => undefined}>
         <View testID="wallet-inc-payment" style={s.payment}>
           <AppHeader
             title={T.topUpTitle}
@@ -201,7 +190,7 @@ export function WalletInc({ navigation }: MoreScreenProps<'walletInc'>) {
             </View>
           ) : null}
         </View>
-      </Modal>
+      </Dialog>
       <OrderResultDialog result={result} onClose={closeResult} autoCloseMs={TOP_UP_RESULT_MS} />
     </View>
   );

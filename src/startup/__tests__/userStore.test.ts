@@ -1,6 +1,7 @@
 import { getSecret, setSecret } from '../../core/platform/secureStore';
 import type { UserRecord } from '../../core/records';
-import { readSelectedPlayer, readUser, removeUser, USER_TOKEN_SECRET, writeUser } from '../userStore';
+import { readUser, removeUser, USER_TOKEN_SECRET, writeUser } from '../../core/storage/storedUser';
+import { readSelectedPlayer } from '../userStore';
 
 // The official AsyncStorage mock and the in-memory secure store of jest/setup.ts.
 const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');

@@ -1,7 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   Keyboard,
   StyleSheet,
@@ -23,6 +22,7 @@ import { setJson } from '../../core/platform/storage';
 import { readPlayers, type PlayerRecord } from '../../core/records';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes, SharedRoutes } from '../../core/routes';
+import { followPerson } from '../../core/session';
 import { STORAGE_KEYS } from '../../core/storage/keys';
 import { colors, form } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
@@ -32,6 +32,8 @@ import { Button } from '../../widgets/Button';
 import { centredTopMargin, EmptyStateView } from '../../widgets/EmptyStateView';
 import { Ionicons, MaterialIcons } from '../../widgets/icons';
 import { ProgressiveImage } from '../../widgets/ProgressiveImage';
+import { ListMoreRetry } from '../../widgets/ListMoreRetry';
+import { AnimatedList, type AnimatedListHandle } from '../../widgets/AnimatedList';
 import { ScrollToTopFlatList } from '../../widgets/ScrollToTopFlatList';
 import { Spinner } from '../../widgets/Spinner';
 import {
@@ -113,7 +115,7 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
   const [newPlayer, setNewPlayer] = useState<PlayerRecord | null>(null);
   const mounted = useAlive();
   const confirming = useRef(false);
-  const listRef = useRef<FlatList<PlayerRecord>>(null);
+  const listRef = useRef<AnimatedListHandle<PlayerRecord>>(null);
   const packageHeaderHeight = useRef(0);
 
   // Mount: the event, then the stored person (except in package mode), then the first page.
@@ -155,6 +157,7 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
     const done = await confirmChoice(selectedPlayer, place.insideTabs, {
       store: (player) => setJson(STORAGE_KEYS.selectedPlayer, player),
       setPlayer,
+      follow: followPerson,
       globals: Globals,
       runRoad: () => {
         // Inside the tabs "Splash" is not a route of the navigator at hand: leaving the tabs
@@ -212,7 +215,7 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
   }
 
   function scrollToFirstPerson() {
-    listRef.current?.scrollToOffset({ offset: packageHeaderHeight.current, animated: true });
+    listRef.current?.flatList?.scrollToOffset({ offset: packageHeaderHeight.current, animated: true });
   }
 
   function renderHeader() {
@@ -240,6 +243,7 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
   }
 
   function renderFooter() {
+    if (list.moreFailed) return <ListMoreRetry onPress={list.retryMore} />;
     if (list.complete) {
       return <Text style={[form.mediumTextStyle, s.footerText]}>{NO_MORE_DATA}</Text>;
     }
@@ -316,7 +320,7 @@ export function ChoosePlayer(props: ChoosePlayerProps) {
       {place.scrollToTopList ? (
         <ScrollToTopFlatList key={columns} {...listProps} />
       ) : (
-        <FlatList key={columns} ref={listRef} ListHeaderComponent={renderHeader()} {...listProps} />
+        <AnimatedList key={columns} ref={listRef} ListHeaderComponent={renderHeader()} {...listProps} />
       )}
       {showConfirm ? (
         <Button

@@ -126,7 +126,9 @@ export type ConfirmSteps = {
   /** Writes the person under "selected_player"; answers whether the write succeeded. */
   store: (player: PlayerRecord) => Promise<boolean>;
   setPlayer: (player: PlayerRecord) => void;
-  globals: { playerId?: Id | null; playerName?: string; restartedApp?: boolean };
+  /** Follows the person in `Globals` (the session's). */
+  follow: (player: PlayerRecord) => void;
+  globals: { restartedApp?: boolean };
   /** Runs the start-up road again for the new person. */
   runRoad: () => void;
 };
@@ -142,8 +144,7 @@ export async function confirmChoice(
 ): Promise<boolean> {
   if (!(await steps.store(player))) return false;
   steps.setPlayer(player);
-  steps.globals.playerId = player.id;
-  steps.globals.playerName = player.title;
+  steps.follow(player);
   if (insideTabs) steps.globals.restartedApp = true;
   steps.runRoad();
   return true;

@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   AppState,
-  Modal,
   StyleSheet,
   Text,
   View,
@@ -43,6 +42,7 @@ import {
 } from './launchTasks';
 import { POPUP_LABEL, TERMS_AGREE, TERMS_DISAGREE, TERMS_TITLE } from './launchTexts';
 import { RequestAndroidPermission } from '../permission/RequestAndroidPermission';
+import { Dialog } from '../../widgets/Dialog';
 
 const COUNT_DOWN_MS = 1000;
 
@@ -177,7 +177,7 @@ export function InitializeApp() {
 
   function renderTermOfUseModal() {
     return (
-      <Modal
+      <Dialog
         visible={termsOfUseModalVisible}
         animationType="slide"
         transparent={false}
@@ -218,7 +218,7 @@ export function InitializeApp() {
             textStyle={[form.boldTextStyle, s.buttonText]}
           />
         </View>
-      </Modal>
+      </Dialog>
     );
   }
 
@@ -228,7 +228,7 @@ export function InitializeApp() {
 
   function renderPopup() {
     return (
-      <Modal
+      <Dialog
         visible={popupVisible}
         animationType="slide"
         transparent={false}
@@ -259,7 +259,7 @@ export function InitializeApp() {
             </View>
           )}
         </View>
-      </Modal>
+      </Dialog>
     );
   }
 
@@ -278,7 +278,7 @@ export function InitializeApp() {
 
   function _renderPermissionModal() {
     return (
-      <Modal
+      <Dialog
         visible={modalPermissionVisible}
         animationType="fade"
         transparent
@@ -288,7 +288,7 @@ export function InitializeApp() {
         <AppContextProvider value={permissionContext}>
           <RequestAndroidPermission />
         </AppContextProvider>
-      </Modal>
+      </Dialog>
     );
   }
 

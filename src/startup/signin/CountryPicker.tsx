@@ -7,6 +7,7 @@ import CountrySelect, {
 } from 'react-native-country-select';
 
 import { Globals } from '../../core/Globals';
+import { useOpenDialog } from '../../core/platform/openDialogs';
 import { COMMON_TEXTS } from '../../core/texts';
 import { colors, form } from '../../core/theme/styles';
 import { Button } from '../../widgets/Button';
@@ -34,6 +35,8 @@ type Props = {
 
 /** The chosen country's flag and calling code as a button, and the list of countries it opens. */
 export function CountryPicker({ country, visible, onOpen, onClose, onSelect }: Props) {
+  // The list is the picker's own dialog: the browser's Back closes it as a phone's back does.
+  useOpenDialog(visible, onClose);
   function select(picked: ICountry) {
     onSelect({ cca2: picked.cca2, callingCode: callingCodesOf(picked) });
     onClose();

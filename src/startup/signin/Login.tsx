@@ -13,7 +13,13 @@ import { Button } from '../../widgets/Button';
 import { Ionicons } from '../../widgets/icons';
 import { CountryPicker } from './CountryPicker';
 import { failureText, type FieldError } from './fieldError';
-import { DEFAULT_COUNTRY, internationalNumber, validateMobile, type ChosenCountry } from './phoneNumber';
+import {
+  DEFAULT_COUNTRY,
+  internationalNumber,
+  mobileFieldText,
+  validateMobile,
+  type ChosenCountry,
+} from './phoneNumber';
 import { sendCodePath } from '../serverPaths';
 import { fieldUnderline, SignInError, SignInFrame, useFieldFocus } from './SignInFrame';
 import {
@@ -65,7 +71,10 @@ export function Login({ navigation }: RootScreenProps<'login'>) {
   }
 
   function mobileChanged(text: string) {
-    setMobile(text);
+    const kept = mobileFieldText(country.callingCode[0] ?? '', text);
+    // A rejected key (a letter, a digit too many) is no edit: the message stays.
+    if (kept === mobile) return;
+    setMobile(kept);
     setErrorText('');
   }
 

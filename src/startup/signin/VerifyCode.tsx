@@ -8,18 +8,19 @@ import { Globals } from '../../core/Globals';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes } from '../../core/routes';
+import { followPerson, signIn } from '../../core/session';
 import { COMMON_TEXTS } from '../../core/texts';
 import { styles as theme } from '../../core/theme/styles';
 import { useAlive } from '../../core/useAlive';
 import { Button } from '../../widgets/Button';
 import { Spinner } from '../../widgets/Spinner';
 import { countDownText } from './countDown';
+import { typedDigits } from './phoneNumber';
 import { failureText, type FieldError } from './fieldError';
 import { checkCodePath, readUserRecord, sendCodePath } from '../serverPaths';
-import { signInGlobals } from './signInGlobals';
 import { fieldUnderline, SignInError, SignInFrame, useFieldFocus } from './SignInFrame';
 import { CODE_PLACEHOLDER, CORRECT_MOBILE, ENTER_SENT_CODE, RESEND_CODE, RESEND_HINT } from '../texts';
-import { readSelectedPlayer, writeUser } from '../userStore';
+import { readSelectedPlayer } from '../userStore';
 
 const activationImage = require('../../assets/images/activationcode.png');
 
@@ -78,7 +79,10 @@ export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>)
     }, COUNT_DOWN_STEP_MS);
   }
 
-  function codeInputChanged(text: string) {
+  function codeInputChanged(typed: string) {
+    const text = typedDigits(typed, CODE_MAX_LENGTH);
+    // A rejected key (a letter, a digit too many) is no edit: nothing is sent again.
+    if (text === code) return;
     setCode(text);
     setErrorText('');
     // Every edit that brings the code to its full length checks it, also while a check runs.
@@ -96,15 +100,15 @@ export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>)
         return;
       }
       const user = readUserRecord(data);
-      void (user ? writeUser(user) : Promise.resolve(false)).then((written) => {
+      // Stores the user and sets the signed-in fields; neither without the other.
+      void (user ? signIn(user) : Promise.resolve(false)).then((signedIn) => {
         if (!alive.current) return;
-        if (!written || !user) {
+        if (!signedIn) {
           // Without a stored sign-in there is no way on; the user can try the code again.
           setLoading(false);
           setErrorText(COMMON_TEXTS.error);
           return;
         }
-        signInGlobals(user);
         loadBasicDataAndGotoHome();
       });
     });
@@ -114,8 +118,7 @@ export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>)
     void readSelectedPlayer().then((player) => {
       if (!alive.current) return;
       if (player !== null) {
-        Globals.playerId = player.id;
-        Globals.playerName = player.title;
+        followPerson(player);
         setAuthenticated(true);
       } else {
         resetTo(navigation, RootRoutes.choosePlayer, { showAlert: true });
@@ -198,7 +201,6 @@ export function VerifyCode({ navigation, route }: RootScreenProps<'verifyCode'>)
           onChangeText={codeInputChanged}
           {...codeFocus.handlers}
           keyboardType="numeric"
-          maxLength={CODE_MAX_LENGTH}
           placeholder={CODE_PLACEHOLDER}
           placeholderTextColor={theme.colors.placeholderTextColor}
           autoFocus

@@ -11,6 +11,26 @@ export const DEFAULT_COUNTRY: ChosenCountry = { cca2: 'IR', callingCode: ['98'] 
 /** The shortest mobile number the sign-in accepts, in characters as typed. */
 export const MOBILE_MIN_LENGTH = 10;
 
+/** The most digits of an international number after its "00". */
+export const INTERNATIONAL_MAX_DIGITS = 15;
+
+/** The typed text's digits made ASCII, every other character dropped, at most `maxLength` of them. */
+export function typedDigits(text: string, maxLength: number): string {
+  return Globals.toEnglishNumber(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, maxLength);
+}
+
+/**
+ * What the mobile field keeps of a typed text: its digits, no more than the international number
+ * can hold behind the calling code (and the one leading "0" that is dropped from it).
+ */
+export function mobileFieldText(callingCode: string, text: string): string {
+  const digits = typedDigits(text, Infinity);
+  const room = INTERNATIONAL_MAX_DIGITS - callingCode.length + (digits.startsWith('0') ? 1 : 0);
+  return digits.slice(0, Math.max(room, 0));
+}
+
 /** The message for a typed number, or "" when it may be sent. Nothing is stripped first. */
 export function validateMobile(mobile: string): string {
   if (mobile === '') return MOBILE_EMPTY;

@@ -12,6 +12,7 @@ import { getItem, multiRemove, removeItem, setJson } from '../../core/platform/s
 import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { resetTo } from '../../core/resetTo';
 import { RootRoutes } from '../../core/routes';
+import { followPerson, refreshSession, restoreSession } from '../../core/session';
 import { STORAGE_KEYS, type JsonSchema } from '../../core/storage/keys';
 import { COMMON_TEXTS } from '../../core/texts';
 import { styles as theme } from '../../core/theme/styles';
@@ -38,7 +39,7 @@ import {
   UPDATE_TEXT,
 } from '../texts';
 import { isUpdateAvailable, isUpdateForced } from './updateRule';
-import { readSelectedPlayer, readUser } from '../userStore';
+import { readSelectedPlayer } from '../userStore';
 
 const logo = require('../../assets/images/logo-in-title.png');
 const updateImage = require('../../assets/images/update_app.png');
@@ -121,18 +122,13 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
       void getItem(STORAGE_KEYS.galleryRenderMode).then((mode) => {
         Globals.galleryRenderTile = isTileMode(mode);
       });
-      void readUser().then((user) => {
+      // The stored user into Globals; the refresh itself carries the stored token.
+      void restoreSession().then((user) => {
         if (!alive.current) return;
         if (user === null) {
           loadBasicDataAndGoToHome('login');
           return;
         }
-        Globals.userId = user.id;
-        Globals.playerId = user.player_id;
-        Globals.userMobile = user.mobile;
-        Globals.photographerId = user.photographer_id;
-        // The refresh itself carries the stored token.
-        Globals.apiAccess = user.api_access;
         FirebaseHelper.log('startup', { userMobile: user.mobile });
 
         ApiClient.get(userByMobilePath(user.mobile), (error, data) => {
@@ -148,8 +144,7 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
             setTimeoutShown(true);
             return;
           }
-          Globals.isPlayer = !Globals.isNullOrEmpty(user.player_id);
-          Globals.apiAccess = refreshed.api_access;
+          refreshSession(user, refreshed);
           loadBasicDataAndGoToHome('Home');
         });
       });
@@ -194,8 +189,7 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
         resetTo(navigation, RootRoutes.choosePlayer, { showAlert: true });
         return;
       }
-      Globals.playerId = player.id;
-      Globals.playerName = player.title;
+      followPerson(player);
       PermissionHelper.checkReadStoragePermission((granted) => {
         if (!alive.current) return;
         if (granted) setAuthenticated(true);

@@ -15,11 +15,11 @@ import { ApiClient } from '../../core/ApiClient';
 import { DropDownHolder } from '../../core/DropDownHolder';
 import { Globals } from '../../core/Globals';
 import type { UserRecord } from '../../core/records';
-import { apiBaseOf } from '../../testing/demoApi';
+import { apiBaseOf, awaitedInAct } from '../../testing/demoApi';
 import { renderInApp } from '../../testing/renderInApp';
 import { startedLater } from '../../testing/startedLater';
 import { RootStack } from '../RootStack';
-import { removeUser } from '../userStore';
+import { removeUser } from '../../core/storage/storedUser';
 
 export type Recorded = {
   seq: number;
@@ -52,7 +52,7 @@ function succeeded(answer: Answer, what: string): Answer {
 }
 
 export async function startDemo(): Promise<Demo> {
-  const testServer = await startTestServer();
+  const testServer = awaitedInAct(await startTestServer());
   const base = apiBaseOf(testServer);
   const control = async <T,>(path: string, body?: unknown): Promise<T> =>
     succeeded(await testServer.control(path, body), path).body as T;

@@ -1,7 +1,7 @@
 // A page of the test build that shows every shared widget with Persian text, right to left, in
 // the app's faces, for the browser tests and for looking at. Not part of the app.
 import { useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { AdRecord } from '../../core/records';
 import { colors, form } from '../../core/theme/styles';
@@ -22,6 +22,7 @@ import { ProgressiveImage } from '../ProgressiveImage';
 import { ScrollToTopFlatList } from '../ScrollToTopFlatList';
 import { ScrollToTopScrollView } from '../ScrollToTopScrollView';
 import { Spinner } from '../Spinner';
+import { Dialog } from '../Dialog';
 
 export const GALLERY_TEXTS = {
   title: 'نمایش ابزارهای برنامه',
@@ -238,7 +239,7 @@ export function WidgetGallery() {
         </View>
       </ScrollToTopScrollView>
 
-      <Modal
+      <Dialog
         transparent
         animationType="fade"
         visible={dialogOpen}
@@ -262,7 +263,7 @@ export function WidgetGallery() {
             onPress={() => setDialogOpen(false)}
           />
         </Lightbox>
-      </Modal>
+      </Dialog>
       <NotificationModal ref={notification} />
       <DropdownBanner ref={banner} />
     </View>

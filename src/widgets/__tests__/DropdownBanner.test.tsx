@@ -7,7 +7,9 @@ import { BANNER_CLOSE_INTERVAL, DropdownBanner } from '../DropdownBanner';
 
 // The banner slides in from above: at rest it is lifted by its own height, shown it is at 0.
 const lift = () => {
-  const transform = StyleSheet.flatten(screen.getByTestId('animatedView').props.style).transform as {
+  // At rest it is hidden from assistive technology, and no query finds it without asking.
+  const view = screen.getByTestId('animatedView', { includeHiddenElements: true });
+  const transform = StyleSheet.flatten(view.props.style).transform as {
     translateY: number;
   }[];
   return transform[0].translateY;
@@ -98,4 +100,18 @@ test('the error icon is drawn from the app itself, not from a file the server wo
   await advance(1000);
   const { source } = screen.getByTestId('image').props as { source: { uri: string } };
   expect(source.uri).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+});
+
+test('at rest the banner is hidden and takes no focus; while it shows it is neither', async () => {
+  render(<DropdownBanner ref={DropDownHolder.setDropDown} closeInterval={BANNER_CLOSE_INTERVAL} />);
+  const touchable = () => screen.getByTestId('alert', { includeHiddenElements: true });
+  expect(screen.queryByTestId('animatedView')).toBeNull();
+  expect(touchable().props.focusable).toBe(false);
+  act(() => DropDownHolder.showError('خطا', 'پیام'));
+  await advance(1000);
+  expect(screen.getByTestId('animatedView')).toBeTruthy();
+  expect(touchable().props.focusable).not.toBe(false);
+  await advance(BANNER_CLOSE_INTERVAL + 1000);
+  expect(screen.queryByTestId('animatedView')).toBeNull();
+  expect(touchable().props.focusable).toBe(false);
 });

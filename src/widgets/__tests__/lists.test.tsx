@@ -118,6 +118,75 @@ test('AnimatedList keeps the list instance for its owner', () => {
   expect(owner.current).toBeNull();
 });
 
+// A list of 800 visible points with a threshold of half a screen: content up to 1200 points
+// does not reach past the visible end by the threshold. Its drawn window holds one row of 30,
+// so the list's own end-of-list call, which waits for the last row to be drawn, stays silent.
+describe.each([
+  ['ScrollToTopFlatList', ScrollToTopFlatList],
+  ['AnimatedList', AnimatedList],
+] as const)('%s asks for more while its content is short', (_name, List) => {
+  const ROWS = Array.from({ length: 30 }, (_, index) => `ردیف ${index}`);
+  test.each<[string, number, number]>([
+    ['a page shorter than the screen', 300, 1],
+    ['content just short of the threshold', 1199, 1],
+    ['content past the threshold', 1200, 0],
+    ['a long list', 5000, 0],
+  ])('%s (%p points): %p calls', (_case, contentHeight, calls) => {
+    const onEndReached = jest.fn();
+    const onLayout = jest.fn();
+    render(
+      <List
+        testID="list"
+        data={ROWS}
+        renderItem={({ item }: { item: string }) => <Text>{item}</Text>}
+        initialNumToRender={1}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        onLayout={onLayout}
+      />,
+    );
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
+    // Nothing is known of the content before it is measured.
+    expect(onEndReached).not.toHaveBeenCalled();
+    fireEvent(list, 'contentSizeChange', 360, contentHeight);
+    expect(onEndReached).toHaveBeenCalledTimes(calls);
+    // The owner's own handler still hears the layout.
+    expect(onLayout).toHaveBeenCalledTimes(1);
+  });
+
+  test('a long list scrolled to within the threshold of its end asks, though its window lags', () => {
+    const onEndReached = jest.fn();
+    const onScroll = jest.fn();
+    render(
+      <List
+        testID="list"
+        data={ROWS}
+        renderItem={({ item }: { item: string }) => <Text>{item}</Text>}
+        initialNumToRender={1}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        onScroll={onScroll}
+      />,
+    );
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 360, 5000);
+    const scrolledTo = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 360, height: 5000 },
+        layoutMeasurement: { width: 360, height: 800 },
+      },
+    });
+    fireEvent.scroll(list, scrolledTo(3000));
+    expect(onEndReached).not.toHaveBeenCalled();
+    fireEvent.scroll(list, scrolledTo(3900));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(onScroll).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('Divider', () => {
   test('is one device pixel high and "#ccc"', () => {
     render(<Divider />);

@@ -425,7 +425,7 @@ describe('the tag filter', () => {
       expect(await ownPages()).toEqual(['0', '1']);
 
       // Page 1 lands as the second row; only then does the end ask for page 2.
-      await within(under).findByTestId('gallery-group-1', { ...hidden, timeout: 5000 });
+      await within(under).findByTestId('gallery-group-1', hidden, { timeout: 5000 });
       fireEvent(within(under).getByTestId('gallery-list', hidden), 'onEndReached');
       await waitFor(async () => expect(await ownPages()).toEqual(['0', '1', '2']));
     }),

@@ -1,6 +1,6 @@
 import { initialPagedListState, pagingRulesOf } from '../../../core/pagedList';
 import { COMMON_TEXTS } from '../../../core/texts';
-import { pagingFrom, photoListPaging } from '../galleryOptions';
+import { pagingFrom, photoListPaging, readPhotoListOptions } from '../galleryOptions';
 import {
   emptyViewContent,
   footerContent,
@@ -28,11 +28,14 @@ test.each<[string, GalleryOptions, PhotoPage[], string, boolean]>([
   ['a pack', { apiParams: pack }, first({}), NOTICE, false],
   ['package mode', { playesInPackage: true, playerId: 9 }, first({}), NOTICE, false],
 ])('incomplete-gallery notice, %s: %s', (_case, options, groups, text, shown) => {
-  expect(showsIncompleteNotice(options, groups, text)).toBe(shown);
+  expect(showsIncompleteNotice(readPhotoListOptions(options, null), groups, text)).toBe(shown);
 });
 
 test("a pack's title stands in the header", () => {
-  expect([packTitleLine({ apiParams: pack }), packTitleLine({})]).toEqual([TEXT_PHOTOS_OF + 'بسته ۱', null]);
+  const titles = [{ apiParams: pack }, {}].map((options) =>
+    packTitleLine(readPhotoListOptions(options, null)),
+  );
+  expect(titles).toEqual([TEXT_PHOTOS_OF + 'بسته ۱', null]);
 });
 
 test.each<[GalleryOptions, boolean]>([
@@ -42,7 +45,7 @@ test.each<[GalleryOptions, boolean]>([
   [{ studio: true }, false],
   [{ showInTab: true, component: true }, false],
 ])('tag filter button for %j: %s', (options, shown) => {
-  expect(showsTagFilterButton(options)).toBe(shown);
+  expect(showsTagFilterButton(readPhotoListOptions(options, null))).toBe(shown);
 });
 
 const list = (change: Partial<PhotoListState>): PhotoListState => ({
@@ -57,6 +60,8 @@ test.each<[string, Partial<PhotoListState>, ReturnType<typeof footerContent>]>([
   ['loading the next page', { pages: groups(2), total: 25, loading: true }, { kind: 'spinner' }],
   ['refreshing', { pages: groups(2), loading: true, refreshing: true }, { kind: 'none' }],
   ['nothing loaded', { loading: true }, { kind: 'none' }],
+  ['a later page failed', { pages: first({}), total: 25, error: true }, { kind: 'retry' }],
+  ['the first page failed: the empty view has the retry', { error: true }, { kind: 'none' }],
 ])('footer, %s', (_case, change, content) => {
   expect(footerContent(list(change))).toEqual(content);
 });

@@ -10,6 +10,7 @@ import { currentRoute, renderStack, requestedPaths, setUpDemoApi } from '../../s
 import { ProgressiveImage } from '../../../widgets/ProgressiveImage';
 import { NewTournaments } from '../NewTournaments';
 import type { TournamentGroup } from '../types';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 const NO_IMAGE = require('../../../assets/images/no-image.png');
 const SCREENS = { [SiteRoutes.myPhotos]: NewTournaments };
@@ -65,6 +66,7 @@ describe('against the demo server', () => {
   });
 
   test('a failure shows the error view; its link loads again', async () => {
+    keepFailureNotes();
     await server.control('faults', { path: 'newtournaments', kind: 'http500', times: 1 });
     renderStack(SCREENS, SiteRoutes.myPhotos);
     await screen.findByText(COMMON_TEXTS.loadError);

@@ -23,6 +23,7 @@ import {
   settled,
   setUpDemoApi,
 } from '../testing/playerHarness';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 const server = setUpDemoApi();
 const PERSON = '12';
@@ -188,6 +189,7 @@ describe('the detail filter page', () => {
       ['5/6'],
     ],
   ])('the tournaments answer %s: the tags stay and search alone', async (_name, fault, shown) => {
+    keepFailureNotes();
     ApiClient.timeoutMs = 300;
     await server.control('faults', { path: 'playertournaments', times: 1, ...fault });
     renderPlayerStack(FilterPage);

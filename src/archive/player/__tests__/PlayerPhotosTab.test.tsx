@@ -19,6 +19,7 @@ import {
   settled,
   setUpDemoApi,
 } from '../testing/playerHarness';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 const server = setUpDemoApi();
 const PERSON = '12';
@@ -168,11 +169,16 @@ test.each<[string, string, Record<string, unknown>, Shows]>([
     'photos',
   ],
 ])('%s at %s (%j): the page shows %s', async (_name, faultPath, fault, shows) => {
+  keepFailureNotes();
   ApiClient.timeoutMs = 300;
   await server.control('faults', { path: faultPath, times: 1, ...fault });
   renderPlayerStack(pageWith());
+  // The display toggle stands over the list at all times: while loading, over photos, after a
+  // failure and over the empty view.
+  expect(screen.getByTestId('gallery-render-mode')).toBeTruthy();
   if (shows === 'photos') {
     await screen.findByTestId('gallery-group-0');
+    expect(screen.getByTestId('gallery-render-mode')).toBeTruthy();
     // A skipped item leaves the others; failed advertisements leave the pages without any.
     if (faultPath === 'search') expect(screen.getAllByTestId(/^photo-\d+$/)).toHaveLength(1);
     expect(screen.queryByTestId('ad-banner') === null).toBe(faultPath === 'getads');
@@ -180,6 +186,7 @@ test.each<[string, string, Record<string, unknown>, Shows]>([
   }
   const text = shows === 'error' ? COMMON_TEXTS.loadError : COMMON_TEXTS.noData;
   await screen.findByText(text);
+  expect(screen.getByTestId('gallery-render-mode')).toBeTruthy();
   // The link asks for the same page again, which now comes.
   fireEvent.press(screen.getByText(shows === 'error' ? COMMON_TEXTS.retry : COMMON_TEXTS.refresh));
   await screen.findByTestId('gallery-group-0');

@@ -217,9 +217,11 @@ describe.each<[string, object, 'error' | 'empty' | 'skipped']>([
       fireEvent.press(screen.getByText(COMMON_TEXTS.retry));
       await screen.findByTestId('year-card-0');
     } else {
-      await waitFor(() => expect(screen.getByTestId('years-grid')).toBeTruthy());
+      await screen.findByText(COMMON_TEXTS.noData);
       expect(screen.queryByTestId('year-card-0')).toBeNull();
       expect(screen.queryByText(COMMON_TEXTS.loadError)).toBeNull();
+      fireEvent.press(screen.getByText(COMMON_TEXTS.refresh));
+      await screen.findByTestId('year-card-0');
     }
   });
 
@@ -245,6 +247,15 @@ describe.each<[string, object, 'error' | 'empty' | 'skipped']>([
     await waitFor(() => expect(screen.getAllByTestId('gallery-group-0', HIDDEN_TOO)).toHaveLength(1));
     await screen.findByText(outcome === 'error' ? COMMON_TEXTS.loadError : NO_SINGLE_PHOTOS);
   });
+});
+
+test('a person without years sees the empty message, whose refresh asks again', async () => {
+  await fault({ path: 'collectplayer', kind: 'body', body: { status: true, data: [] }, times: 1 });
+  open('years');
+  await screen.findByText(COMMON_TEXTS.noData);
+  fireEvent.press(screen.getByText(COMMON_TEXTS.refresh));
+  await screen.findByTestId('year-card-0');
+  expect(await paths('collectplayer')).toHaveLength(2);
 });
 
 test('null items among the years and the tournaments are left out; the others show', async () => {

@@ -6,10 +6,10 @@ import { Globals } from '../../../core/Globals';
 import type { PlayerYearRecord } from '../../../core/navigation/routeParams';
 import { PlayerRoutes } from '../../../core/routes';
 import { colors } from '../../../core/theme/styles';
+import { useListOnce } from '../../../core/useListOnce';
 import { EmptyStateView } from '../../../widgets/EmptyStateView';
 import { listWindow } from '../../../widgets/listWindow';
 import { ScrollToTopFlatList } from '../../../widgets/ScrollToTopFlatList';
-import { useListAtMount } from '../../useListAtMount';
 import type { PlayerPageProps } from '../pageProps';
 import { monthImage, playerYearsPath, readPlayerYears } from './playerYears';
 import { TimeCard } from './TimeCard';
@@ -24,7 +24,7 @@ const LIST_WINDOW = listWindow(CARD_HEIGHT + 5);
 
 /** The Player tab's page of the years in which the followed person was photographed. */
 export function PlayerPhotosByYearTab({ navigation }: PlayerPageProps) {
-  const years = useListAtMount<PlayerYearRecord>(
+  const years = useListOnce<PlayerYearRecord>(
     (callback) => ApiClient.get(playerYearsPath(Globals.playerId), callback),
     readPlayerYears,
   );
@@ -47,16 +47,19 @@ export function PlayerPhotosByYearTab({ navigation }: PlayerPageProps) {
 
   let body;
   // A retry shows the spinner, then the grid or the error view again.
-  if (years.loading || years.error) {
-    body = <EmptyStateView loading={years.loading} error onPress={years.getData} />;
+  if (years.loading || years.failed) {
+    body = <EmptyStateView loading={years.loading} error onPress={years.refresh} />;
   } else {
     body = (
       <ScrollToTopFlatList
         testID="years-grid"
-        data={years.data}
+        data={years.items}
         numColumns={2}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${String(item.year)}-${index}`}
+        // No years (or an answer that is no list): the empty message with its refresh link.
+        ListEmptyComponent={<EmptyStateView onPress={years.refresh} />}
+        contentContainerStyle={years.items.length === 0 ? s.emptyContent : undefined}
         {...LIST_WINDOW}
       />
     );
@@ -70,4 +73,5 @@ export function PlayerPhotosByYearTab({ navigation }: PlayerPageProps) {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundColor },
+  emptyContent: { flexGrow: 1 },
 });

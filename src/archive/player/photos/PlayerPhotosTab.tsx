@@ -8,7 +8,6 @@ import { usePagedList, type PagedList } from '../../../core/usePagedList';
 import { Button } from '../../../widgets/Button';
 import { GALLERY_ADS_PATH, readPhotos } from '../../gallery/galleryPath';
 import { GalleryRenderModeButton } from '../../gallery/GalleryRenderModeButton';
-import { showsRenderModeButton } from '../../gallery/galleryView';
 import { PhotoPageList } from '../../gallery/PhotoPageList';
 import type { PhotoPost } from '../../gallery/types';
 import { useTileMode } from '../../gallery/useTileMode';
@@ -114,9 +113,8 @@ export function PlayerPhotosTab({ filter, navigation }: PlayerPhotosTabProps) {
         header={renderListHeader()}
         scrollsToTop
       />
-      {showsRenderModeButton(list, true) ? (
-        <GalleryRenderModeButton tile={tileMode.tile} onPress={tileMode.toggle} />
-      ) : null}
+      {/* Over the list at all times: while loading, after a failure and over an empty list too. */}
+      <GalleryRenderModeButton tile={tileMode.tile} onPress={tileMode.toggle} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { usePagedList } from '../../../core/usePagedList';
 import { EmptyStateView } from '../../../widgets/EmptyStateView';
 import { listWindow } from '../../../widgets/listWindow';
 import { ProgressiveImage } from '../../../widgets/ProgressiveImage';
+import { ListMoreRetry } from '../../../widgets/ListMoreRetry';
 import { ScrollToTopFlatList } from '../../../widgets/ScrollToTopFlatList';
 import { Spinner } from '../../../widgets/Spinner';
 import type { PlayerPageProps } from '../pageProps';
@@ -68,7 +69,9 @@ export function PlayerTournamentsTab({ navigation }: PlayerPageProps) {
   );
 
   const renderFooter = () =>
-    list.loading && list.total > 0 ? (
+    list.moreFailed ? (
+      <ListMoreRetry onPress={list.retryMore} />
+    ) : list.loading && list.total > 0 ? (
       <Spinner size="small" style={s.footerSpinner} />
     ) : (
       <View style={s.footer} />

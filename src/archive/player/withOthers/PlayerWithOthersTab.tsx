@@ -10,6 +10,7 @@ import { usePagedList } from '../../../core/usePagedList';
 import { EmptyStateView } from '../../../widgets/EmptyStateView';
 import { listWindow } from '../../../widgets/listWindow';
 import { ProgressiveImage } from '../../../widgets/ProgressiveImage';
+import { ListMoreRetry } from '../../../widgets/ListMoreRetry';
 import { ScrollToTopFlatList } from '../../../widgets/ScrollToTopFlatList';
 import { Spinner } from '../../../widgets/Spinner';
 import type { PlayerPageProps } from '../pageProps';
@@ -73,6 +74,7 @@ export function PlayerWithOthersTab({ coupleplayer = false, navigation }: Player
   };
 
   const renderFooter = () => {
+    if (persons.moreFailed) return <ListMoreRetry onPress={persons.retryMore} />;
     if (persons.complete) {
       return (
         <Text testID="companions-footer-end" style={[form.mediumTextStyle, s.footerText]}>

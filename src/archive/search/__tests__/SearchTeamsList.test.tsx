@@ -12,6 +12,7 @@ import type { GalleryRecord } from '../../home/types';
 import { SearchTeamsList } from '../SearchTeamsList';
 import { currentRoute, renderStack, requestedPaths, setUpDemoApi } from '../testing/screenHarness';
 import { NO_GAMES, NO_MORE_GAMES } from '../texts';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 // Every drawing of a card draws its cover once: the covers' drawings count the cards', by test id.
 const mockCoverRenders: string[] = [];
@@ -122,6 +123,7 @@ describe('against the demo server', () => {
   });
 
   test('a failed first page shows the error view; its link asks again', async () => {
+    keepFailureNotes();
     await server.control('faults', { path: 'search', kind: 'http500', times: 1 });
     open();
     await screen.findByText(COMMON_TEXTS.loadError);

@@ -145,7 +145,9 @@ describe('paging', () => {
     state = answer(state, false, games(1, 10), 0);
     state = answer(run(state, { type: 'loadMore' }), false, [], 0);
     expect(shown(state)).toMatchObject({ page: 1, error: false });
-    state = answer(run(state, { type: 'loadMore' }), false, { status: true }, 0);
+    // A page that brought nothing stops the list: its end asks for nothing more.
+    expect(run(state, { type: 'loadMore' }).request).toBe(state.request);
+    state = answer(run(state, { type: 'retryMore' }), false, { status: true }, 0);
     expect(shown(state)).toMatchObject({ page: 2, error: false });
     expect(shown(state).data).toHaveLength(10);
     state = answer(run(state, { type: 'refresh' }), false, { status: true }, 0);

@@ -27,6 +27,7 @@ import {
   SEARCH_TEAM,
   SEARCH_TWO_PERSONS,
 } from '../texts';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 const analytics = jest.requireMock('@react-native-firebase/analytics');
 const SCREENS = {
@@ -158,6 +159,7 @@ describe('person search', () => {
   });
 
   test('a failed request shows the error view; the retry asks again', async () => {
+    keepFailureNotes();
     await server.control('faults', { path: 'players', kind: 'http500', times: 1 });
     renderStack(SCREENS, SharedRoutes.searchPerson, { title: SEARCH_PERSONS });
     await screen.findByText(COMMON_TEXTS.loadError);

@@ -21,6 +21,7 @@ import {
 import { renderStackOf } from '../../../testing/stack';
 import { TeamGallery } from '../TeamGallery';
 import { NO_MORE_GALLERIES } from '../texts';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 function StandIn() {
   return null;
@@ -167,6 +168,7 @@ describe('the lists', () => {
   });
 
   test('the ads are asked for once per screen: not again on a pull or a retry', async () => {
+    keepFailureNotes();
     await server.control('faults', { path: 'search/tournament', kind: 'http500', times: 1 });
     open(TOURNAMENT);
     await screen.findByText(COMMON_TEXTS.loadError);
@@ -336,6 +338,7 @@ describe("the server's faults at each request", () => {
   );
 
   test.each(cases)('%s list, %s at its page', async (_, kind, params, path, fault, outcome) => {
+    keepFailureNotes();
     if (kind === 'a time-out') ApiClient.timeoutMs = 300;
     await server.control('faults', { path, ...fault, times: 1 });
     open(params);
@@ -353,6 +356,7 @@ describe("the server's faults at each request", () => {
   });
 
   test.each(KINDS.slice(0, 4))('%s at the ads request: the list loads all the same', async (kind, fault) => {
+    keepFailureNotes();
     if (kind === 'a time-out') ApiClient.timeoutMs = 300;
     await server.control('faults', { path: 'getads', ...fault });
     open(TOURNAMENT);

@@ -51,8 +51,14 @@ beforeAll(async () => {
   pages = [await loadPage(0), await loadPage(1)];
 });
 
+// The pages' fades run on Jest's clock, so they move only inside the test's own steps (the
+// finds and the swipes), never in the gaps between them; the server's answers keep real time.
 beforeEach(() => {
   Globals.textOverlay = '';
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the photo viewer', () => {
@@ -132,6 +138,18 @@ describe('the photo viewer under hostile data', () => {
     expect(screen.getByTestId('photo-details-title-0')).toBeTruthy();
   });
 
+  it('a photo whose date no date can hold shows no date; it and its neighbours draw', async () => {
+    const [first, second, third] = pages[0].items;
+    openViewer([{ items: [first, { ...second, takepic_date: 1e20 }, third] }], 1);
+    await screen.findByTestId('photo-details-image-1');
+    expect(screen.getByTestId('photo-details-date-1')).toHaveTextContent('', { exact: true });
+    for (const index of [0, 2]) {
+      expect(screen.getByTestId(`photo-details-title-${index}`)).toBeTruthy();
+      expect(screen.getByTestId(`photo-details-date-${index}`)).not.toHaveTextContent('', { exact: true });
+    }
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+
   it.each([
     ['no pages', undefined],
     ['pages of null items only', [{ items: [null, null] }]],
@@ -150,7 +168,9 @@ describe('the photo viewer under hostile data', () => {
     await screen.findByTestId('photo-details-image-4');
     fireEvent.press(screen.getByTestId('photo-details-buy-4'));
     await screen.findByTestId('buy-stand-in');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // 200 ms on the screen's clock, then as long again in real time for a request to arrive.
+    await act(() => jest.advanceTimersByTime(200));
+    await act(() => new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 200)));
     expect(await allRequests()).toHaveLength(before);
   });
 });

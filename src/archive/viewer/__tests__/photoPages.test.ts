@@ -103,6 +103,8 @@ describe('the texts of a page', () => {
     ['missing', undefined, ''],
     ['zero', 0, ''],
     ['no number', 'soon', ''],
+    ['past any date', 1e20, ''],
+    ['past any date, as text', '1e20', ''],
   ])('a capture time of %s', (_, takepic, shown) => {
     expect(photoDate(photo(1, { takepic_date: takepic as number }))).toBe(shown);
   });

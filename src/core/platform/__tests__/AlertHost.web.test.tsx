@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { showAlert } from '../alert.web';
 import { AlertHost } from '../AlertHost.web';
@@ -37,4 +38,13 @@ it('gives an alert without buttons one button that only closes it', () => {
   expect(screen.getByTestId('alert-button-0')).toHaveTextContent(PLATFORM_TEXTS.ok);
   fireEvent.press(screen.getByTestId('alert-button-0'));
   expect(screen.queryByTestId('alert-host')).toBeNull();
+});
+
+it('draws the banner it is given over the alert, only while an alert shows', () => {
+  render(<AlertHost banner={<View testID="alert-banner" />} />);
+  expect(screen.queryByTestId('alert-banner')).toBeNull();
+  act(() => showAlert('عنوان'));
+  expect(screen.getByTestId('alert-banner')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('alert-button-0'));
+  expect(screen.queryByTestId('alert-banner')).toBeNull();
 });

@@ -26,9 +26,34 @@ const TWINS = {
     typeof import('../AlertHost'),
     typeof import('../AlertHost.web')
   >,
+  'core/platform/FittedLine': true satisfies SameNames<
+    typeof import('../FittedLine'),
+    typeof import('../FittedLine.web')
+  >,
+  'core/platform/tabInView': true satisfies SameNames<
+    typeof import('../tabInView'),
+    typeof import('../tabInView.web')
+  >,
+  'core/platform/appColumn': true satisfies SameNames<
+    typeof import('../appColumn'),
+    typeof import('../appColumn.web')
+  >,
+  'core/platform/reach': true satisfies SameNames<typeof import('../reach'), typeof import('../reach.web')>,
+  'core/platform/focusRing': true satisfies SameNames<
+    typeof import('../focusRing'),
+    typeof import('../focusRing.web')
+  >,
   'core/platform/RemotePicture': true satisfies SameNames<
     typeof import('../RemotePicture'),
     typeof import('../RemotePicture.web')
+  >,
+  'core/platform/appLinks': true satisfies SameNames<
+    typeof import('../appLinks'),
+    typeof import('../appLinks.web')
+  >,
+  'core/platform/connection': true satisfies SameNames<
+    typeof import('../connection'),
+    typeof import('../connection.web')
   >,
   'core/platform/resourceAddress': true satisfies SameNames<
     typeof import('../resourceAddress'),

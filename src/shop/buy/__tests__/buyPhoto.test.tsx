@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { demoToken } from '../../../../demo-server/src/tokens';
 import { PHOTO_PRICES } from '../../../../demo-server/src/data/prices';
@@ -24,6 +24,7 @@ import {
   fullSizeNotice,
 } from '../buyTexts';
 import { SAVE_TEXTS } from '../../saving/texts';
+import { PAYMENT_TEXTS } from '../../payment/texts';
 import {
   BANK_RECHECKS,
   BANK_RECHECK_MS,
@@ -45,6 +46,7 @@ import {
   turn,
   until,
 } from '../testing/buyHarness';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 jest.mock('../../../core/platform/appState', () => {
   const { appState: state } = jest.requireActual('../testing/buyHarness');
@@ -77,7 +79,10 @@ beforeEach(async () => {
   Globals.apiAccess = demoToken(TEST_MOBILE);
   Globals.supportMobile = '09120001122';
   ApiClient.timeoutMs = 50000;
-  jest.spyOn(Globals, 'openLinkInBrowser').mockImplementation((url) => void opened.push(url));
+  jest.spyOn(Globals, 'openLinkInBrowser').mockImplementation(async (url) => {
+    opened.push(url);
+    return true;
+  });
   jest.spyOn(DropDownHolder, 'showError').mockImplementation(() => undefined);
   await setJson(STORAGE_KEYS.sizes, STORED_SIZES);
 });
@@ -204,6 +209,7 @@ describe('faults at each request of the screen', () => {
       download,
     ],
   ])('%s: the screen stays usable', async (_case, fault, expected, act) => {
+    keepFailureNotes();
     ApiClient.timeoutMs = 800;
     await server.control('faults', fault);
     if (act) await act();
@@ -296,6 +302,7 @@ describe('the wallet road', () => {
   });
 
   it('an order whose answer is lost after the wallet paid ends as bought, debited once', async () => {
+    keepFailureNotes();
     ApiClient.timeoutMs = 1500;
     const before = await balance();
     await openPriced();
@@ -306,6 +313,26 @@ describe('the wallet road', () => {
     // The server took the order, but its answer never comes back to the app.
     await server.post('saveorder', { post_id: post.id, gateway: 'Ruzovoviroderu', size: 'sm' });
     await until(() => expect(text('order-result-message')).toHaveTextContent(PURCHASE_DONE));
+    expect(await balance()).toBe(before - PHOTO_PRICES.sm);
+  });
+
+  it('an order cut on its way back, its check failing too, is not confirmed yet; back online it is bought', async () => {
+    ApiClient.timeoutMs = 800;
+    const before = await balance();
+    await openPriced();
+    await server.control('faults', { path: 'saveorder', kind: 'cut', times: 1 });
+    await server.control('faults', { path: 'checkpostbuy', kind: 'http500', times: 1 });
+    press('pay-wallet');
+    press('confirm-dialog-confirm');
+    await until(() => expect(text('order-result-message')).toHaveTextContent(PAYMENT_TEXTS.notConfirmed));
+    expect(await balance()).toBe(before - PHOTO_PRICES.sm);
+    press('order-result-ok');
+    expect(shown('bought-text')).toBe(false);
+    appState.moveTo('background', 'active');
+    await until(() => expect(text('order-result-message')).toHaveTextContent(PURCHASE_DONE));
+    expect(shown('bought-text')).toBe(true);
+    // One order, one debit.
+    expect(await paths('saveorder')).toHaveLength(1);
     expect(await balance()).toBe(before - PHOTO_PRICES.sm);
   });
 
@@ -325,6 +352,9 @@ describe('the wallet road', () => {
     ['missing', undefined],
     ['not a number', 'abc'],
     ['negative', -5000],
+    ['past a safe whole number', 1e21],
+    ['with a fraction', 8000.5],
+    ['a text past a safe whole number', '9007199254740993'],
   ])('a price %s sends no order', async (_case, price) => {
     await server.control('faults', { path: 'price', kind: 'body', body: { status: true, data: { price } } });
     await openPriced();
@@ -477,7 +507,7 @@ describe('answers for a size no longer chosen', () => {
     chooseSize(1);
     await until(() => priceShown('md'));
     await until(async () => expect(await paths('price')).toHaveLength(3), 3000);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     await turn();
     priceShown('md');
     expect(await paths('checkpostbuy')).toHaveLength(2);
@@ -497,7 +527,7 @@ describe('answers for a size no longer chosen', () => {
     await until(async () => expect(await paths('checkpostbuy')).toHaveLength(2));
     chooseSize(1);
     await until(() => priceShown('md'));
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     await turn();
     expect(shown('bought-text')).toBe(false);
     priceShown('md');
@@ -522,6 +552,23 @@ describe('the package road', () => {
     await until(() => expect(saveMock).toHaveBeenCalledTimes(2));
     expect(await paths('getPostDownloadPackage')).toHaveLength(1);
     expect(shown('bought-text')).toBe(false);
+  });
+
+  it('going back to a size already downloaded spends no second download', async () => {
+    renderBuyPhoto(packageParams());
+    await until(() => priceShown('sm'));
+    for (const index of [0, 1, 0]) {
+      chooseSize(index);
+      await until(() => priceShown(STORED_SIZES[index].size));
+      press('package-download');
+      await until(() => expect(text('order-result-message')).toHaveTextContent(SAVE_TEXTS.saved));
+      press('order-result-ok');
+    }
+    expect((await paths('getPostDownloadPackage')).map((path) => path.split('/').pop())).toEqual([
+      'sm',
+      'md',
+    ]);
+    expect(saveMock).toHaveBeenCalledTimes(3);
   });
 
   it('a refused download shows the server’s message; a failed save its own text', async () => {

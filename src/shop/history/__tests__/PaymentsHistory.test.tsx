@@ -14,6 +14,7 @@ import { SAVE_TEXTS } from '../../saving/texts';
 import { isDownloadable, orderKind, orderLines, type OrderRecord } from '../orderRecord';
 import { PaymentsHistory } from '../PaymentsHistory';
 import { HISTORY_TEXTS } from '../texts';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 type PendingSave = { images: PhotoImages; hooks?: SaveHooks; finish: (saved: boolean) => void };
 const mockSaves: PendingSave[] = [];
@@ -81,6 +82,15 @@ describe('the order cards', () => {
     ]);
     expect(title).toBeNull();
   });
+
+  it.each([
+    ['Refunded', [[HISTORY_TEXTS.status, HISTORY_TEXTS.refunded]]],
+    ['Completed', []],
+    [undefined, []],
+  ])('the status line of an order %p', (status, extra) => {
+    const { lines } = orderLines({ order_id: '9', gateway: 'Parsian', total_price: 8000, status });
+    expect(lines.slice(4)).toEqual(extra);
+  });
 });
 
 describe('the list', () => {
@@ -115,6 +125,7 @@ describe('the list', () => {
       COMMON_TEXTS.refresh,
     ],
   ])('the first page: %s gives the empty view, whose link loads again', async (_case, fault, text, link) => {
+    keepFailureNotes();
     await demo.control('faults', { path: 'orders', times: 1, ...fault });
     open();
     await screen.findByText(text);
@@ -123,13 +134,18 @@ describe('the list', () => {
   });
 
   it('a failed later page keeps the loaded orders and asks for that page again', async () => {
+    keepFailureNotes();
     open();
     await screen.findByTestId('order-4000');
     await demo.control('faults', { path: 'orders', params: { page: '1' }, kind: 'http500', times: 1 });
     fireEvent(screen.getByTestId('history-list'), 'onEndReached');
     await waitFor(async () => expect(await requestedPaths(demo, 'orders')).toHaveLength(2));
     expect(screen.getByTestId('order-4000')).toBeTruthy();
+    // The end of the list asks nothing more while the failure stands.
     fireEvent(screen.getByTestId('history-list'), 'onEndReached');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await requestedPaths(demo, 'orders')).toHaveLength(2);
+    fireEvent.press(await screen.findByTestId('list-more-retry'));
     await screen.findByTestId('history-no-more');
     expect((await requestedPaths(demo, 'orders')).slice(1)).toEqual([
       `orders/api_access/${TOKEN}/rows/20/page/1`,

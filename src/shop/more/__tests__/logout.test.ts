@@ -4,6 +4,7 @@ import { getSecret, setSecret } from '../../../core/platform/secureStore';
 import { USER_TOKEN_SECRET } from '../../../core/storage/signOut';
 import { requestsOf, setUpDemoApi, TEST_MOBILE } from '../../../testing/demoApi';
 import { isPhotographer, LOGOUT_SAVEDATA, logout } from '../logout';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
 const demo = setUpDemoApi();
@@ -80,6 +81,7 @@ describe('logout', () => {
     ['refused', { kind: 'refuse', message: 'نه' }],
     ['failed', { kind: 'http500' }],
   ])('a %s report changes nothing', async (_case, fault) => {
+    keepFailureNotes();
     await demo.control('faults', { path: 'updateuser', ...fault });
     const seen = await runLogout();
     expect(seen).toEqual({ answered: 1, authenticated: [] });
@@ -89,6 +91,7 @@ describe('logout', () => {
   });
 
   it('a failed removal from storage does not stop it, and leaves no whole sign-in behind', async () => {
+    keepFailureNotes();
     jest.spyOn(asyncStorage, 'multiRemove').mockRejectedValue(new Error('disk'));
     const seen = await runLogout();
     expect(seen.authenticated).toEqual([false]);

@@ -1,7 +1,7 @@
 // The photographer's summary and reports against the demo server (the seeded photographer is
 // 00989122222222, photographer 7).
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { demoToken } from '../../../../demo-server/src/tokens';
@@ -14,6 +14,7 @@ import { Photographer } from '../Photographer';
 import { PhotographerIncomes } from '../PhotographerIncomes';
 import { isAllowed, reportLines, reportPath, summaryLines } from '../reports';
 import { PHOTOGRAPHER_TEXTS as T } from '../texts';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 const PHOTOGRAPHER = '00989122222222';
 const demo = setUpDemoApi();
@@ -104,6 +105,7 @@ describe('the summary', () => {
       COMMON_TEXTS.refresh,
     ],
   ])('%s: not allowed, with its link', async (_case, arrange, link) => {
+    keepFailureNotes();
     await arrange();
     open(MoreRoutes.Photographer);
     await screen.findByText(T.notAllowed);
@@ -132,6 +134,7 @@ describe('a report', () => {
   });
 
   it('a failed page steps back and is asked for again; a report without a total has one page', async () => {
+    keepFailureNotes();
     open(MoreRoutes.Photographer_Incomes, { api: 'photographerIncomes', title: T.daily });
     await screen.findByTestId('report-row-0');
     await demo.control('faults', {
@@ -142,7 +145,11 @@ describe('a report', () => {
     });
     fireEvent(list(), 'onEndReached');
     await waitFor(async () => expect(await requestedPaths(demo, 'photographerIncomes')).toHaveLength(2));
+    // After the failure the end of the list asks nothing more: the footer's retry does.
     fireEvent(list(), 'onEndReached');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await requestedPaths(demo, 'photographerIncomes')).toHaveLength(2);
+    fireEvent.press(await screen.findByTestId('list-more-retry'));
     await waitFor(() => expect(loaded()).toBe(30));
     expect((await requestedPaths(demo, 'photographerIncomes')).map((p) => p.split('/').pop())).toEqual([
       '0',

@@ -4,11 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CHARGE_PACKAGES } from '../../../../demo-server/src/data/packages';
 import { demoUser } from '../../../../demo-server/src/data/users';
 import { Globals } from '../../../core/Globals';
+import { COMMON_TEXTS } from '../../../core/texts';
 import { MoreRoutes } from '../../../core/routes';
 import { requestedPaths, setUpDemoApi, TEST_MOBILE } from '../../../testing/demoApi';
 import { renderStackOf } from '../../../testing/stack';
 import { WALLET_TEXTS } from '../texts';
 import { TOP_UP_RESULT_MS, WalletInc } from '../WalletInc';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 const server = setUpDemoApi();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -77,11 +79,16 @@ describe('the top-up screen', () => {
   it.each<[string, object]>([
     ['a 500', { kind: 'http500' }],
     ['a non-list answer', { kind: 'body', body: { status: true, data: { a: 1 }, total: 0, message: '' } }],
-  ])('an empty picker and a disabled button after %s', async (_case, fault) => {
+  ])('the error view with its retry after %s, and the retry brings the packages', async (_case, fault) => {
+    keepFailureNotes();
     await server.control('faults', { path: 'packages', ...fault });
     renderTopUp();
+    expect(await screen.findByText(COMMON_TEXTS.retry)).toBeTruthy();
+    expect(screen.queryByTestId('wallet-inc-picker')).toBeNull();
+    expect(screen.queryByTestId('wallet-inc-charge')).toBeNull();
+    await server.control('faults/clear', {});
+    fireEvent.press(screen.getByTestId('empty-state-link'));
     await screen.findByTestId('wallet-inc-picker');
-    expect(screen.queryByTestId('wallet-inc-price')).toBeNull();
-    expect(screen.getByTestId('wallet-inc-charge').props.accessibilityState.disabled).toBe(true);
+    expect(textOf('wallet-inc-price')).toBe('50,000 تومان');
   });
 });

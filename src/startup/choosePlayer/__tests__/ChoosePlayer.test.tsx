@@ -230,7 +230,7 @@ describe('searching while paging', () => {
 });
 
 describe('paging', () => {
-  it('loads the next page at the end; a failed page steps back and the same page is asked for again', async () => {
+  it('loads the next page at the end; a failed page steps back and its retry asks for it again', async () => {
     renderInApp(<ChoosePlayer navigation={fakeNavigation()} {...ROOT} />);
     await playersShown();
     const list = screen.getByTestId('players-list');
@@ -245,7 +245,11 @@ describe('paging', () => {
     await waitFor(() => expect(screen.queryByTestId('players-more')).toBeNull());
     expect(loaded()).toHaveLength(2 * rows);
 
+    // The end of the list asks nothing more while the failure stands; the footer's retry does.
     act(() => fireEvent(list, 'endReached'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await playerPaths()).toHaveLength(3);
+    fireEvent.press(await screen.findByTestId('list-more-retry'));
     await waitFor(() => expect(loaded()).toHaveLength(Math.min(3 * rows, total)));
     const pages = (await playerPaths()).map((path) => path.replace(/^.*\/page\/(\d+).*$/, '$1'));
     expect(pages).toEqual(['0', '1', '2', '2']);

@@ -7,7 +7,7 @@ import {
   type PagedListAction,
   type PagedListState,
 } from '../../../core/pagedList';
-import { readPlayers, type Id, type PlayerRecord } from '../../../core/records';
+import { readPlayers, type PlayerRecord } from '../../../core/records';
 import {
   confirmChoice,
   getProps,
@@ -290,12 +290,6 @@ describe('confirmChoice', () => {
   function recorder(storeResult = true) {
     const log: string[] = [];
     const globals = {
-      set playerId(value: Id | null | undefined) {
-        log.push(`globals.playerId=${String(value)}`);
-      },
-      set playerName(value: string | undefined) {
-        log.push(`globals.playerName=${String(value)}`);
-      },
       set restartedApp(value: boolean | undefined) {
         log.push(`globals.restartedApp=${String(value)}`);
       },
@@ -306,6 +300,7 @@ describe('confirmChoice', () => {
         return storeResult;
       },
       setPlayer: (p: PlayerRecord) => log.push(`context ${String(p.id)}`),
+      follow: (p: PlayerRecord) => log.push(`follow ${String(p.id)} ${p.title}`),
       globals,
       runRoad: () => log.push('road'),
     };
@@ -313,18 +308,8 @@ describe('confirmChoice', () => {
   }
 
   it.each([
-    [false, ['store 7', 'context 7', 'globals.playerId=7', 'globals.playerName=شخص 7', 'road']],
-    [
-      true,
-      [
-        'store 7',
-        'context 7',
-        'globals.playerId=7',
-        'globals.playerName=شخص 7',
-        'globals.restartedApp=true',
-        'road',
-      ],
-    ],
+    [false, ['store 7', 'context 7', 'follow 7 شخص 7', 'road']],
+    [true, ['store 7', 'context 7', 'follow 7 شخص 7', 'globals.restartedApp=true', 'road']],
   ])('inside the tabs %s: store, context, Globals, road', async (insideTabs, expected) => {
     const { log, steps } = recorder();
     await expect(confirmChoice(person(7), insideTabs, steps)).resolves.toBe(true);

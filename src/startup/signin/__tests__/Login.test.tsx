@@ -5,6 +5,7 @@ import { COMMON_TEXTS, CORE_TEXTS } from '../../../core/texts';
 import { setEdition } from '../../../testing/fixedGlobals';
 import { openRoot, setUpRoadTests } from '../../testing/roadHarness';
 import { HELP_AFTER_NUMBER, HELP_BEFORE_NUMBER, MOBILE_EMPTY, MOBILE_INVALID, SEND } from '../../texts';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 const { demo, banner } = setUpRoadTests();
 
@@ -102,6 +103,7 @@ describe('sending the code', () => {
   });
 
   it('shows only the banner after a transport failure', async () => {
+    keepFailureNotes();
     await demo.control('faults', { path: 'publiclogin', kind: 'http500', times: 1 });
     const root = await openLogin();
     fireEvent.changeText(root.screen.getByTestId('login-mobile'), '9120000000');

@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
+import { mobileOfToken } from '../../../../demo-server/src/tokens';
 import { Globals } from '../../../core/Globals';
 import { getSecret } from '../../../core/platform/secureStore';
 import { setJson } from '../../../core/platform/storage';
@@ -7,8 +8,9 @@ import { RootRoutes } from '../../../core/routes';
 import { COMMON_TEXTS, CORE_TEXTS } from '../../../core/texts';
 import { openRoot, setUpRoadTests } from '../../testing/roadHarness';
 import { CORRECT_MOBILE, RESEND_CODE } from '../../texts';
-import { readUser, USER_TOKEN_SECRET } from '../../userStore';
+import { readUser, USER_TOKEN_SECRET } from '../../../core/storage/storedUser';
 import { CODE_MAX_LENGTH, COUNTER } from '../VerifyCode';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
 
@@ -69,7 +71,8 @@ describe('checking the code', () => {
     typeCode(root, code);
     await waitFor(() => expect(root.where()).toBe('tabs'));
     expect(Globals.userId).toBe(expected.id);
-    expect(Globals.apiAccess).toBe(expected.api_access);
+    // The token of this sign-in: a session of its own.
+    expect(mobileOfToken(Globals.apiAccess ?? undefined)).toBe(MOBILE);
     expect(Globals.userMobile).toBe(MOBILE);
     expect(Globals.photographerId).toBe(expected.photographer_id);
     expect(Globals.isPlayer).toBe(false);
@@ -83,11 +86,12 @@ describe('checking the code', () => {
     typeCode(root, code);
     await waitFor(() => expect(root.where()).toBe(RootRoutes.choosePlayer));
 
-    expect(await getSecret(USER_TOKEN_SECRET)).toBe(expected.api_access);
+    const token = (await getSecret(USER_TOKEN_SECRET)) as string;
+    expect(mobileOfToken(token)).toBe(MOBILE);
     const stored = (await asyncStorage.getItem('user')) as string;
-    expect(stored).not.toContain(expected.api_access);
+    expect(stored).not.toContain(token);
     expect(JSON.parse(stored)).not.toHaveProperty('api_access');
-    expect(await readUser()).toEqual(expected);
+    expect(await readUser()).toEqual({ ...expected, api_access: token });
   });
 
   it('takes the code in Persian digits', async () => {
@@ -129,6 +133,7 @@ describe('checking the code', () => {
   });
 
   it('shows only the banner after a transport failure', async () => {
+    const notes = keepFailureNotes();
     const { root, code } = await openVerifyCode();
     await demo.control('faults', { path: 'checkotpuser', kind: 'http500', times: 1 });
     typeCode(root, code);
@@ -141,6 +146,10 @@ describe('checking the code', () => {
     await waitFor(() => expect(root.screen.queryByTestId('verify-spinner')).toBeNull());
     expect(root.screen.getByTestId('verify-error')).toHaveTextContent('');
     expect(root.where()).toBe(RootRoutes.verifyCode);
+    // The note of the failure never holds the code.
+    expect(notes()).toEqual([
+      expect.stringContaining(`checkotpuser/mobile/${MOBILE}/code/[redacted] failed`),
+    ]);
   });
 
   it('stops and shows "خطا" when a successful check brings no user record', async () => {

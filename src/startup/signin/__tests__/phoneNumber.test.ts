@@ -1,7 +1,15 @@
 import { getCountryByCca2, type ICountryCca2 } from 'react-native-country-select';
 
 import { countDownText } from '../countDown';
-import { callingCodesOf, internationalNumber, MOBILE_MIN_LENGTH, validateMobile } from '../phoneNumber';
+import {
+  callingCodesOf,
+  INTERNATIONAL_MAX_DIGITS,
+  internationalNumber,
+  mobileFieldText,
+  MOBILE_MIN_LENGTH,
+  typedDigits,
+  validateMobile,
+} from '../phoneNumber';
 import { toPersianDigits } from '../../../core/persianDigits';
 import { MOBILE_EMPTY, MOBILE_INVALID } from '../../texts';
 
@@ -68,5 +76,25 @@ describe('Persian digits and the count-down', () => {
     [1, '00 : 01'],
   ])('%p seconds show %p', (seconds, expected) => {
     expect(countDownText(seconds)).toBe(expected);
+  });
+});
+
+describe('what the sign-in fields keep of a typed text', () => {
+  it.each([
+    ['Persian digits made ASCII', '۹۱۲۰۰۰۰۰۰۰', '9120000000'],
+    ['letters and signs dropped', '912-abc 000 0000', '9120000000'],
+    ['at most 13 digits behind "98"', '9'.repeat(20), '9'.repeat(13)],
+    ['one more with the leading "0" that is dropped', `0${'9'.repeat(20)}`, `0${'9'.repeat(13)}`],
+  ])('mobile: %s', (_case, typed, kept) => {
+    expect(mobileFieldText('98', typed)).toBe(kept);
+    expect(internationalNumber('98', kept).length).toBeLessThanOrEqual(2 + INTERNATIONAL_MAX_DIGITS);
+  });
+
+  it.each([
+    ['ab12cd', 6, '12'],
+    ['۱۲۳۴۵۶۷', 6, '123456'],
+    ['', 6, ''],
+  ])('code: %p keeps %p digits: %p', (typed, max, kept) => {
+    expect(typedDigits(typed, max)).toBe(kept);
   });
 });

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { ApiClient } from '../../../core/ApiClient';
 import { Globals } from '../../../core/Globals';
+import type { UserRecord } from '../../../core/records';
 import { getBuildNumber } from '../../../core/platform/deviceInfo';
 import { getJson, setItem, setJson } from '../../../core/platform/storage';
 import { setSecret } from '../../../core/platform/secureStore';
@@ -10,7 +11,8 @@ import { RootRoutes } from '../../../core/routes';
 import { COMMON_TEXTS } from '../../../core/texts';
 import { renderRoot, setIos, setUpRoadTests } from '../../testing/roadHarness';
 import { SPLASH_ERROR, UPDATE_LATER } from '../../texts';
-import { USER_TOKEN_SECRET, writeUser } from '../../userStore';
+import { USER_TOKEN_SECRET, writeUser } from '../../../core/storage/storedUser';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 // Reading the phone's storage, as the platform answers it in each case.
 const permissionAnswer = { granted: true };
@@ -40,8 +42,11 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-async function signedIn() {
-  expect(await writeUser(await demo.userRecord(MOBILE))).toBe(true);
+/** Stores a sign-in of MOBILE; answers the record stored. */
+async function signedIn(): Promise<UserRecord> {
+  const user = await demo.userRecord(MOBILE);
+  expect(await writeUser(user)).toBe(true);
+  return user;
 }
 
 async function sinceNow(): Promise<number> {
@@ -115,8 +120,7 @@ describe('the exits of the start-up road', () => {
   });
 
   it('refreshes the token with the stored one in its header, sends "startup" and sets the user', async () => {
-    await signedIn();
-    const stored = await demo.userRecord(MOBILE);
+    const stored = await signedIn();
     await setJson('selected_player', PLAYER);
     const root = renderRoot();
     await waitFor(() => expect(root.where()).toBe('tabs'));
@@ -249,6 +253,7 @@ describe('the update view', () => {
 
 describe('failures on the road', () => {
   it('shows the error view when the options fail, and the retry recovers once the fault is gone', async () => {
+    keepFailureNotes();
     await demo.control('faults', { path: 'options', kind: 'http500', times: 1 });
     const root = renderRoot();
     await root.screen.findByText(SPLASH_ERROR);
@@ -317,10 +322,12 @@ describe('the API base from the options', () => {
   it.each([['javascript:alert(1)'], ['http://192.0.2.1/api/'], [''], [null]])(
     'keeps the base when api_baseurl is %p',
     async (address) => {
+      const notes = keepFailureNotes();
       await demo.control('options', { api_baseurl: address });
       const root = renderRoot();
       await waitFor(() => expect(root.where()).toBe(RootRoutes.login));
       expect(ApiClient.baseUrl).toBe(demo.base);
+      expect(notes()).toEqual([expect.stringMatching(/^\[ApiClient\] base not replaced: /)]);
       expect(await verbsSince(0)).toEqual([OPTIONS_VERB, 'sizes', 'tags']);
     },
   );

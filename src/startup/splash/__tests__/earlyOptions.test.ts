@@ -3,6 +3,7 @@ import { Globals } from '../../../core/Globals';
 import { startLoopbackServer, type LoopbackServer } from '../../../core/testing/loopbackServer';
 import { optionsPath } from '../../serverPaths';
 import { requestOptions, sendOptionsEarly } from '../earlyOptions';
+import { keepFailureNotes } from '../../../testing/failureNotes';
 
 let server: LoopbackServer;
 const OPTIONS = `/api/${optionsPath(Globals.is_ios, Globals.isReroVuvude)}`;
@@ -41,6 +42,7 @@ test.each([
 });
 
 test('an early request that failed hands its failure to the road once; the retry asks again', async () => {
+  keepFailureNotes();
   server.answer(OPTIONS, { status: 500, json: {} });
   sendOptionsEarly();
   expect((await ask())[0]).toBe(true);

@@ -155,7 +155,10 @@ describe('renderScreens: every screen inside a boundary of its own', () => {
     );
   }
 
-  const first: ScreenEntry = { name: 'first', component: () => <Text>first drawn</Text> };
+  function First() {
+    return <Text>first drawn</Text>;
+  }
+  const first: ScreenEntry = { name: 'first', component: First };
   const currentRoute = () => navigation.getCurrentRoute()?.name;
   const errorView = () => within(screen.getByTestId('screen-error'));
 

@@ -2,7 +2,7 @@
 // and the server's faults at the page's one request.
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { playerTeamRecords } from '../../../../../demo-server/src/data/teams';
@@ -15,6 +15,7 @@ import { currentRouteOf, renderStackOf } from '../../../../testing/stack';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { PlayerTabNavigation } from '../../pageProps';
 import { RelatedGalleriesTab } from '../RelatedGalleriesTab';
+import { keepFailureNotes } from '../../../../testing/failureNotes';
 
 const ref = createNavigationContainerRef<ParamListBase>();
 
@@ -82,6 +83,7 @@ test("a card opens its team's games in that tournament", async () => {
 });
 
 test('a failed pull keeps the cards; answers to a request sent before the pull are dropped', async () => {
+  keepFailureNotes();
   open();
   await waitFor(() => expect(cards().length).toBe(4));
   await server.control('faults', { path: 'playerteams', kind: 'http500', times: 1 });
@@ -106,7 +108,7 @@ test('a failed pull keeps the cards; answers to a request sent before the pull a
   fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
   fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
   await waitFor(async () => expect(await requestedPaths(server, 'playerteams')).toHaveLength(4));
-  await new Promise((resolve) => setTimeout(resolve, 600));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   await screen.findByText(COMMON_TEXTS.noData);
   expect(cards()).toHaveLength(0);
 });
@@ -129,6 +131,7 @@ describe("the server's faults at the page's request", () => {
       1,
     ],
   ])('%s', async (kind, fault, outcome) => {
+    keepFailureNotes();
     if (kind === 'a time-out') ApiClient.timeoutMs = 300;
     await server.control('faults', { path: 'playerteams', ...fault, times: 1 });
     open();

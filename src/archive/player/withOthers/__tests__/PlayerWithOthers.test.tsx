@@ -161,11 +161,7 @@ describe('under the server faults', () => {
     await later(150);
     endReached();
     await later(150);
-    expect(await requestedPaths(server, 'coupleplayer')).toEqual([
-      companionsPath(0),
-      companionsPath(1),
-      companionsPath(1),
-    ]);
+    expect(await requestedPaths(server, 'coupleplayer')).toEqual([companionsPath(0), companionsPath(1)]);
     await act(async () => fireEvent.press(cell));
     await screen.findByTestId('player-with-other');
     await waitFor(async () =>
@@ -175,4 +171,23 @@ describe('under the server faults', () => {
     );
     await waitFor(() => expect(screen.getAllByText(COMMON_TEXTS.refresh, ALL)).toHaveLength(3));
   });
+});
+
+test('a pull-to-refresh whose first page comes back empty empties the list and shows the empty view', async () => {
+  const companions = companionsOf(FOLLOWED);
+  open();
+  await screen.findByTestId(`companion-${companions[0].id}`);
+  await fault({ path: 'coupleplayer', kind: 'body', body: { status: true, data: [] }, times: 1 });
+  const list = screen.getByTestId('companions-list');
+  await act(async () => list.props.onRefresh());
+  await screen.findByText(COMMON_TEXTS.noData);
+  expect(screen.queryAllByTestId(/^companion-/)).toHaveLength(0);
+  // Its link asks for the first page again, which brings the persons back.
+  fireEvent.press(screen.getByText(COMMON_TEXTS.refresh));
+  await screen.findByTestId(`companion-${companions[0].id}`);
+  expect(await requestedPaths(server, 'coupleplayer')).toEqual([
+    companionsPath(0),
+    companionsPath(0),
+    companionsPath(0),
+  ]);
 });
