@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'node_modules/**',
       'bench/baseline/dist/**',
       'bench/peer/dist/**',
+      'bench/lean-peer/dist/**',
       '.expo/**',
       '.tmp/**',
       'coverage/**',

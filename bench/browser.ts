@@ -6,8 +6,23 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 
 import { CHROMIUM_ARGS, findChromium } from '../tests/browser/fixture';
 
-/** How many times slower than this machine the page's CPU runs: closer to a mid-range phone. */
+/** How many times slower than this machine the page's CPU runs, unless the bench set its own rate. */
 export const CPU_THROTTLING = 4;
+
+let pageCpuRate = CPU_THROTTLING;
+
+/** The CPU slow-down new bench pages open at: the bench sets the one its calibration found. */
+export function setPageCpuRate(rate: number): void {
+  if (!(rate >= 1)) throw new Error(`a CPU slow-down of ${rate}`);
+  pageCpuRate = rate;
+}
+
+export function currentPageCpuRate(): number {
+  return pageCpuRate;
+}
+
+/** A rate as the table prints it. */
+export const rateLabel = (rate: number) => `${Number(rate.toFixed(1))}x`;
 
 /** The network a page is served over: the machine's own loopback, or a phone's mobile network. */
 export type NetworkName = 'loopback' | 'phone';
@@ -52,6 +67,10 @@ export type PageSetup = {
   watch?: Record<string, string>;
   /** Loopback unless told otherwise. */
   network?: NetworkName;
+  /** The CPU slow-down; the bench's current rate unless told. */
+  cpu?: number;
+  /** Every load starts from `storage` alone: what an earlier load of the context wrote goes. */
+  resetStorage?: boolean;
 };
 
 /**
@@ -65,7 +84,10 @@ export async function openBenchPage(browser: Browser, setup: PageSetup = {}): Pr
   const watch = Object.entries(setup.watch ?? {});
   await context.addInitScript({
     content:
-      `for (const [k, v] of ${JSON.stringify(storage)}) localStorage.setItem(k, v);\n` +
+      // Not on the blank page between the loads of a cached start: it has no storage.
+      "if (location.protocol !== 'about:') {\n" +
+      (setup.resetStorage ? 'localStorage.clear();\n' : '') +
+      `for (const [k, v] of ${JSON.stringify(storage)}) localStorage.setItem(k, v);\n}\n` +
       PROBE +
       `\nfor (const [n, s] of ${JSON.stringify(watch)}) window.__bench.watch(n, s);`,
   });
@@ -76,7 +98,7 @@ export async function openBenchPage(browser: Browser, setup: PageSetup = {}): Pr
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: setup.cpu ?? pageCpuRate });
   if (setup.network === 'phone') {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...PHONE_NETWORK });
@@ -119,7 +141,7 @@ export async function memoryAfterGc(
   return { domNodes: counters.nodes, elements, heapBytes: heap.usedSize };
 }
 
-/** Slows the page's CPU down this many times from now on (the pages open at `CPU_THROTTLING`). */
+/** Slows the page's CPU down this many times from now on (the pages open at the bench's rate). */
 export async function setCpuThrottling(bench: BenchPage, rate: number): Promise<void> {
   await bench.cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }

@@ -24,9 +24,9 @@ export function groupOf(source: string): string {
   return src >= 0 ? parts.slice(src, src + 3).join('/') : source;
 }
 
-type Module = { id: number; deps: number[]; text: string; source: string | null };
+export type Module = { id: number; deps: number[]; text: string; source: string | null };
 
-function modulesOf(code: string, map: RawSourceMap): Module[] {
+export function modulesOf(code: string, map: RawSourceMap): Module[] {
   const consumer = new SourceMapConsumer(map) as unknown as {
     eachMapping(fn: (m: { generatedLine: number; source: string | null }) => void): void;
   };

@@ -1,6 +1,9 @@
 // The long photo list: a gallery of a thousand photos opened from the home, then scrolled page by
-// page (ten photos a page) to fifty pages.
+// page (ten photos a page) to fifty pages; and its floors (bench/page/listFloor.js), scrolled alike.
+import type { Browser } from 'playwright-core';
+
 import { memoryAfterGc, type BenchPage, type BenchWindow } from './browser';
+import { openFloorPage } from './floors';
 import { serveJpegPhotos, type Jpegs } from './jpegPhotos';
 import { lastSeq, requestsSince, type RecordedRequest } from './requests';
 
@@ -20,6 +23,10 @@ export type LongListRun = {
   firstPageMs: number;
   /** API requests from opening the gallery to its first page drawn. */
   openRequests: RecordedRequest[];
+} & ScrolledList;
+
+/** What scrolling a list to fifty pages gives. */
+export type ScrolledList = {
   at10: Memory;
   at50: Memory;
   /** The longest task while scrolling, in ms (0 when none took 50 ms or more). */
@@ -108,7 +115,11 @@ export async function measureLongList(
   );
   const openRequests = await requestsSince(base, since);
   await sleep(SETTLE_MS);
+  return { firstPageMs, openRequests, ...(await scrollList(bench)) };
+}
 
+/** Scrolls the page's list, drawn to its first page, to ten and then fifty pages. */
+async function scrollList(bench: BenchPage): Promise<ScrolledList> {
   const segments: Segment[] = [];
   const endToNextPageMs: number[] = [];
   await scrollToPages(bench, 10, segments, endToNextPageMs);
@@ -122,8 +133,6 @@ export async function measureLongList(
   ).filter((task) => segments.some((s) => task.start >= s.from && task.start <= s.to));
   const longestTaskMs = tasks.reduce((longest, task) => Math.max(longest, task.duration), 0);
   return {
-    firstPageMs,
-    openRequests,
     at10,
     at50,
     longestTaskMs,
@@ -131,4 +140,66 @@ export async function measureLongList(
     tasksOver100Ms: tasks.filter((task) => task.duration > 100).length,
     endToNextPageMs,
   };
+}
+
+/** What a floor page needs of the app's list: its place, its first page and the app's styles. */
+export type ListTemplate = {
+  rect: { top: number; left: number; width: number; height: number };
+  listClass: string;
+  groupHtml: string;
+  css: string;
+  cells: { width: number; height: number; src: string }[];
+};
+
+/** Takes the app's list as drawn (its first page in place) for the floor pages to repeat. */
+export async function captureListTemplate(bench: BenchPage): Promise<ListTemplate> {
+  return bench.page.evaluate(
+    ([list, prefix]) => {
+      const element = document.querySelector(list) as HTMLElement;
+      const box = element.getBoundingClientRect();
+      const group = element.querySelector(`[data-testid="${prefix}0"]`) as HTMLElement;
+      const css = [...document.styleSheets]
+        .flatMap((sheet) => {
+          try {
+            return [...sheet.cssRules].map((rule) => rule.cssText);
+          } catch {
+            return [];
+          }
+        })
+        .join('\n');
+      const cells = [...group.querySelectorAll('img')].map((img) => {
+        const cell = img.getBoundingClientRect();
+        return { width: cell.width, height: cell.height, src: img.getAttribute('src') ?? '' };
+      });
+      return {
+        rect: { top: box.top, left: box.left, width: box.width, height: box.height },
+        listClass: element.className,
+        groupHtml: group.outerHTML,
+        css,
+        cells,
+      };
+    },
+    [LIST, GROUP_PREFIX] as const,
+  );
+}
+
+export type ListFloorKind = 'replica' | 'bare';
+
+/** A floor page of the list scrolled as the app's is, at the given CPU slow-down. */
+export async function measureListFloor(
+  browser: Browser,
+  base: string,
+  kind: ListFloorKind,
+  template: ListTemplate,
+  cpu: number,
+  jpegs?: Jpegs,
+): Promise<ScrolledList & { errors: string[] }> {
+  const bench = await openFloorPage(browser, base, 'listFloor', { data: { kind, ...template }, jpegs, cpu });
+  try {
+    await bench.page.waitForSelector(`[data-testid="${GROUP_PREFIX}0"]`);
+    await sleep(SETTLE_MS);
+    return { ...(await scrollList(bench)), errors: bench.errors };
+  } finally {
+    await bench.close();
+  }
 }

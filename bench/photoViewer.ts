@@ -1,7 +1,7 @@
 // The photo viewer: a game of a hundred photos opened from the home and scrolled until all its
 // pages are loaded, the 12th photo tapped, then fifty swipes to the next photo, each waited for
 // until its photo is drawn and its next neighbour built.
-import { CPU_THROTTLING, memoryAfterGc, type BenchPage, type BenchWindow } from './browser';
+import { currentPageCpuRate, memoryAfterGc, rateLabel, type BenchPage, type BenchWindow } from './browser';
 import { serveJpegPhotos, type Jpegs } from './jpegPhotos';
 import type { Memory } from './longList';
 import { markdownTable, mb, median, ms, times, type Row } from './report';
@@ -199,7 +199,7 @@ export function summariseViewer(runs: readonly ViewerRun[]): {
       met: null,
     },
     {
-      figure: `Viewer: longest task per swipe, ${VIEWER_SWIPES} swipes (CPU ${CPU_THROTTLING}x slower)`,
+      figure: `Viewer: longest task per swipe, ${VIEWER_SWIPES} swipes (CPU ${rateLabel(currentPageCpuRate())})`,
       app: ms(longest),
       reference: `median of swipes ${ms(median(perSwipe))}; ${over} of ${perSwipe.length} swipes over ${VIEWER_TARGETS.longTaskMs} ms`,
       ratio: '',
@@ -234,7 +234,7 @@ export function summariseViewer(runs: readonly ViewerRun[]): {
   const figures = {
     firstPhoto: VIEWER_FIRST_PHOTO + 1,
     swipes: VIEWER_SWIPES,
-    cpuThrottling: CPU_THROTTLING,
+    cpuThrottling: currentPageCpuRate(),
     median: {
       tapToPhotoMs: tap,
       swipeToPhotoMs: swipe,

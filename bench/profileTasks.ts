@@ -6,6 +6,7 @@
 //
 //   npx expo export --platform web --source-maps --output-dir .tmp/bench/app-maps
 //   node --import tsx bench/profileTasks.ts [--app .tmp/bench/app-maps] [--pages 20] [--svg-photos] [--tasks 6] [--cpu 8]
+//   (--cpu sets the rate of every road's pages)
 //   node --import tsx bench/profileTasks.ts --start [--app .tmp/bench/app-maps] [--tasks 6]
 //   node --import tsx bench/profileTasks.ts --player [--open] [--app .tmp/bench/app-maps] [--tasks 6]
 //
@@ -21,6 +22,7 @@ import {
   markTime,
   openBenchPage,
   setCpuThrottling,
+  setPageCpuRate,
   type BenchWindow,
 } from './browser';
 import { runTool } from './cli';
@@ -69,6 +71,8 @@ async function main() {
       callers: { type: 'string' },
     },
   });
+  // Every page of the tool at the rate given (the bench prints the one it calibrated).
+  setPageCpuRate(Number(values.cpu));
   const appDir = path.resolve(values.app);
   const pages = Number(values.pages);
   const shown = Number(values.tasks);

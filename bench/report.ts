@@ -21,6 +21,10 @@ export const ms = (value: number) => `${Math.round(value)} ms`;
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 export const times = (ratio: number) => `${ratio.toFixed(2)}×`;
+/** A longest task: the browser reports only tasks of 50 ms or more, so 0 means none reached it. */
+export const taskMs = (value: number) => (value > 0 ? ms(value) : '< 50 ms');
+/** A ratio of two longest tasks, or none where the second did not reach 50 ms. */
+export const taskRatio = (value: number, floor: number) => (floor > 0 ? times(value / floor) : '');
 
 export function markdownTable(rows: readonly Row[]): string {
   const head = ['Figure', 'App', 'Against', 'Ratio', 'Target', 'Met'];

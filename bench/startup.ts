@@ -3,7 +3,15 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { markTime, openBenchPage, type BenchPage, type BenchWindow, type NetworkName } from './browser';
+import {
+  currentPageCpuRate,
+  markTime,
+  openBenchPage,
+  setCpuThrottling,
+  type BenchPage,
+  type BenchWindow,
+  type NetworkName,
+} from './browser';
 
 /** The Site home's first card; its drawing ends the app's start. */
 export const HOME_FIRST_CARD = '[data-testid^="gallery-card-"]';
@@ -40,7 +48,18 @@ export type StartOptions = {
   phases?: Record<string, string>;
   network?: NetworkName;
   timeoutMs?: number;
+  /**
+   * Loads of the same page before the measured one, in the same context at full speed: its
+   * scripts and faces are then in the browser's caches (the code cache takes a second load), as
+   * an installed app has its code at hand. None unless told.
+   */
+  warmLoads?: number;
+  /** Called after the warm-up loads, before the measured one. */
+  afterWarmLoads?: () => Promise<void>;
 };
+
+/** After a warm-up load's first screen, its idle fetches (other tabs' scripts) land too. */
+const WARM_SETTLE_MS = 1500;
 
 /**
  * Opens the address in a fresh throttled page and times the start. The page stays open for
@@ -50,12 +69,26 @@ export async function measureStart(
   browser: Browser,
   options: StartOptions,
 ): Promise<{ run: StartRun; bench: BenchPage }> {
+  const warmLoads = options.warmLoads ?? 0;
+  const rate = currentPageCpuRate();
   const bench = await openBenchPage(browser, {
     storage: options.storage,
     watch: { ...options.phases, start: options.selector },
     network: options.network,
+    cpu: warmLoads > 0 ? 1 : rate,
+    resetStorage: warmLoads > 0,
   });
   try {
+    for (let load = 0; load < warmLoads; load += 1) {
+      await bench.page.goto(options.url, { waitUntil: 'commit' });
+      await markTime(bench.page, 'start', options.timeoutMs ?? 60_000);
+      await bench.page.waitForTimeout(WARM_SETTLE_MS);
+    }
+    if (warmLoads > 0) {
+      await bench.page.goto('about:blank');
+      await setCpuThrottling(bench, rate);
+      await options.afterWarmLoads?.();
+    }
     await bench.page.goto(options.url, { waitUntil: 'commit' });
     const drawnMs = await markTime(bench.page, 'start', options.timeoutMs ?? 60_000);
     const loaded = await bench.page.evaluate(

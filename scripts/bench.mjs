@@ -53,10 +53,10 @@ if (build) {
   // The app as shipped: no test hooks, and the same steps after the export as the demo's build.
   // Its own directory, so the demo's and the tests' builds stay.
   exported(exportAppWeb('.tmp/bench/app'));
-  // The baseline and the peer are Expo projects of their own, sharing this tree's node_modules;
+  // The baseline and the peers are Expo projects of their own, sharing this tree's node_modules;
   // they travel compressed as the app does.
-  exported(exportPackedWeb('dist', { cwd: 'bench/baseline' }));
-  exported(exportPackedWeb('dist', { cwd: 'bench/peer' }));
+  for (const project of ['bench/baseline', 'bench/peer', 'bench/lean-peer'])
+    exported(exportPackedWeb('dist', { cwd: project }));
 }
 
 patches.forEach((candidate, index) => {

@@ -1,5 +1,7 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { registerRootComponent } from 'expo';
+import { Image } from 'expo-image';
 
-import { App } from './App';
+import { peerApp } from './App';
 
-registerRootComponent(App);
+registerRootComponent(peerApp({ Ionicons, MaterialIcons, Image }));
