@@ -5,8 +5,7 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { Dimensions, LogBox, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { LogBox, StyleSheet, View } from 'react-native';
 
 import { DropDownHolder } from '../core/DropDownHolder';
 import { AlertHost } from '../core/platform/AlertHost';
@@ -59,14 +58,6 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   }
 }
 
-// Known before the first frame on a phone; elsewhere (the browser, tests) none until measured,
-// and without a start the provider would draw nothing until then.
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
-const SAFE_AREA_METRICS = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, width: WINDOW_WIDTH, height: WINDOW_HEIGHT },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** The dialog's state for a push message that arrived while the app is in front. */
 export function notificationStateOf(message: PushMessage) {
   return {
@@ -89,12 +80,7 @@ export function App() {
   const fontsReady = useAppFonts(FAMILY_FACES);
   if (!fontsReady) return null;
   if (TestView) return <TestView />;
-  // Above the navigators and the banners alike: a banner keeps below the status bar.
-  return (
-    <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-      <AppRoot />
-    </SafeAreaProvider>
-  );
+  return <AppRoot />;
 }
 
 function AppRoot() {

@@ -5,7 +5,7 @@ import DropdownAlert, {
   DropDownAlertTestID,
   type DropdownAlertData,
 } from 'react-native-dropdownalert';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DropDownHolder, type DropdownAlertFunction } from '../core/DropDownHolder';
 import { BANNER_ERROR_ICON } from './bannerIcon';
@@ -77,8 +77,9 @@ export const DropdownBanner = forwardRef<DropdownBannerHandle, DropdownBannerPro
  * above the window, where it must not be a stop of the keyboard's Tab.
  */
 function BannerBody({ data, onPress }: { data: DropdownAlertData | undefined; onPress: () => void }) {
-  // A banner drawn where no safe-area provider is above it (a widget on its own) keeps to its box.
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // Below the status bar: the insets of the screen it is drawn on, else (the app root's banner,
+  // above the navigators' providers) the window's at launch; none where neither is known.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? initialWindowMetrics?.insets.top ?? 0;
   return (
     <TouchableOpacity
       testID={DropDownAlertTestID.Alert}

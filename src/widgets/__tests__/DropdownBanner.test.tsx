@@ -133,7 +133,7 @@ test('a tap closes the banner, and the next one waiting shows its own texts', as
 
 test.each([
   ['below the top safe area under a provider', true, 8 + 47],
-  ['with its own padding where no provider is', false, 8],
+  ['with its own padding where no insets are known', false, 8],
 ])('the banner sits %s', async (_case, provided, paddingTop) => {
   const banner = <DropdownBanner ref={DropDownHolder.setDropDown} />;
   const metrics = {
