@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DropDownHolder } from '../../core/DropDownHolder';
 import { form } from '../../core/theme/styles';
@@ -16,15 +17,6 @@ const lift = () => {
 };
 // Asynchronous: the banner starts its closing timer once its slide-in has settled.
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-
-// The banner library draws the platform's deprecated SafeAreaView on iOS, which warns once.
-const warn = console.warn;
-beforeAll(() =>
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('SafeAreaView has been deprecated')) warn(...args);
-  }),
-);
-afterAll(() => jest.restoreAllMocks());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -114,4 +106,45 @@ test('at rest the banner is hidden and takes no focus; while it shows it is neit
   await advance(BANNER_CLOSE_INTERVAL + 1000);
   expect(screen.queryByTestId('animatedView')).toBeNull();
   expect(touchable().props.focusable).toBe(false);
+});
+
+test('a tap closes the banner, and the next one waiting shows its own texts', async () => {
+  render(<DropdownBanner ref={DropDownHolder.setDropDown} closeInterval={BANNER_CLOSE_INTERVAL} />);
+  act(() => {
+    DropDownHolder.showError('اول', 'پیام اول');
+    DropDownHolder.showError('دوم', 'پیام دوم');
+  });
+  await advance(1000);
+  expect(screen.getByText('پیام اول')).toBeTruthy();
+  expect(screen.queryByText('پیام دوم')).toBeNull();
+  fireEvent.press(screen.getByTestId('alert'));
+  // It slides out, and the next slides in.
+  await advance(1000);
+  await advance(1000);
+  expect(lift()).toBe(0);
+  expect(screen.queryByText('پیام اول')).toBeNull();
+  expect(screen.getByText('دوم')).toBeTruthy();
+  expect(screen.getByText('پیام دوم')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('alert'));
+  await advance(1000);
+  expect(lift()).toBeLessThan(0);
+  expect(screen.queryByText('پیام دوم', { includeHiddenElements: true })).toBeNull();
+});
+
+test.each([
+  ['below the top safe area under a provider', true, 8 + 47],
+  ['with its own padding where no insets are known', false, 8],
+])('the banner sits %s', async (_case, provided, paddingTop) => {
+  const banner = <DropdownBanner ref={DropDownHolder.setDropDown} />;
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, left: 0, right: 0, bottom: 34 },
+  };
+  render(provided ? <SafeAreaProvider initialMetrics={metrics}>{banner}</SafeAreaProvider> : banner);
+  act(() => DropDownHolder.showError('خطا', 'پیام'));
+  await advance(1000);
+  expect(StyleSheet.flatten(screen.getByTestId('alert').props.style)).toMatchObject({
+    paddingTop,
+    backgroundColor: '#cc3232',
+  });
 });

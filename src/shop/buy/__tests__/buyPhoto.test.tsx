@@ -317,6 +317,7 @@ describe('the wallet road', () => {
   });
 
   it('an order cut on its way back, its check failing too, is not confirmed yet; back online it is bought', async () => {
+    keepFailureNotes();
     ApiClient.timeoutMs = 800;
     const before = await balance();
     await openPriced();
@@ -337,6 +338,7 @@ describe('the wallet road', () => {
   });
 
   it('an order that failed and did not go through reports the failure', async () => {
+    keepFailureNotes();
     await openPriced();
     await server.control('faults', { path: 'saveorder', kind: 'refuse', message: 'x' });
     press('pay-wallet');
