@@ -81,7 +81,8 @@ test('the first screen’s faces are WOFF2 the page asks for before its scripts;
     const file = files.find((f) => faceFile(face).test(f.url));
     assert.ok(file, `${face} is loaded`);
     assert.equal(file.initiator, 'link');
-    assert.ok(file.start < script.end, `${face} is asked for before the main script has arrived`);
+    // A page drawn from the cache reads both at the same instant.
+    assert.ok(file.start <= script.end, `${face} is asked for before the main script has arrived`);
   }
   // The other faces are asked for once the first screen is up, each face once.
   const faces = files.filter((f) => f.url.startsWith('/fonts/'));
