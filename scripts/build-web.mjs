@@ -5,7 +5,8 @@ import { exportAppWeb } from './webExport.mjs';
 
 const { test } = parseArgs({ options: { test: { type: 'boolean', default: false } } }).values;
 const outDir = test ? 'dist-test' : 'dist';
-if (!exportAppWeb(outDir, { testHooks: test })) {
+// The transforms are cached per set of build variables (metro.config.js), so nothing is cleared.
+if (!exportAppWeb(outDir, { testHooks: test, clearCache: false })) {
   console.error(`web export failed (${outDir})`);
   process.exit(1);
 }

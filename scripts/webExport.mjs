@@ -9,8 +9,11 @@ function run(command, args, { cwd = '.', env = process.env } = {}) {
   return result.status === 0;
 }
 
-/** The web export of the project in `cwd`, with the browser tests' hooks or without. */
-export function expoExportWeb(outDir, { cwd = '.', testHooks = false } = {}) {
+/**
+ * The web export of the project in `cwd`, with the browser tests' hooks or without. `clearCache`
+ * rebuilds every transform; the app's own builds keep a cache per kind of build (metro.config.js).
+ */
+export function expoExportWeb(outDir, { cwd = '.', testHooks = false, clearCache = true } = {}) {
   const env = {
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
@@ -18,13 +21,14 @@ export function expoExportWeb(outDir, { cwd = '.', testHooks = false } = {}) {
     CI: '1',
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
   };
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { cwd, env });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  return run('npx', clearCache ? [...args, '--clear'] : args, { cwd, env });
 }
 
 /** The app's web build: the export, then its faces and packed copies (scripts/finishWebExport.ts). */
-export function exportAppWeb(outDir, { cwd = '.', testHooks = false } = {}) {
+export function exportAppWeb(outDir, { cwd = '.', testHooks = false, clearCache = true } = {}) {
   return (
-    expoExportWeb(outDir, { cwd, testHooks }) &&
+    expoExportWeb(outDir, { cwd, testHooks, clearCache }) &&
     run('npx', ['tsx', 'scripts/finishWebExport.ts', outDir], { cwd })
   );
 }
