@@ -6,24 +6,11 @@
 import { format } from 'date-fns-jalali';
 
 import { catalog } from '../src/data/catalog';
+import { PERSIAN_MONTHS } from '../src/routes/photographer';
 import { startTestServer, type TestServer } from '../test-utils';
 
 const PHOTOGRAPHER = '00989122222222';
 const fromPersian = (text: string) => text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
-const MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 
 describe('the seeded calendar', () => {
   let t: TestServer;
@@ -38,7 +25,7 @@ describe('the seeded calendar', () => {
     });
     const months = (answer.body.data as { date: string }[]).map(({ date }) => {
       const [name, year] = date.split(' ');
-      return Number(fromPersian(year)) * 12 + MONTHS.indexOf(name);
+      return Number(fromPersian(year)) * 12 + PERSIAN_MONTHS.indexOf(name);
     });
     const now = new Date();
     const current = Number(format(now, 'yyyy')) * 12 + Number(format(now, 'M')) - 1;

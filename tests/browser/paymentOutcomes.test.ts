@@ -14,7 +14,7 @@ import { PACKAGE_TEXTS } from '../../src/shop/packages/texts';
 import { PAYMENT_TEXTS } from '../../src/shop/payment/texts';
 import { WALLET_TEXTS } from '../../src/shop/wallet/texts';
 import { setupApp, type AppPage } from './fixture';
-import { api, byTestId, openSignedIn, requests, setTabHidden } from './steps';
+import { api, byTestId, openSignedIn, openTopUp, requests, setTabHidden } from './steps';
 
 const app = setupApp();
 
@@ -180,11 +180,7 @@ test('a failed read of the balance shows its retry, and the retry shows the bala
 test('a top-up paid in the in-app page and closed offline is found paid once back online', async () => {
   const opened = await openSignedIn(app);
   const { page } = opened;
-  await byTestId(page, 'tab-More').click();
-  await byTestId(page, 'more-history').waitFor();
-  await page.evaluate(() =>
-    (window as unknown as { __zentiro: { pushScreen(n: string): void } }).__zentiro.pushScreen('walletInc'),
-  );
+  await openTopUp(page);
   await byTestId(page, 'wallet-inc-charge').click();
   const bank = page.frameLocator('[data-testid="wallet-inc-page"] iframe');
   await bank.locator('#pay').click();

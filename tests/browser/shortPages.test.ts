@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { COMMON_TEXTS } from '../../src/core/texts';
 import { setupApp, type AppPage } from './fixture';
-import { api, byTestId, openSignedIn, requests, STORED_PERSON, type Named } from './steps';
+import { api, byTestId, openSignedIn, requests, searchGames, STORED_PERSON, type Named } from './steps';
 
 const app = setupApp();
 
@@ -161,18 +161,7 @@ test('the games of two teams whose first page holds two of 23 ask for page 1 wit
   await answerPage('search', { page: '1', team: '1-2' }, games.slice(2), 23);
   const opened = await openSignedIn(app, {});
   const { page } = opened;
-  await byTestId(page, 'home-search-button').click();
-  await byTestId(page, 'search-option-Search_Game').click();
-  for (const [button, team] of [
-    [1, first],
-    [2, second],
-  ] as const) {
-    await byTestId(page, `team-button-${button}`).click();
-    await byTestId(page, 'searchable-list-input').fill(team.title);
-    await byTestId(page, 'team-picker').getByText(team.title, { exact: true }).click();
-    await byTestId(page, 'team-picker').waitFor({ state: 'detached' });
-  }
-  await byTestId(page, 'search-teams-button').click();
+  await searchGames(page, [first, second]);
   await waitForPages('search', [0, 1]);
   const cards = byTestId(page, 'games-list').locator('[data-testid^="game-"]');
   await byTestId(page, `game-${games[2].id}`).waitFor();

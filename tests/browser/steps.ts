@@ -111,8 +111,8 @@ export async function openSignedIn(app: AppFixture, options: SignInOptions = {})
   return opened;
 }
 
-/** From the home: search → game search → the two teams → their games. */
-export async function openGames(page: Page, [first, second]: Named[]) {
+/** From the home: search → game search → the two teams → their games asked for. */
+export async function searchGames(page: Page, [first, second]: Named[]) {
   await byTestId(page, 'home-search-button').click();
   await byTestId(page, 'search-option-Search_Game').click();
   for (const [button, team] of [
@@ -125,7 +125,21 @@ export async function openGames(page: Page, [first, second]: Named[]) {
     await byTestId(page, 'team-picker').waitFor({ state: 'detached' });
   }
   await byTestId(page, 'search-teams-button').click();
+}
+
+/** From the home: search → game search → the two teams → their games, every one drawn. */
+export async function openGames(page: Page, teams: Named[]) {
+  await searchGames(page, teams);
   await page.getByText(NO_MORE_GAMES).waitFor();
+}
+
+/** The wallet top-up screen, pushed over More (no menu opens it; the test build can). */
+export async function openTopUp(page: Page) {
+  await byTestId(page, 'tab-More').click();
+  await byTestId(page, 'more-history').waitFor();
+  await page.evaluate(() =>
+    (window as unknown as { __zentiro: { pushScreen(n: string): void } }).__zentiro.pushScreen('walletInc'),
+  );
 }
 
 /**

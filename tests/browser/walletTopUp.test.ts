@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { setupApp } from './fixture';
-import { byTestId, openSignedIn } from './steps';
+import { byTestId, openSignedIn, openTopUp } from './steps';
 
 const app = setupApp();
 
@@ -13,11 +13,7 @@ beforeEach(() => app.control('popup', { popup_id: '' }));
 test('the top-up screen lists the charge packages and shows the chosen one’s figures', async () => {
   const opened = await openSignedIn(app);
   const { page } = opened;
-  await byTestId(page, 'tab-More').click();
-  await byTestId(page, 'more-history').waitFor();
-  await page.evaluate(() =>
-    (window as unknown as { __zentiro: { pushScreen(n: string): void } }).__zentiro.pushScreen('walletInc'),
-  );
+  await openTopUp(page);
   await byTestId(page, 'wallet-inc-picker').waitFor();
   await byTestId(page, 'wallet-inc-price').waitFor();
   const options = await page.locator('[data-testid="wallet-inc-picker"] option').count();

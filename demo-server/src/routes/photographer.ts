@@ -9,7 +9,8 @@ import { DAY } from '../data/seed';
 import { readPaging, unknownKeys } from './paging';
 import { requireUser, type ApiContext, type Endpoint } from './types';
 
-const PERSIAN_MONTHS = [
+/** The Jalali months by name, as the reports write them. */
+export const PERSIAN_MONTHS = [
   'فروردین',
   'اردیبهشت',
   'خرداد',
