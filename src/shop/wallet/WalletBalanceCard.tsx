@@ -24,7 +24,7 @@ import {
 /** `AnimationHelper`'s ease-in-ease-out kind. */
 const EASE_IN_EASE_OUT = 1;
 
-type TabNavigation = { navigate(name: typeof TabRoutes.Charge): void };
+type TabNavigation = { navigate(name: typeof TabRoutes.Charge): void; isFocused(): boolean };
 
 /**
  * The wallet's balance, the download package's state and the gift received so far. Read again
@@ -60,7 +60,9 @@ export function WalletBalanceCard() {
   }, [alive]);
 
   useFocusEffect(load);
-  useEffect(() => onMoneyOutcome(load), [load]);
+  // A card out of sight reads again when its screen next shows, so an outcome meanwhile asks
+  // nothing twice.
+  useEffect(() => onMoneyOutcome(() => navigation.isFocused() && load()), [load, navigation]);
 
   const { width } = Globals.getDeviceDimensions();
   const { figures } = shown;
