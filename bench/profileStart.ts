@@ -2,12 +2,12 @@
 // start and end, the long tasks, and the moment the first card was drawn. For finding out where a
 // start's time goes.
 //
-//   node --import tsx bench/profileStart.ts [--app <web build>] [--home <selector>]
+//   node --import tsx bench/profileStart.ts [--app <web build>] [--home <selector>] [--cpu <rate>]
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startDemoServer } from '../demo-server/src/server';
-import { launchBrowser, type BenchWindow } from './browser';
+import { launchBrowser, setPageCpuRate, type BenchWindow } from './browser';
 import { runTool } from './cli';
 import { noPopup, storedSignIn } from './signIn';
 import { HOME_FIRST_CARD, measureStart } from './startup';
@@ -17,8 +17,11 @@ async function main() {
     options: {
       app: { type: 'string', default: '.tmp/bench/app' },
       home: { type: 'string', default: HOME_FIRST_CARD },
+      cpu: { type: 'string' },
     },
   });
+  // The rate the bench printed, so that the waterfall matches its figures.
+  if (values.cpu !== undefined) setPageCpuRate(Number(values.cpu));
   const server = await startDemoServer({
     port: 0,
     webRoot: path.resolve(values.app),

@@ -10,8 +10,10 @@
 //   node --import tsx bench/profileTasks.ts --start [--app .tmp/bench/app-maps] [--tasks 6]
 //   node --import tsx bench/profileTasks.ts --player [--open] [--app .tmp/bench/app-maps] [--tasks 6]
 //
+// --save-trace <file> also writes the trace, for a closer look.
 // --callers <function> adds, for each task, the time spent in that function (a name as printed,
 // from its start: "create StyleSheet") by the frame that called it.
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -69,6 +71,8 @@ async function main() {
       'svg-photos': { type: 'boolean', default: false },
       cpu: { type: 'string', default: String(CPU_THROTTLING) },
       callers: { type: 'string' },
+      // The whole trace as Chrome wrote it, for DevTools' performance panel.
+      'save-trace': { type: 'string' },
     },
   });
   // Every page of the tool at the rate given (the bench prints the one it calibrated).
@@ -141,6 +145,7 @@ async function main() {
     await server.close();
   }
 
+  if (values['save-trace']) writeFileSync(values['save-trace'], JSON.stringify(trace));
   const events = trace.traceEvents;
   const main = events.find((e) => e.name === 'thread_name' && e.args.name === 'CrRendererMain');
   if (!main) throw new Error('no renderer main thread in the trace');
