@@ -4,7 +4,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 
 import { DropDownHolder } from '../core/DropDownHolder';
@@ -24,6 +24,7 @@ import { NotificationModal, type NotificationModalHandle } from '../widgets/Noti
 import { AppContextProvider, useAppContextState } from '../core/AppContext';
 import { documentTitle, navigationTheme } from './containerOptions';
 import { restoreSelectedPlayer } from './restorePlayer';
+import { newTournamentsRequest } from '../archive/home/newTournamentsRequest';
 import { lazyScreen } from '../widgets/screens/screenTable';
 import type { TestStart } from './testStart';
 
@@ -84,7 +85,18 @@ export function App() {
 }
 
 function AppRoot() {
-  const context = useAppContextState(testStart);
+  const state = useAppContextState(testStart);
+  // The home's list leaves as the tabs are asked for: it travels while they draw.
+  const context = useMemo(
+    () => ({
+      ...state,
+      setAuthenticated: (next: boolean) => {
+        if (next && !state.authenticated) newTournamentsRequest.sendEarly();
+        state.setAuthenticated(next);
+      },
+    }),
+    [state],
+  );
   const { setPlayer, authenticated } = context;
   const notificationModal = useRef<NotificationModalHandle>(null);
   const navigation = useNavigationContainerRef();

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../../core/ApiClient';
 import { Globals } from '../../core/Globals';
 import type { SiteScreenProps } from '../../core/navigation/screenProps';
 import { SharedRoutes } from '../../core/routes';
@@ -16,11 +15,12 @@ import { centredTopMargin, EmptyStateView } from '../../widgets/EmptyStateView';
 import { ScrollToTopScrollView } from '../../widgets/ScrollToTopScrollView';
 import { markFirstScreenDrawn } from '../../widgets/screens/firstScreen';
 import { GalleryCard, type CardNavigation } from './GalleryCard';
-import { NEW_TOURNAMENTS_PATH, readTournamentGroups } from './tournamentGroups';
+import { newTournamentsRequest } from './newTournamentsRequest';
+import { readTournamentGroups } from './tournamentGroups';
 import { Ionicons } from '../../widgets/icons';
 import type { GalleryRecord, TournamentGroup } from './types';
 
-const loadTournaments: ListLoader = (callback) => ApiClient.get(NEW_TOURNAMENTS_PATH, callback);
+const loadTournaments: ListLoader = (callback) => newTournamentsRequest.take(callback);
 
 type TournamentPageProps = {
   /** The tab's label, read by the tab view. */

@@ -9,6 +9,7 @@ import { COMMON_TEXTS } from '../../../core/texts';
 import { currentRoute, renderStack, requestedPaths, setUpDemoApi } from '../../search/testing/screenHarness';
 import { ProgressiveImage } from '../../../widgets/ProgressiveImage';
 import { NewTournaments } from '../NewTournaments';
+import { newTournamentsRequest } from '../newTournamentsRequest';
 import type { TournamentGroup } from '../types';
 import { keepFailureNotes } from '../../../testing/failureNotes';
 
@@ -65,9 +66,18 @@ describe('against the demo server', () => {
     expect(currentRoute().params).toBeUndefined();
   });
 
+  test('the list asked for before the home mounts is the one it shows: asked once', async () => {
+    newTournamentsRequest.sendEarly();
+    renderStack(SCREENS, SiteRoutes.myPhotos);
+    await screen.findByTestId(`gallery-card-${groups[0].tournaments[0].id}`);
+    expect(await requestedPaths(server, 'newtournaments')).toEqual(['newtournaments']);
+  });
+
   test('a failure shows the error view; its link loads again', async () => {
     keepFailureNotes();
     await server.control('faults', { path: 'newtournaments', kind: 'http500', times: 1 });
+    // Failed before the home mounted: the home shows that failure, and its retry asks anew.
+    newTournamentsRequest.sendEarly();
     renderStack(SCREENS, SiteRoutes.myPhotos);
     await screen.findByText(COMMON_TEXTS.loadError);
     fireEvent.press(screen.getByText(COMMON_TEXTS.retry));
