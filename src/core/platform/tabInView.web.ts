@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 /**
@@ -32,9 +32,16 @@ function centre(root: HTMLElement, index: number): void {
  * it scrolls back to the bar's start whatever tab is chosen.
  */
 export function useTabInView(bar: RefObject<View | null>, index: number): void {
+  const placed = useRef(false);
   useEffect(() => {
     const root = bar.current as unknown as HTMLElement | null;
-    if (!root || typeof root.querySelectorAll !== 'function') return undefined;
+    // A bar that does not scroll (index -1) has nothing to place.
+    if (index < 0 || !root || typeof root.querySelectorAll !== 'function') return undefined;
+    // A new bar stands at its start, where the first tab already is: measuring it would only
+    // hold back the bar's first frame.
+    const first = !placed.current;
+    placed.current = true;
+    if (first && index === 0) return undefined;
     const frame = requestAnimationFrame(() => centre(root, index));
     const settle = setTimeout(() => centre(root, index), SETTLE_MS);
     return () => {

@@ -107,9 +107,11 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
 
       const update = isUpdateAvailable(options.app_version, getBuildNumber());
       setShowUpdateApp(update);
-      setForceUpdateApp(isUpdateForced(options.force_update));
-      setUpdateAppUrl(optionText(options.link));
-      if (!update) loadData();
+      // Only the update view reads these: without one, the splash is not drawn again for them.
+      if (update) {
+        setForceUpdateApp(isUpdateForced(options.force_update));
+        setUpdateAppUrl(optionText(options.link));
+      } else loadData();
     });
   }
 
