@@ -5,7 +5,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupApp, type AppPage } from './fixture';
-import { byTestId, MOBILE, requests as requestsOf, sentCode, TYPED_MOBILE } from './steps';
+import { byTestId, MOBILE, requests as requestsOf, sentCode, TYPED_MOBILE, type Recorded } from './steps';
 
 const app = setupApp();
 
@@ -17,6 +17,8 @@ const UPDATE_LATER = 'بعداً دانلود می\u200cکنم';
 const BUILD_NUMBER = 1;
 
 const requests = (verb: string) => requestsOf(app, verb);
+/** The requests of a verb with the server's arrival number. */
+const sequenced = async (verb: string) => (await requests(verb)) as (Recorded & { seq: number })[];
 
 /** Every request the page makes must stay on the demo server's origin: nothing goes online. */
 function watchOrigins(opened: AppPage): string[] {
@@ -143,6 +145,17 @@ test('a second start with a stored sign-in goes straight past the sign-in', asyn
   await byTestId(page, 'tab-Site').waitFor();
   assert.equal(await byTestId(page, 'login').count(), 0);
   assert.equal((await requests('publiclogin')).length, sent, 'no new code was asked for');
+  // The home's list left as the road ended, once; the launch's report after it.
+  await page.locator('[data-testid^="gallery-card-"]').first().waitFor();
+  const [list, ...again] = await sequenced('newtournaments');
+  assert.equal(again.length, 0, 'the home asked for its list once');
+  let reports = await sequenced('updateuser');
+  for (let tries = 0; reports.length === 0 && tries < 50; tries += 1) {
+    await page.waitForTimeout(100);
+    reports = await sequenced('updateuser');
+  }
+  const [tags] = (await sequenced('tags')).slice(-1);
+  assert.ok(tags.seq < list.seq && list.seq < reports[0].seq, 'tags, then the list, then the launch');
   await app.screenshot(opened, 'startup-second-start-tabs');
   app.expectNoErrors(opened);
 });

@@ -43,6 +43,7 @@ import {
 import { POPUP_LABEL, TERMS_AGREE, TERMS_DISAGREE, TERMS_TITLE } from './launchTexts';
 import { RequestAndroidPermission } from '../permission/RequestAndroidPermission';
 import { Dialog } from '../../widgets/Dialog';
+import { afterFirstScreenDrawn } from '../../widgets/screens/firstScreen';
 
 const COUNT_DOWN_MS = 1000;
 
@@ -76,8 +77,10 @@ export function InitializeApp() {
   const endLaunch = useEffectEvent(() => stopLooper());
   useEffect(() => {
     const ended: (() => void)[] = [];
-    launch(ended);
+    // After the home's first cards: the launch's requests and dialogs do not hold them back.
+    const cancel = afterFirstScreenDrawn(() => launch(ended));
     return () => {
+      cancel();
       ended.forEach((end) => end());
       endLaunch();
     };

@@ -6,6 +6,7 @@ import { PermissionHelper } from '../../../core/PermissionHelper';
 import { getItem, removeItem, setItem } from '../../../core/platform/storage';
 import { WEB_PAGE_LOAD_LIMIT_MS } from '../../../core/platform/webPageLoad';
 import { STORAGE_KEYS } from '../../../core/storage/keys';
+import { forgetFirstScreenDrawn, markFirstScreenDrawn } from '../../../widgets/screens/firstScreen';
 import { InitializeApp } from '../InitializeApp';
 import { TERMS_AGREE, TERMS_DISAGREE } from '../launchTexts';
 import { renderInApp, requestsOf, savedataOf, setUpDemoApi } from '../../testing/appHarness';
@@ -21,6 +22,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  // The home under which the launch is mounted has drawn its first cards.
+  markFirstScreenDrawn();
   await removeItem(STORAGE_KEYS.acceptedTermsOfUse);
   jest.replaceProperty(Globals, 'is_ios', false);
   Globals.termsOfUse = termsUrl;
@@ -332,6 +335,29 @@ describe('the permission re-check', () => {
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('permission-confirm'));
     expect(screen.queryByTestId('request-permission')).toBeNull();
+  });
+});
+
+describe('before the home has drawn', () => {
+  it('starts when the home has drawn its first cards, and not before', async () => {
+    await agreedEarlier();
+    forgetFirstScreenDrawn();
+    renderInApp(<InitializeApp />, { authenticated: true });
+    await until(() => undefined, 50);
+    // Neither report has left: no launch task ran.
+    expect(await savedataOf(server)).toEqual([]);
+    act(() => markFirstScreenDrawn());
+    await launchReported();
+    expect(await requestsOf(server, 'popup')).toHaveLength(1);
+  });
+
+  it('unmounted before then, it starts nothing afterwards', async () => {
+    forgetFirstScreenDrawn();
+    const { unmount } = renderInApp(<InitializeApp />, { authenticated: true });
+    unmount();
+    act(() => markFirstScreenDrawn());
+    await until(() => undefined, 50);
+    expect(await savedataOf(server)).toEqual([]);
   });
 });
 
