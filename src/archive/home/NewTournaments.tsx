@@ -56,9 +56,18 @@ export function NewTournaments({ navigation }: SiteScreenProps<'myPhotos'>) {
     failed: error,
     refresh: getData,
   } = useListOnce<TournamentGroup>(loadTournaments, readTournamentGroups);
-  // Its first cards (or its error) are drawn: the screens it pushes may now load their code.
+  // Its first cards (or its error) are drawn: the launch may start and the screens it pushes
+  // may load their code. Told after the frame that shows them, so that they do not hold it back.
   useEffect(() => {
-    if (!loading) markFirstScreenDrawn();
+    if (loading) return undefined;
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(markFirstScreenDrawn, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
   }, [loading]);
 
   const renderSearchButton = () => (
