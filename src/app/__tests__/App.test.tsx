@@ -7,6 +7,7 @@ import { restartApp } from '../../core/platform/restart';
 import { forceRightToLeft } from '../../core/platform/rtl';
 import { RootRoutes, SharedRoutes, SiteRoutes, TabRoutes, WalletRoutes } from '../../core/routes';
 import { App, DROPDOWN_CLOSE_INTERVAL } from '../App';
+import { newTournamentsRequest } from '../../archive/home/newTournamentsRequest';
 import { probeOf, probedContext, resetProbes } from '../../widgets/screens/testing/probeScreens';
 
 jest.mock('../../core/platform/rtl', () => ({
@@ -14,6 +15,10 @@ jest.mock('../../core/platform/rtl', () => ({
   rootDirectionProps: {},
 }));
 jest.mock('../../core/platform/restart', () => ({ restartApp: jest.fn(), exitApp: jest.fn() }));
+// The screens here are probes: the home's early list is only counted, never sent.
+jest.mock('../../archive/home/newTournamentsRequest', () => ({
+  newTournamentsRequest: { sendEarly: jest.fn(), take: jest.fn() },
+}));
 // The navigators are real; only the screens they mount are stand-ins.
 jest.mock('../../widgets/screens/screenTable', () => {
   const actual = jest.requireActual('../../widgets/screens/screenTable');
@@ -74,8 +79,12 @@ describe('authenticated', () => {
 
     act(() => probeOf(RootRoutes.Splash).navigation.navigate(RootRoutes.login));
     expect(focused()).toBe(RootRoutes.login);
+    expect(newTournamentsRequest.sendEarly).not.toHaveBeenCalled();
     act(() => probedContext().setAuthenticated(true));
     expect(focused()).toBe(SiteRoutes.myPhotos);
+    // The home's list left as the tabs were asked for; telling it again sends nothing more.
+    act(() => probedContext().setAuthenticated(true));
+    expect(newTournamentsRequest.sendEarly).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('tab-More', all)).toBeTruthy();
     expect(screen.queryAllByTestId(/-login$/, all)).toHaveLength(0);
   });
