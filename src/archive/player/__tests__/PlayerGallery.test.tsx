@@ -55,8 +55,7 @@ const ticked = (id: string) => screen.getByTestId(id).props.accessibilityState?.
 
 describe('the tag dialog of the shell', () => {
   test('opens at every press, keeps its ticks, and closes before it opens the filter list', async () => {
-    // Counted, not shown: a shown banner's closing timer would outlive the test.
-    const errors = jest.spyOn(DropDownHolder, 'showError').mockImplementation(() => undefined);
+    const errors = jest.spyOn(DropDownHolder, 'showError');
     renderPlayerStack(PlayerGallery);
     await screen.findByTestId('player-gallery');
     expect(screen.queryByTestId('gallery-tag-filter')).toBeNull();
@@ -113,7 +112,7 @@ describe('the tag dialog of the shell', () => {
 
   test('without stored tags the dialog shows an empty list and every search is the error', async () => {
     await removeItem(STORAGE_KEYS.tags);
-    const errors = jest.spyOn(DropDownHolder, 'showError').mockImplementation(() => undefined);
+    const errors = jest.spyOn(DropDownHolder, 'showError');
     renderPlayerStack(PlayerGallery);
     await screen.findByTestId('player-gallery-filter');
     tap('player-gallery-filter');
