@@ -80,6 +80,25 @@ async function scrollToPages(bench: BenchPage, pages: number, segments: Segment[
   }
 }
 
+/**
+ * Scrolls the gallery to its end and waits for the next page, again and again, until `pages`
+ * pages are drawn: the profilers' scroll, which times nothing itself.
+ */
+export async function scrollGalleryTo(bench: BenchPage, pages: number): Promise<void> {
+  for (let loaded = 1; loaded < pages;) {
+    loaded = await bench.page.evaluate(
+      ([list, prefix, speed]) => {
+        const b = (window as unknown as BenchWindow).__bench;
+        return b.scrollToEnd(list, speed).then(() => {
+          const next = b.highestIndex(prefix) + 1;
+          return b.watch(`p${next}`, `[data-testid="${prefix}${next}"]`).then(() => next + 1);
+        });
+      },
+      [LIST, GROUP_PREFIX, SCROLL_SPEED_PX_PER_S] as const,
+    );
+  }
+}
+
 async function memoryAt(bench: BenchPage): Promise<Memory> {
   await sleep(SETTLE_MS);
   const pages = await bench.page.evaluate(

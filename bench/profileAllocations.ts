@@ -9,9 +9,9 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startDemoServer } from '../demo-server/src/server';
-import { launchBrowser, setCpuThrottling, type BenchWindow } from './browser';
+import { launchBrowser, setCpuThrottling } from './browser';
 import { runTool } from './cli';
-import { SCROLL_SPEED_PX_PER_S } from './longList';
+import { scrollGalleryTo } from './longList';
 import { openLongGallery } from './openLongGallery';
 import { frameNamer, type CallFrame } from './sourceNames';
 
@@ -41,18 +41,7 @@ async function main() {
       includeObjectsCollectedByMajorGC: true,
       includeObjectsCollectedByMinorGC: true,
     });
-    for (let loaded = 1; loaded < pages;) {
-      loaded = await bench.page.evaluate(
-        ([speed]) => {
-          const b = (window as unknown as BenchWindow).__bench;
-          return b.scrollToEnd('[data-testid="gallery-list"]', speed).then(() => {
-            const next = b.highestIndex('gallery-group-') + 1;
-            return b.watch(`p${next}`, `[data-testid="gallery-group-${next}"]`).then(() => next + 1);
-          });
-        },
-        [SCROLL_SPEED_PX_PER_S] as const,
-      );
-    }
+    await scrollGalleryTo(bench, pages);
     const { profile } = (await bench.cdp.send('HeapProfiler.stopSampling')) as unknown as {
       profile: SamplingProfile;
     };

@@ -9,7 +9,7 @@ import { parseArgs } from 'node:util';
 import { startDemoServer } from '../demo-server/src/server';
 import { launchBrowser, type BenchWindow } from './browser';
 import { runTool } from './cli';
-import { SCROLL_SPEED_PX_PER_S } from './longList';
+import { scrollGalleryTo } from './longList';
 import { openLongGallery } from './openLongGallery';
 import { frameNamer, type CallFrame } from './sourceNames';
 
@@ -40,18 +40,7 @@ async function main() {
     await bench.cdp.send('Profiler.enable');
     await bench.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await bench.cdp.send('Profiler.start');
-    for (let loaded = 1; loaded < pages;) {
-      loaded = await bench.page.evaluate(
-        ([speed]) => {
-          const b = (window as unknown as BenchWindow).__bench;
-          return b.scrollToEnd('[data-testid="gallery-list"]', speed).then(() => {
-            const next = b.highestIndex('gallery-group-') + 1;
-            return b.watch(`p${next}`, `[data-testid="gallery-group-${next}"]`).then(() => next + 1);
-          });
-        },
-        [SCROLL_SPEED_PX_PER_S] as const,
-      );
-    }
+    await scrollGalleryTo(bench, pages);
     const { profile } = (await bench.cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     const longTasks = await bench.page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks);
     await bench.close();

@@ -25,10 +25,9 @@ import {
   openBenchPage,
   setCpuThrottling,
   setPageCpuRate,
-  type BenchWindow,
 } from './browser';
 import { runTool } from './cli';
-import { SCROLL_SPEED_PX_PER_S } from './longList';
+import { scrollGalleryTo } from './longList';
 import { openLongGallery } from './openLongGallery';
 import { makeJpegs, serveJpegPhotos } from './jpegPhotos';
 import { openPlayerTab, switchPlayerPages } from './playerTab';
@@ -125,18 +124,7 @@ async function main() {
       const bench = await openLongGallery(browser, server.url, { svgPhotos: values['svg-photos'] });
       await setCpuThrottling(bench, Number(values.cpu));
       await browser.startTracing(bench.page, { categories });
-      for (let loaded = 1; loaded < pages;) {
-        loaded = await bench.page.evaluate(
-          ([speed]) => {
-            const b = (window as unknown as BenchWindow).__bench;
-            return b.scrollToEnd('[data-testid="gallery-list"]', speed).then(() => {
-              const next = b.highestIndex('gallery-group-') + 1;
-              return b.watch(`p${next}`, `[data-testid="gallery-group-${next}"]`).then(() => next + 1);
-            });
-          },
-          [SCROLL_SPEED_PX_PER_S] as const,
-        );
-      }
+      await scrollGalleryTo(bench, pages);
       trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
       await bench.close();
     }
