@@ -14,7 +14,7 @@ import {
   SAVE_BUTTON,
 } from '../../src/shop/buy/buyTexts';
 import { setupApp, type AppPage } from './fixture';
-import { api, byTestId, openSignedIn, requests, setTabHidden } from './steps';
+import { api, byTestId, openSignedIn, pushBuyPhoto, requests, setTabHidden } from './steps';
 
 const app = setupApp();
 
@@ -30,14 +30,7 @@ async function openBuyPhoto(index = 0): Promise<AppPage & { post: Post }> {
   const photos = await api<Post[]>(app, 'search/post_type/photo/gid/501/order_by/modify_date/rows/10/page/0');
   const post = photos[index];
   const opened = await openSignedIn(app);
-  await opened.page.evaluate(
-    (data) =>
-      (window as unknown as { __zentiro: { pushScreen(n: string, p: object): void } }).__zentiro.pushScreen(
-        'buyPhoto',
-        { data, packages: null },
-      ),
-    post,
-  );
+  await pushBuyPhoto(opened.page, post);
   await byTestId(opened.page, 'price').waitFor();
   return { ...opened, post };
 }
@@ -126,14 +119,7 @@ test('a price answer that is no record shows a retry, which brings the price', a
   const photos = await api<Post[]>(app, 'search/post_type/photo/gid/501/order_by/modify_date/rows/10/page/0');
   const opened = await openSignedIn(app);
   const { page } = opened;
-  await page.evaluate(
-    (data) =>
-      (window as unknown as { __zentiro: { pushScreen(n: string, p: object): void } }).__zentiro.pushScreen(
-        'buyPhoto',
-        { data, packages: null },
-      ),
-    photos[3],
-  );
+  await pushBuyPhoto(page, photos[3]);
   await byTestId(page, 'price-retry').waitFor();
   await app.screenshot(opened, 'buy-photo-price-failed');
   await byTestId(page, 'price-retry').click();

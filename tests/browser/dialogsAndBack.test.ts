@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { TEXT_CHOOSE_AT_LEAST_ONE } from '../../src/archive/player/texts';
 import { setupApp, type AppPage } from './fixture';
-import { api, byTestId, storeSignIn } from './steps';
+import { api, byTestId, pushBuyPhoto, storeSignIn } from './steps';
 
 const app = setupApp();
 const PHONE = { width: 360, height: 800 };
@@ -69,14 +69,7 @@ test("Back on the purchase screen's size help closes the help and stays on the p
   );
   const opened = await openPhone();
   const { page } = opened;
-  await page.evaluate(
-    (data) =>
-      (window as unknown as { __zentiro: { pushScreen(n: string, p: object): void } }).__zentiro.pushScreen(
-        'buyPhoto',
-        { data, packages: null },
-      ),
-    post,
-  );
+  await pushBuyPhoto(page, post);
   await byTestId(page, 'price').waitFor();
   await byTestId(page, 'help-button').click();
   await byTestId(page, 'help-dialog').waitFor();

@@ -14,7 +14,16 @@ import { PACKAGE_TEXTS } from '../../src/shop/packages/texts';
 import { PAYMENT_TEXTS } from '../../src/shop/payment/texts';
 import { WALLET_TEXTS } from '../../src/shop/wallet/texts';
 import { setupApp, type AppPage } from './fixture';
-import { api, byTestId, openSignedIn, openTopUp, requests, setTabHidden } from './steps';
+import {
+  api,
+  byTestId,
+  openSignedIn,
+  openTopUp,
+  pushBuyPhoto as pushPurchase,
+  pushScreen,
+  requests,
+  setTabHidden,
+} from './steps';
 
 const app = setupApp();
 
@@ -78,14 +87,7 @@ async function openCharges(page: Page) {
 /** The purchase screen of a photo of game 501, pushed in front of the current tab. */
 async function pushBuyPhoto(page: Page, index: number) {
   const photos = await api<Post[]>(app, 'search/post_type/photo/gid/501/order_by/modify_date/rows/10/page/0');
-  await page.evaluate(
-    (data) =>
-      (window as unknown as { __zentiro: { pushScreen(n: string, p: object): void } }).__zentiro.pushScreen(
-        'buyPhoto',
-        { data, packages: null },
-      ),
-    photos[index],
-  );
+  await pushPurchase(page, photos[index]);
   await byTestId(page, 'price').waitFor();
   return photos[index];
 }
@@ -334,9 +336,7 @@ test('a failed package list of the top-up shows the error view, and its retry br
   await byTestId(page, 'tab-More').click();
   await byTestId(page, 'more-history').waitFor();
   await app.control('faults', { path: 'packages', kind: 'http500', times: 1 });
-  await page.evaluate(() =>
-    (window as unknown as { __zentiro: { pushScreen(n: string): void } }).__zentiro.pushScreen('walletInc'),
-  );
+  await pushScreen(page, 'walletInc');
   await byTestId(page, 'wallet-inc').getByText(COMMON_TEXTS.loadError).waitFor();
   await page.waitForTimeout(400);
   await app.screenshot(opened, 'payment-top-up-list-failed');

@@ -137,9 +137,24 @@ export async function openGames(page: Page, teams: Named[]) {
 export async function openTopUp(page: Page) {
   await byTestId(page, 'tab-More').click();
   await byTestId(page, 'more-history').waitFor();
-  await page.evaluate(() =>
-    (window as unknown as { __zentiro: { pushScreen(n: string): void } }).__zentiro.pushScreen('walletInc'),
+  await pushScreen(page, 'walletInc');
+}
+
+/** Pushes a screen by its route name through the test build's hook. */
+export async function pushScreen(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    ([route, given]) =>
+      (window as unknown as { __zentiro: { pushScreen(n: string, p?: object): void } }).__zentiro.pushScreen(
+        route,
+        given,
+      ),
+    [name, params] as const,
   );
+}
+
+/** Pushes the purchase screen of a photo, with no packages. */
+export async function pushBuyPhoto(page: Page, photo: object) {
+  await pushScreen(page, 'buyPhoto', { data: photo, packages: null });
 }
 
 /**
