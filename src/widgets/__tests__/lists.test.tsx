@@ -126,6 +126,22 @@ describe.each([
   ['AnimatedList', AnimatedList],
 ] as const)('%s asks for more while its content is short', (_name, List) => {
   const ROWS = Array.from({ length: 30 }, (_, index) => `ردیف ${index}`);
+  /** The list with the owner's handlers, laid out 800 points high; answers the list's element. */
+  const renderList = (handlers: { onEndReached: jest.Mock; onLayout?: jest.Mock; onScroll?: jest.Mock }) => {
+    render(
+      <List
+        testID="list"
+        data={ROWS}
+        renderItem={({ item }: { item: string }) => <Text>{item}</Text>}
+        initialNumToRender={1}
+        onEndReachedThreshold={0.5}
+        {...handlers}
+      />,
+    );
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
+    return list;
+  };
   test.each<[string, number, number]>([
     ['a page shorter than the screen', 300, 1],
     ['content just short of the threshold', 1199, 1],
@@ -134,19 +150,7 @@ describe.each([
   ])('%s (%p points): %p calls', (_case, contentHeight, calls) => {
     const onEndReached = jest.fn();
     const onLayout = jest.fn();
-    render(
-      <List
-        testID="list"
-        data={ROWS}
-        renderItem={({ item }: { item: string }) => <Text>{item}</Text>}
-        initialNumToRender={1}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        onLayout={onLayout}
-      />,
-    );
-    const list = screen.getByTestId('list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
+    const list = renderList({ onEndReached, onLayout });
     // Nothing is known of the content before it is measured.
     expect(onEndReached).not.toHaveBeenCalled();
     fireEvent(list, 'contentSizeChange', 360, contentHeight);
@@ -158,19 +162,7 @@ describe.each([
   test('a long list scrolled to within the threshold of its end asks, though its window lags', () => {
     const onEndReached = jest.fn();
     const onScroll = jest.fn();
-    render(
-      <List
-        testID="list"
-        data={ROWS}
-        renderItem={({ item }: { item: string }) => <Text>{item}</Text>}
-        initialNumToRender={1}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        onScroll={onScroll}
-      />,
-    );
-    const list = screen.getByTestId('list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
+    const list = renderList({ onEndReached, onScroll });
     fireEvent(list, 'contentSizeChange', 360, 5000);
     const scrolledTo = (y: number) => ({
       nativeEvent: {
