@@ -20,14 +20,23 @@ async function pagesAsked(verb: string): Promise<number[]> {
   return (await requests(app, verb)).map((r) => Number(/\/page\/(\d+)/.exec(r.path)![1]));
 }
 
-/** Waits until the verb's requests have asked for these pages. */
+/**
+ * The pages asked begin with these, each page once and in order. A list whose pages still leave
+ * the screen short goes on to the next by itself, so more may already have been asked.
+ */
+function assertPagesFrom(asked: number[], pages: number[]) {
+  assert.deepEqual(asked.slice(0, pages.length), pages);
+  assert.deepEqual(asked, [...asked.keys()], 'each page once, in order');
+}
+
+/** Waits until the verb's requests have asked for these pages (and perhaps the next ones). */
 async function waitForPages(verb: string, pages: number[]) {
   const deadline = Date.now() + 10000;
   while (Date.now() < deadline) {
     if ((await pagesAsked(verb)).length >= pages.length) break;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  assert.deepEqual(await pagesAsked(verb), pages);
+  assertPagesFrom(await pagesAsked(verb), pages);
 }
 
 /** The list scrolled nowhere: what it shows came without a scroll. */
@@ -75,6 +84,8 @@ test('the tournaments page shows all four tournaments of the person without a sc
   // The server pages by three: the fourth comes with page 1, asked for by the list itself.
   await within(page, 'tournament-cell-3').waitFor();
   await waitForPages('getPlayerTournaments', [0, 1]);
+  // All four are there: nothing more is asked.
+  assert.deepEqual(await pagesAsked('getPlayerTournaments'), [0, 1]);
   assert.equal(
     await within(page, 'player-tournaments').locator('[data-testid^="tournament-cell-"]').count(),
     4,
@@ -124,7 +135,7 @@ test('a photo list whose first page holds two photos of 50 asks for page 1 witho
   const { page } = opened;
   await byTestId(page, 'tab-Player').click();
   await within(page, 'gallery-group-1').first().waitFor();
-  assert.deepEqual(await pagesAsked('search'), [0, 1]);
+  assertPagesFrom(await pagesAsked('search'), [0, 1]);
   await assertUnscrolled(page, 'player-photos-list-');
   await settle(page);
   await app.screenshot(opened, 'short-pages-photos');
